@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
+    environment: 'node',
+    // Component tests opt in with a `// @vitest-environment jsdom` docblock.
+    testTimeout: 20000,
+  },
+});
