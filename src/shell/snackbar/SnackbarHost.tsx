@@ -45,7 +45,8 @@ export function SnackbarHost({
         {current.svgIcon && <Icon src={current.svgIcon} size={24} color="#98C1D9" />}
         <span className="snackbar-message">
           {parseMessage(current.message).map((run, i) => (
-            <span key={`${i}-${run.text}`} className={run.italic ? 'snackbar-italic' : 'snackbar-bold'}>
+            // biome-ignore lint/suspicious/noArrayIndexKey: runs are positional and never reorder
+            <span key={i} className={run.italic ? 'snackbar-italic' : 'snackbar-bold'}>
               {run.text}
             </span>
           ))}
