@@ -79,7 +79,9 @@ describe('SplashViewModel', () => {
     ]);
     expect(await s.preferences.getInt('launchCount')).toBe(1);
     expect(calls).toContain('log Word sync completed. Synced 3 words.');
-    expect(calls.indexOf('categories reload')).toBeLessThan(calls.indexOf('log Stack sync completed. Synced 2 stacks.'));
+    expect(calls.indexOf('categories reload')).toBeLessThan(
+      calls.indexOf('log Stack sync completed. Synced 2 stacks.'),
+    );
   });
 
   it('loads a random feed on later launches and opens the onboarding when it is not complete', async () => {
