@@ -1,19 +1,12 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { type Haptics, WebHaptics } from '../platform/haptics/haptics';
 
-/**
- * What the kit needs from the app around it: haptics, and the current route's pop (the navigator
- * provides one per route; the app bar's back button and sheets use it).
- */
+/** What the kit needs from the app around it. The root app hands in the services it built at start-up. */
 export interface KitServices {
   haptics: Haptics;
-  popRoute: (result?: unknown) => void;
 }
 
-const defaultServices: KitServices = {
-  haptics: new WebHaptics(),
-  popRoute: () => {},
-};
+const defaultServices: KitServices = { haptics: new WebHaptics() };
 
 const KitServicesContext = createContext<KitServices>(defaultServices);
 
@@ -24,8 +17,4 @@ export function KitServicesProvider({ services, children }: { services: Partial<
 
 export function useHaptics(): Haptics {
   return useContext(KitServicesContext).haptics;
-}
-
-export function usePopRoute(): (result?: unknown) => void {
-  return useContext(KitServicesContext).popRoute;
 }

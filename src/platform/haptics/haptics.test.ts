@@ -4,7 +4,12 @@ import { FakeHaptics, VIBRATION_MS, WebHaptics } from './haptics';
 describe('WebHaptics', () => {
   it('vibrates with the pulse of each kind', () => {
     const calls: number[] = [];
-    const haptics = new WebHaptics({ vibrate: (ms) => (calls.push(ms), true) });
+    const haptics = new WebHaptics({
+      vibrate: (ms) => {
+        calls.push(ms);
+        return true;
+      },
+    });
     haptics.lightImpact();
     haptics.mediumImpact();
     haptics.heavyImpact();

@@ -1,8 +1,9 @@
-import { useKitTexts } from '../l10n/kit-texts';
+import { useAppLocalizations } from '../../l10n/react';
+import './buttons.css';
 
 /** The black "Done" button of the stack selection sheet. */
 export function AppElevatedButton({ onPressed }: { onPressed?: () => void }) {
-  const texts = useKitTexts();
+  const texts = useAppLocalizations();
   return (
     <button
       type="button"

@@ -1,9 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useKitTexts } from '../l10n/kit-texts';
+import { useAppLocalizations } from '../../l10n/react';
+import { ProgressRing } from '../icons/progress-ring';
 import { useHaptics } from '../kit-services';
 import { color, withAlpha } from '../theme/app-theme';
 import { roleWithAlpha } from '../theme/color-alpha';
 import { type Insets, insetsToPadding } from './insets';
+import './buttons.css';
 
 export const DISABLED_BACKGROUND = withAlpha('#494949', 150);
 
@@ -29,11 +31,12 @@ export function AppFilledButton({
   disabledBackgroundColor,
   padding,
 }: AppFilledButtonProps) {
-  const texts = useKitTexts();
+  const texts = useAppLocalizations();
   const haptics = useHaptics();
-  const background = isEnabled ? (backgroundColor ?? color('tertiary')) : (disabledBackgroundColor ?? DISABLED_BACKGROUND);
-  const enabledText = textColor ?? color('onTertiary');
-  const labelColor = isEnabled ? enabledText : roleWithAlpha('onTertiary', 160);
+  const background = isEnabled
+    ? (backgroundColor ?? color('tertiary'))
+    : (disabledBackgroundColor ?? DISABLED_BACKGROUND);
+  const labelColor = isEnabled ? (textColor ?? color('onTertiary')) : roleWithAlpha('onTertiary', 160);
   const style: CSSProperties = { backgroundColor: background, color: labelColor };
 
   // The button always takes the press (and so shows its ripple); only an allowed press acts.
@@ -54,7 +57,7 @@ export function AppFilledButton({
         onClick={press}
       >
         {isLoading ? (
-          <span className="progress-ring" role="progressbar" style={{ color: textColor ?? color('onTertiary') }} />
+          <ProgressRing color={textColor ?? color('onTertiary')} />
         ) : (
           <span className="app-filled-button-label">{text ?? texts.save}</span>
         )}

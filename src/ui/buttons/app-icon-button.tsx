@@ -1,4 +1,5 @@
 import { SvgIcon } from '../icons/svg-icon';
+import './buttons.css';
 
 export interface AppIconButtonProps {
   iconPath: string;

@@ -1,3 +1,6 @@
+import './buttons.css';
+
+/** The small outlined button, 34 high. */
 export function AppOutlinedButton({ text, onPressed }: { text: string; onPressed?: () => void }) {
   return (
     <button

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { SvgIcon } from '../icons/svg-icon';
 import type { TextStyleName } from '../theme/app-theme';
 import { AppTextButton } from './app-text-button';
+import './buttons.css';
 
 export enum IconAlignment {
   start = 'start',
@@ -19,6 +20,8 @@ export interface AppTextButtonWithIconProps {
   /** The icon's own size (the artwork is 24 by 24). */
   iconSize?: number;
 }
+
+/** A centred row: the icon (itself a tap target) and a text button with the same handler. */
 
 export function AppTextButtonWithIcon({
   iconPath,

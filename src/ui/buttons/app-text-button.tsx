@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useKitTexts } from '../l10n/kit-texts';
+import { useAppLocalizations } from '../../l10n/react';
 import { type TextStyleName, textClass } from '../theme/app-theme';
+import './buttons.css';
 
 export interface AppTextButtonProps {
   text?: string;
@@ -12,7 +13,7 @@ export interface AppTextButtonProps {
 }
 
 export function AppTextButton({ text, onPressed, textStyle = 'titleMedium', style }: AppTextButtonProps) {
-  const texts = useKitTexts();
+  const texts = useAppLocalizations();
   return (
     <div className="app-text-button-box">
       <button

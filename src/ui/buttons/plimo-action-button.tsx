@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { color } from '../theme/app-theme';
+import './buttons.css';
 
 /** The dark label colour of call-to-action buttons, the same in both themes. */
 export const ACTION_LABEL_COLOR = '#080E1B';

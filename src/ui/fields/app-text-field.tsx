@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useKitTexts } from '../l10n/kit-texts';
+import { useAppLocalizations } from '../../l10n/react';
 import { useNotifier } from '../hooks/use-notifier';
 import { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';
@@ -53,7 +53,7 @@ export function AppTextField({
   borderRadius,
   fontSize,
 }: AppTextFieldProps) {
-  const texts = useKitTexts();
+  const texts = useAppLocalizations();
   const textController = useOwned(controller, () => new TextEditingController(initialText ?? ''));
   const node = useOwned(focusNode, () => new FocusNode());
   useNotifier(textController);

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/react';
 import { useNotifier } from '../hooks/use-notifier';
 import { SvgIcon } from '../icons/svg-icon';
-import { useKitTexts } from '../l10n/kit-texts';
 import { color } from '../theme/app-theme';
 import { TextEditingController } from './text-editing-controller';
 
@@ -20,7 +20,7 @@ export interface SearchTextFieldProps {
 
 /** The compact search box of the categories screen's app bar; focuses itself so the keyboard opens. */
 export function SearchTextField({ scrollController, categoryFilter }: SearchTextFieldProps) {
-  const texts = useKitTexts();
+  const texts = useAppLocalizations();
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
   useNotifier(controller);

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
 import { assetUrl } from '../assets/asset-url';
+import '../kit-base.css';
 
 interface SvgIconProps {
   /** An "assets/icons/…" path. */

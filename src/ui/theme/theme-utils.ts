@@ -1,12 +1,11 @@
-import type { KitTexts } from '../l10n/kit-texts';
+import type { AppLocalizations } from '../../l10n';
 import { THEME_MODES, type ThemeMode } from './theme-mode';
+
+type ThemeTitles = Pick<AppLocalizations, 'appearance_system' | 'appearance_light' | 'appearance_dark'>;
 
 export const ThemeUtils = {
   /** The user-facing name of a theme mode; goes by the mode's position (0 system, 1 light, later dark). */
-  getThemeTileTitle(
-    texts: Pick<KitTexts, 'appearance_system' | 'appearance_light' | 'appearance_dark'>,
-    mode: ThemeMode,
-  ) {
+  getThemeTileTitle(texts: ThemeTitles, mode: ThemeMode): string {
     const index = THEME_MODES.indexOf(mode);
     if (index === 0) return texts.appearance_system;
     if (index === 1) return texts.appearance_light;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { englishKitTexts } from '../l10n/kit-texts';
+import { lookupAppLocalizations } from '../../l10n';
 import { darkTheme, lightTheme, themeCssVariables, withAlpha } from './app-theme';
 import { resolveBrightness } from './theme-mode';
 import { ThemeUtils } from './theme-utils';
@@ -52,7 +52,7 @@ describe('themes', () => {
     ['light', 'Light'],
     ['dark', 'Dark'],
   ] as const)('names the %s mode', (mode, title) => {
-    expect(ThemeUtils.getThemeTileTitle(englishKitTexts, mode)).toBe(title);
+    expect(ThemeUtils.getThemeTileTitle(lookupAppLocalizations('en'), mode)).toBe(title);
   });
 
   it('builds the time picker digits from the display style', () => {
