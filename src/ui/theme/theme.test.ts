@@ -11,16 +11,19 @@ const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
 function block(selectorStart: string): Record<string, string> {
   const at = css.indexOf(selectorStart);
   const body = css.slice(css.indexOf('{', at) + 1, css.indexOf('}', at));
-  return Object.fromEntries([...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+  return Object.fromEntries(
+    [...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim().toUpperCase()]),
+  );
 }
 
 describe('themes', () => {
   it.each([
-    ['light', ":root,\n[data-theme='light']", lightTheme],
-    ['dark', "[data-theme='dark']", darkTheme],
+    ['light', ':root,\n[data-theme="light"]', lightTheme],
+    ['dark', '[data-theme="dark"]', darkTheme],
     ['system dark', ':root:not([data-theme])', darkTheme],
   ])('the %s stylesheet block matches the theme object', (_name, selector, theme) => {
-    expect(block(selector)).toEqual(themeCssVariables(theme));
+    const expected = Object.fromEntries(Object.entries(themeCssVariables(theme)).map(([k, v]) => [k, v.toUpperCase()]));
+    expect(block(selector)).toEqual(expected);
   });
 
   it('keeps the shared accent roles identical in both themes', () => {
