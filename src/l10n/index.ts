@@ -1,0 +1,23 @@
+export { applyDocumentDirection, textDirectionOf } from './document-direction';
+export {
+  AppLocalizations,
+  AppLocalizationsAr,
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsFr,
+  AppLocalizationsUk,
+  AppLocalizationsZh,
+  type CatalogueLanguage,
+} from './generated';
+export {
+  type Locale,
+  type LocaleLike,
+  localeToTag,
+  normalizeLanguageCode,
+  normalizeLocale,
+  normalizeRegionCode,
+  parseLocaleTag,
+} from './locale';
+export { LocalizationUtils } from './localization-utils';
+export { isSupportedLocale, lookupAppLocalizations, supportedLocales } from './lookup';
