@@ -3,6 +3,7 @@ import { SvgIcon } from '../icons/svg-icon';
 import { color } from '../theme/app-theme';
 import { AppTextField } from './app-text-field';
 import type { TextEditingController } from './text-editing-controller';
+import './fields.css';
 
 const SEARCH_GREY = '#9E9E9E';
 
@@ -22,8 +23,7 @@ export function AppSearchField({ hintText, onChanged, onSubmitted, controller }:
   ) : (
     <button
       type="button"
-      className="kit-bare-button suffix-gap"
-      aria-label="clear"
+      className="kit-bare-button suffix-gap field-clear"
       onClick={(event) => {
         event.stopPropagation();
         controller.clear();

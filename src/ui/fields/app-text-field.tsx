@@ -9,11 +9,14 @@ import {
 } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 import { useNotifier } from '../hooks/use-notifier';
+import { useOwned } from '../hooks/use-owned';
 import { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';
+import './fields.css';
 
 export interface AppTextFieldProps {
   hintText?: string;
+  /** Shown at the end of the field, at most 48 wide and 24 high. */
   suffixIcon?: ReactNode;
   /** Starting text, used only without a `controller`. */
   initialText?: string;
@@ -22,25 +25,32 @@ export interface AppTextFieldProps {
   onSubmitted?: (text: string) => void;
   controller?: TextEditingController;
   borderRadius: number;
-  /** Text size; the default is the body style's 16. */
-  fontSize?: number;
 }
 
-/** Owns what it creates and disposes it on unmount; a given controller or focus node stays the caller's. */
-function useOwned<T extends { dispose(): void }>(given: T | undefined, create: () => T): T {
-  const [own] = useState<T | null>(() => (given ? null : create()));
-  useEffect(() => () => own?.dispose(), [own]);
-  return given ?? own!;
-}
-
-/** Newlines cannot live in a single-line field; pasted ones become spaces, as typed ones would. */
+/** Newlines cannot live in a single-line field; pasted ones become spaces. */
 function singleLine(text: string): string {
   return text.replace(/\r\n|\r|\n/g, ' ');
 }
 
 /**
- * The app's single-line text field. Paste goes through the browser's own paste event only: the clipboard is
- * never read on focus, so no permission prompt appears and nothing is read that the user did not paste.
+ * Puts pasted text in place of the field's selection (or at the caret), leaves the caret after it and reports
+ * the edit. Empty text changes nothing. Answers whether it pasted.
+ */
+export function pasteInto(
+  controller: TextEditingController,
+  pasted: string | null | undefined,
+  onChanged?: (text: string) => void,
+): boolean {
+  if (!pasted) return false;
+  controller.replaceSelection(singleLine(pasted));
+  onChanged?.(controller.text);
+  return true;
+}
+
+/**
+ * The app's single-line text field. A paste goes through the browser's own paste event only: the clipboard is
+ * never read on focus or long press, so no permission prompt appears and nothing is read that the user did not
+ * paste.
  */
 export function AppTextField({
   hintText,
@@ -51,7 +61,6 @@ export function AppTextField({
   onSubmitted,
   controller,
   borderRadius,
-  fontSize,
 }: AppTextFieldProps) {
   const texts = useAppLocalizations();
   const textController = useOwned(controller, () => new TextEditingController(initialText ?? ''));
@@ -65,29 +74,21 @@ export function AppTextField({
     return () => node.attach(null);
   }, [node]);
 
-  // Keep the caret where the controller says (after a paste or a programmatic change).
+  // Keep the caret where the controller says (after a paste or a change made by the screen).
   useLayoutEffect(() => {
     const input = inputRef.current;
-    if (!input || document.activeElement !== input) return;
+    if (!input || input.ownerDocument.activeElement !== input) return;
     const { start, end } = textController.selection;
     if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
   });
 
-  const edit = (text: string, start: number, end: number) => {
-    textController.setValue(text, { start, end });
-    onChanged?.(textController.text);
-  };
-
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
-    const pasted = event.clipboardData?.getData('text/plain') ?? '';
-    if (!pasted) return;
     const input = event.currentTarget;
     const start = input.selectionStart ?? textController.text.length;
     const end = input.selectionEnd ?? start;
     textController.setValue(textController.text, { start, end });
-    textController.replaceSelection(singleLine(pasted));
-    onChanged?.(textController.text);
+    pasteInto(textController, event.clipboardData?.getData('text/plain'), onChanged);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -106,22 +107,25 @@ export function AppTextField({
       <input
         ref={inputRef}
         className="app-text-field-input text-body-large"
-        style={fontSize ? { fontSize } : undefined}
         type="text"
         inputMode="text"
         enterKeyHint="done"
         autoCapitalize="none"
         autoCorrect="on"
+        autoComplete="off"
         spellCheck
         placeholder={hintText ?? texts.enterStackName}
         value={textController.text}
-        onChange={(e) => edit(e.target.value, e.target.selectionStart ?? 0, e.target.selectionEnd ?? 0)}
+        onChange={(e) => {
+          textController.setValue(e.target.value, {
+            start: e.target.selectionStart ?? e.target.value.length,
+            end: e.target.selectionEnd ?? e.target.value.length,
+          });
+          onChanged?.(textController.text);
+        }}
         onSelect={(e) => {
           const t = e.currentTarget;
-          textController.setValue(textController.text, {
-            start: t.selectionStart ?? 0,
-            end: t.selectionEnd ?? 0,
-          });
+          textController.setValue(textController.text, { start: t.selectionStart ?? 0, end: t.selectionEnd ?? 0 });
         }}
         onPaste={onPaste}
         onKeyDown={onKeyDown}
