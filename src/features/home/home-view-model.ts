@@ -66,8 +66,10 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readonly widgetTapHandler = (text: string | null) => void this.onRunningAppTappedHomeWidget(text);
+
   async initialize(): Promise<void> {
-    this.s.deeplinkHandler.onRunningAppWidgetTap = (text) => void this.onRunningAppTappedHomeWidget(text);
+    this.s.deeplinkHandler.onRunningAppWidgetTap = this.widgetTapHandler;
     const id = this._state.initialCardId;
     if (id !== null) await this.loadWordAndSwitchCategory(id);
     else await this.checkForWidgetLaunchData();
@@ -168,6 +170,10 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    // A gone home screen must not keep reloading the feed on widget taps.
+    if (this.s.deeplinkHandler.onRunningAppWidgetTap === this.widgetTapHandler) {
+      this.s.deeplinkHandler.onRunningAppWidgetTap = null;
+    }
     this.pageController.dispose();
     super.dispose();
   }

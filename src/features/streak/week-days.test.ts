@@ -11,9 +11,8 @@ describe('calculateWeekData', () => {
     ['streak 2, visit today', 2, at(2026, 12, 30), true, [B, F, T, U, U, U, U]],
     ['streak 3, visit today', 3, at(2026, 12, 30), true, [F, F, T, U, U, U, U]],
     ['streak 0', 0, at(2026, 12, 30), true, [B, B, T, U, U, U, U]],
-    // Week days carry the time of day of now, so a past visit day after its midnight counts as missed.
-    ['streak 2, last visit Monday', 2, at(2026, 12, 28), true, [M, M, T, U, U, U, U]],
-    ['broken streak', 2, at(2026, 12, 28), false, [M, B, T, U, U, U, U]],
+    ['streak 2, last visit Monday', 2, at(2026, 12, 28, 18), true, [F, M, T, U, U, U, U]],
+    ['broken streak', 2, at(2026, 12, 28), false, [F, B, T, U, U, U, U]],
   ])('%s (week starting Monday)', (_name, streak, lastVisit, active, expected) => {
     expect(calculateWeekData(wednesdayNoon, 1, streak, lastVisit, active)).toEqual(expected);
   });
@@ -22,6 +21,21 @@ describe('calculateWeekData', () => {
     const sunday = at(2027, 1, 3, 9);
     expect(calculateWeekData(sunday, 1, 0, sunday, false).indexOf(T)).toBe(6);
     expect(calculateWeekData(sunday, 0, 0, sunday, false).indexOf(T)).toBe(0);
+  });
+});
+
+describe('a week across a daylight-saving change', () => {
+  it('keeps one circle per calendar date', () => {
+    const tz = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // Clocks went back on Sunday 2026-10-25; the week of Tuesday 27 October starts on Monday 26.
+      const now = new Date(2026, 9, 27, 0, 30);
+      const week = calculateWeekData(now, 0, 3, new Date(2026, 9, 27), true);
+      expect(week).toEqual([F, F, T, U, U, U, U]);
+    } finally {
+      process.env.TZ = tz;
+    }
   });
 });
 

@@ -6,8 +6,6 @@ export enum DayState {
   missed = 'missed',
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** First day of the week per app language, 0 = Sunday … 6 = Saturday. */
 const FIRST_DAY_OF_WEEK: Readonly<Record<string, number>> = { en: 0, ar: 6, de: 1, es: 1, fr: 1, uk: 1, zh: 0 };
 
@@ -15,8 +13,9 @@ export function firstDayOfWeek(language: string): number {
   return FIRST_DAY_OF_WEEK[language.split(/[-_]/)[0]] ?? 0;
 }
 
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** A calendar date as a sortable number; comparing these is immune to daylight-saving shifts. */
+const dateKey = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
 export function dayState(
   day: Date,
@@ -26,16 +25,17 @@ export function dayState(
   isActive: boolean,
   streakStart: Date,
 ): DayState {
-  if (sameDate(day, now)) return DayState.today;
-  if (day.getTime() > now.getTime()) return DayState.future;
-  if (!isActive && !sameDate(day, lastVisitDate)) return DayState.beforeStreak;
+  const key = dateKey(day);
+  if (key === dateKey(now)) return DayState.today;
+  if (key > dateKey(now)) return DayState.future;
+  if (!isActive && key !== dateKey(lastVisitDate)) return DayState.beforeStreak;
   if (currentStreak === 0) return DayState.beforeStreak;
-  if (day.getTime() < streakStart.getTime()) return DayState.beforeStreak;
-  if (day.getTime() <= lastVisitDate.getTime()) return DayState.filled;
+  if (key < dateKey(streakStart)) return DayState.beforeStreak;
+  if (key <= dateKey(lastVisitDate)) return DayState.filled;
   return DayState.missed;
 }
 
-/** The seven days of the current week in the locale's order. */
+/** The seven days of the current week in the locale's order, by calendar date. */
 export function calculateWeekData(
   now: Date,
   firstDay: number,
@@ -44,11 +44,10 @@ export function calculateWeekData(
   isActive: boolean,
 ): DayState[] {
   const offset = (now.getDay() - firstDay + 7) % 7;
-  const weekStart = now.getTime() - offset * DAY_MS;
-  const streakStart =
-    currentStreak < 1 ? lastVisitDate : new Date(lastVisitDate.getTime() - (currentStreak - 1) * DAY_MS);
+  const weekStart = addDays(now, -offset);
+  const streakStart = currentStreak < 1 ? lastVisitDate : addDays(lastVisitDate, -(currentStreak - 1));
   return Array.from({ length: 7 }, (_, i) =>
-    dayState(new Date(weekStart + i * DAY_MS), now, currentStreak, lastVisitDate, isActive, streakStart),
+    dayState(addDays(weekStart, i), now, currentStreak, lastVisitDate, isActive, streakStart),
   );
 }
 

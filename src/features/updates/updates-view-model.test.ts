@@ -36,11 +36,17 @@ describe('UpdatesViewModel', () => {
 
   it('passes no argument to other routes, and only closes without a route', async () => {
     const a = setup();
-    await a.vm.onFeatureButtonPressed('/widget_setup');
-    expect(a.calls).toEqual(['pop', 'wait 300', 'push /widget_setup undefined']);
+    await a.vm.onFeatureButtonPressed('/voice');
+    expect(a.calls).toEqual(['pop', 'wait 300', 'push /voice undefined']);
     const b = setup();
     await b.vm.onFeatureButtonPressed(null);
     expect(b.calls).toEqual(['pop']);
+  });
+
+  it('opens no route that the route table does not name', async () => {
+    const { vm, calls } = setup();
+    await vm.onFeatureButtonPressed('https://example.com');
+    expect(calls).toEqual(['pop']);
   });
 
   it('keeps its list when a feature is marked seen', () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
+import { isRouteName } from '../../shell/routes/app-routes';
 
 export interface UpdateFeature {
   readonly featureKey: string;
@@ -52,7 +53,8 @@ export class UpdatesViewModel extends ChangeNotifier {
 
   async onFeatureButtonPressed(featureRoute: string | null): Promise<void> {
     this.s.navigator.pop();
-    if (!featureRoute) return;
+    // The route comes from a content file: only names of the route table are opened.
+    if (!featureRoute || !isRouteName(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
   }
