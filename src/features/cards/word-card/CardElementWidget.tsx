@@ -12,7 +12,7 @@ export interface CardElementWidgetProps {
   screenType: ScreenType;
   onRemove: () => void;
   onNext: () => void;
-  onUndo: () => void;
+  onUndo: () => boolean | void;
   onHideClick: (wordId: number, isHidden: boolean, index: number) => void;
 }
 

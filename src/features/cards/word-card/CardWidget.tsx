@@ -17,7 +17,8 @@ export interface CardWidgetProps {
   word: Word;
   onHide?: () => void;
   onRemove?: () => void;
-  onUndo?: () => void;
+  /** Returns true when it restored the like itself; the card then leaves its like button alone. */
+  onUndo?: () => boolean | void;
   onNext: () => void;
   screenType: ScreenType;
   onLikeChanged?: (wordId: number, isLiked: boolean) => void;
@@ -65,7 +66,7 @@ export function CardWidget({
     if (screenType !== ScreenType.liked) return;
     onRemove?.();
     showCustomSnackbar(l10n.notification_unlike_success(word.word), 'assets/icons/info.svg', () => {
-      onUndo?.();
+      if (onUndo?.() === true) return;
       void likeButton.current?.toggleLike();
     });
   };
