@@ -1,5 +1,6 @@
 // The UI kit: themes, buttons, fields, tiles, frames, assets and the animation element.
 import './kit-base.css';
+import './theme/fonts';
 
 export { assetUrl } from './assets/asset-url';
 export { AppElevatedButton } from './buttons/app-elevated-button';
