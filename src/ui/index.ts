@@ -2,6 +2,24 @@
 import './kit-base.css';
 import './theme/fonts';
 
+export {
+  type AnimationInputs,
+  type AnimationMode,
+  AnimationPlayback,
+  type AnimationPlayer,
+  animationMode,
+} from './animation/animation-playback';
+export { AppAnimationWidget, type AppAnimationWidgetProps } from './animation/app-animation-widget';
+export { AnimationAssets, ImageAssets, type ThemeContextLike } from './assets/animation-assets';
+export {
+  ANIMATION_FILES,
+  ASSET_CATALOGUE,
+  ASSET_FOLDERS,
+  DATA_FILES,
+  ICON_FILES,
+  IMAGE_FILES,
+  THEMED_PICTURE_FILES,
+} from './assets/asset-catalogue';
 export { assetUrl } from './assets/asset-url';
 export { AppElevatedButton } from './buttons/app-elevated-button';
 export { AppFilledButton, type AppFilledButtonProps, DISABLED_BACKGROUND } from './buttons/app-filled-button';
