@@ -176,6 +176,21 @@ describe('CustomBottomSheet', () => {
   });
 });
 
+it('refuses to open a sheet on a navigator built without the kit routes', () => {
+  const navigator = new AppNavigator((name) => ({ kind: 'page', settings: { name }, build: () => null }));
+  navigator.pushNamed('/');
+  expect(() =>
+    CustomBottomSheet.show(navigator, {
+      title: 't',
+      subtitle: 's',
+      image: null,
+      primaryCtaText: 'p',
+      onPrimaryCtaPressed: () => {},
+    }),
+  ).toThrow(/withKitRoutes/);
+  expect(names(navigator)).toEqual(['/']);
+});
+
 describe('SheetDragTracker', () => {
   it.each([
     ['past half the height, slowly', [0, 30, 60], [0, 100, 200], false, true],
