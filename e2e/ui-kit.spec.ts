@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { startServer } from '../server/serve.mjs';
 
 // The kit page is built here, on its own, so it never ships with the app.
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -62,7 +61,10 @@ test.beforeAll(async () => {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'e2e-kit.html') } },
   });
-  server = (await startServer({ root: outDir, port: 0 })) as Server;
+  const serve: { startServer(options: { root: string; port: number }): Promise<Server> } = await import(
+    new URL('../server/serve.mjs', import.meta.url).href
+  );
+  server = await serve.startServer({ root: outDir, port: 0 });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 

@@ -168,6 +168,8 @@ describe('CustomBottomSheet', () => {
     frame.getBoundingClientRect = () => ({ height: 100 }) as DOMRect;
     fireEvent.pointerDown(frame, { pointerType: 'mouse', pointerId: 1, button: 0, clientY: 300 });
     fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 320 });
+    // Held still before letting go: no fling, so only the distance counts.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     fireEvent.pointerUp(frame, { pointerType: 'mouse', pointerId: 1, clientY: 320 });
     expect(navigator.routes).toHaveLength(3);
     expect(frame.style.transform).toBe('');
