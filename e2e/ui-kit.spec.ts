@@ -139,6 +139,36 @@ test('the kit renders in both themes without layout errors', async ({ page }, te
   expect(errors).toEqual([]);
 });
 
+test('the system theme follows the device setting', async ({ page }) => {
+  await openKit(page);
+  const primary = () =>
+    page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.dataset.theme = 'system';
+      probe.style.backgroundColor = 'var(--color-primary)';
+      document.body.append(probe);
+      const value = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return value;
+    });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  expect(await primary()).toBe('rgb(20, 33, 61)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  expect(await primary()).toBe('rgb(255, 255, 255)');
+});
+
+test('a scrollable page frame with a short body is exactly one page high', async ({ page }) => {
+  await openKit(page);
+  const scroll = page.locator('[data-kit-theme="light"] .kit-base-screen .base-screen-scroll');
+  const sizes = await scroll.evaluate((el) => ({
+    scroll: el.scrollHeight,
+    client: el.clientHeight,
+    content: (el.firstElementChild as HTMLElement).getBoundingClientRect().height,
+  }));
+  expect(sizes.scroll).toBe(sizes.client);
+  expect(sizes.content).toBe(sizes.client);
+});
+
 test('a long call-to-action label stays on one line with an ellipsis', async ({ page }) => {
   await openKit(page);
   const label = page.locator('[data-kit-theme="light"] .plimo-action-label').nth(1);
