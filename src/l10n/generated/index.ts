@@ -27,4 +27,4 @@ export const catalogueClasses: Record<CatalogueLanguage, new () => AppLocalizati
 };
 
 /** Languages whose message file is missing; their catalogue shows the English texts. */
-export const fallbackLanguages: readonly CatalogueLanguage[] = ['ar', 'zh'];
+export const fallbackLanguages: readonly CatalogueLanguage[] = ['ar'];
