@@ -1353,7 +1353,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get speakingPracticeTitle(): string {
-    return "Comentarios sobre tu pronunciación";
+    return "Feedback sobre tu expresión oral";
   }
 
   override get situationBasedPracticeTitle(): string {
