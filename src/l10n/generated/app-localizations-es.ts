@@ -1073,15 +1073,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get american(): string {
-    return "Americano";
+    return "americano";
   }
 
   override get british(): string {
-    return "Británico";
+    return "británico";
   }
 
   override get australian(): string {
-    return "Australiano";
+    return "australiano";
   }
 
   override get americanAccent(): string {
