@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../../services/theme-provider';
+import type { ThemeMode } from '../../shell/app/start-up-rules';
 import {
   AgeOptions,
   IdentityOptions,
