@@ -1,17 +1,11 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DocumentStore } from '../../cloud/document-store';
 import { LocalDocumentStore } from '../../cloud/local/local-document-store';
 import { MemoryKeyValueStorage } from '../../cloud/storage/key-value-storage';
-import { openBackendDatabase } from '../../data/sql/backend-sql-database';
+import { MapDirectory } from '../../data/fs/map-directory';
+import { NodeSqlDriver } from '../../data/sql/node-sql-driver';
 import type { SqlDatabase } from '../../data/sql/sql-database';
-import { SqlEngine } from '../../data/sql/sql-engine';
 import { WordSyncService } from './word-sync-service';
-
-let engine: SqlEngine;
-beforeAll(async () => {
-  engine = new SqlEngine(await sqlite3InitModule());
-});
 
 // The tables the sync reads and writes, as the content database holds them.
 const SCHEMA = `
@@ -31,13 +25,7 @@ interface Counters {
 }
 
 async function openDb(): Promise<{ db: SqlDatabase; counters: Counters }> {
-  const backend = {
-    open: async () => engine.openMemory(null, false),
-    run: async (h: number, statements: Parameters<SqlEngine['run']>[1], atomic: boolean) =>
-      engine.run(h, statements, atomic),
-    close: async (h: number) => engine.close(h),
-  };
-  const db = await openBackendDatabase(backend, 'content.db');
+  const db = await new NodeSqlDriver(new MapDirectory()).openDatabase('content.db');
   await db.execute(SCHEMA);
   const counters: Counters = { transactions: 0 };
   const transaction = db.transaction.bind(db);
