@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LocalDocumentStore } from '../../cloud/local/local-document-store';
 import { MemoryKeyValueStorage } from '../../cloud/storage/key-value-storage';
+import { openSyncTestDatabase } from './sync-test-database';
+import { WordSyncService } from './word-sync-service';
 
 const CLOUD_DIR = new URL('../../../public/cloud/', import.meta.url);
 
@@ -46,4 +48,23 @@ describe('bundled tutor content', () => {
       for (const name of names) expect(data[field]).toContain(`/*${name}*/`);
     }
   });
+});
+
+const hasContent = existsSync(new URL('wordDatabase.json', CLOUD_DIR)) || existsSync(new URL('stacks.json', CLOUD_DIR));
+
+describe('bundled words and stacks', () => {
+  it.skipIf(!hasContent)(
+    'sync into an empty database without a skipped document',
+    async () => {
+      const { db } = await openSyncTestDatabase();
+      const lines: string[] = [];
+      const sync = new WordSyncService(bundledStore(), { database: Promise.resolve(db) }, (l) => lines.push(l));
+      const words = await sync.syncWords();
+      const stacks = await sync.syncStacks();
+      expect(lines.filter((l) => l.includes('Skipped') || l.includes('Left out'))).toEqual([]);
+      expect(words + stacks).toBeGreaterThan(0);
+      expect([await sync.syncWords(), await sync.syncStacks()]).toEqual([0, 0]);
+    },
+    60_000,
+  );
 });
