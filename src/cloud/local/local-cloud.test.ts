@@ -105,23 +105,25 @@ describe('LocalDocumentStore', () => {
       timestamp: serverTimestamp(),
     });
     await first.setDocument('onboarding', 'user-1', { name: 'Ana B', timestamp: serverTimestamp() });
-    const reportId = await first.addDocument('reports', { wordId: 5 });
+    const reportId = await first.addDocument('reports', { word: 5, reason: [0, 2], timestamp: new Date(1_000) });
 
     const second = storeWith({}, storage, clock).store;
     expect(await second.getDocument('onboarding', 'user-1')).toEqual({
       id: 'user-1',
       data: { name: 'Ana B', timestamp: 1_700_000_000_000 },
     });
-    expect((await second.getDocuments({ collection: 'reports' })).map((d) => d.id)).toEqual([reportId]);
+    expect(await second.getDocuments({ collection: 'reports' })).toEqual([
+      { id: reportId, data: { word: 5, reason: [0, 2], timestamp: 1_000 } },
+    ]);
   });
 
   it('refuses writes to content collections and unusable names', async () => {
     const { store } = storeWith({ wordDatabase: words });
     await expect(store.setDocument('wordDatabase', 'w1', {})).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(store.setDocument('onboarding', 'a/b', {})).rejects.toMatchObject({ code: 'invalid-argument' });
-    await expect(store.setDocument('onboarding', 'x', { bad: undefined })).rejects.toMatchObject({
-      code: 'invalid-argument',
-    });
+    for (const bad of [undefined, new Uint8Array([1]), new Map(), Number.NaN, new Date(Number.NaN)]) {
+      await expect(store.setDocument('onboarding', 'x', { bad })).rejects.toMatchObject({ code: 'invalid-argument' });
+    }
   });
 
   it('hands out copies, so a caller cannot change the bundled content', async () => {

@@ -111,8 +111,24 @@ export class LocalDocumentStore implements DocumentStore {
     const now = this.clock.nowMs();
     const walk = (value: unknown): unknown => {
       if (isServerTimestamp(value)) return now;
+      // Times are kept as milliseconds, the same form a server timestamp takes here.
+      if (value instanceof Date) {
+        const ms = value.getTime();
+        if (Number.isNaN(ms)) throw new CloudError('invalid-argument', 'Invalid date');
+        return ms;
+      }
       if (Array.isArray(value)) return value.map(walk);
-      if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]));
+      if (isPlainObject(value)) {
+        const proto = Object.getPrototypeOf(value);
+        // Class instances (typed arrays, maps, ...) would lose their content as JSON.
+        if (proto !== Object.prototype && proto !== null) {
+          throw new CloudError('invalid-argument', `Unsupported field value: ${proto?.constructor?.name ?? 'object'}`);
+        }
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]));
+      }
+      if (typeof value === 'number' && !Number.isFinite(value)) {
+        throw new CloudError('invalid-argument', `Unsupported field value: ${value}`);
+      }
       if (
         value === undefined ||
         typeof value === 'function' ||
