@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentStore } from '../../cloud/document-store';
 import { LocalDocumentStore } from '../../cloud/local/local-document-store';
 import { MemoryKeyValueStorage } from '../../cloud/storage/key-value-storage';
+import { DatabaseHelper } from '../../data/database-helper';
+import { MapDirectory } from '../../data/fs/map-directory';
+import { NodeSqlDriver } from '../../data/sql/node-sql-driver';
 import type { SqlDatabase } from '../../data/sql/sql-database';
+import { buildFixtureSeed } from '../../data/testing/fixture-seed';
 import { openSyncTestDatabase as openDb } from './sync-test-database';
 import { WordSyncService } from './word-sync-service';
 
@@ -247,5 +251,41 @@ describe('WordSyncService.syncStacks', () => {
     expect(await ids(db, 'SELECT word_id FROM word_stacks ORDER BY id')).toEqual([1, 2, 5]);
     expect(lines.filter((l) => l.startsWith('StackSync: Skipped stack document'))).toHaveLength(3);
     expect(lines).toContain('StackSync: Left out 2 word ids outside the content range in a');
+  });
+});
+
+describe('WordSyncService over the content database', () => {
+  it('adds the bundled content to a seeded database, which keeps it after a restart', async () => {
+    const directory = new MapDirectory();
+    const seed = await buildFixtureSeed();
+    const helper = () =>
+      new DatabaseHelper({
+        opener: new NodeSqlDriver(directory),
+        directory,
+        loadSeed: async () => seed,
+        log: () => {},
+      });
+    const bundles: Record<string, Doc[]> = {
+      wordDatabase: [wordDoc(5), wordDoc(7), wordDoc(8, { category_ids: [2] })],
+      stacks: [stackDoc('stack-out', [7]), stackDoc('stack-new', [7, 8])],
+    };
+    const store = new LocalDocumentStore(async (c) => bundles[c] ?? null, new MemoryKeyValueStorage());
+
+    const first = helper();
+    const sync = new WordSyncService(store, first, () => {});
+    expect(await sync.syncWords()).toBe(2);
+    expect(await sync.syncStacks()).toBe(1);
+    await (await first.database).close();
+
+    const restarted = helper();
+    const db = await restarted.database;
+    expect(await ids(db, 'SELECT id FROM words WHERE id > 6 ORDER BY id')).toEqual([7, 8]);
+    expect(await ids(db, 'SELECT category_id FROM word_category WHERE word_id = 8')).toEqual([2]);
+    const [stack] = await db.rawQuery("SELECT id, is_custom FROM stacks WHERE firestore_doc_id = 'stack-new'");
+    expect(stack.is_custom).toBe(0);
+    const links = await db.rawQuery('SELECT word_id FROM word_stacks WHERE stack_id = ? ORDER BY id', [stack.id]);
+    expect(links.map((r) => r.word_id)).toEqual([7, 8]);
+    const again = new WordSyncService(store, restarted, () => {});
+    expect([await again.syncWords(), await again.syncStacks()]).toEqual([0, 0]);
   });
 });
