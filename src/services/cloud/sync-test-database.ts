@@ -1,28 +1,28 @@
+import { DatabaseHelper } from '../../data/database-helper';
 import { MapDirectory } from '../../data/fs/map-directory';
 import { NodeSqlDriver } from '../../data/sql/node-sql-driver';
 import type { SqlDatabase } from '../../data/sql/sql-database';
-
-// The tables the sync reads and writes, as the content database holds them.
-const SCHEMA = `
-  CREATE TABLE words (id INTEGER PRIMARY KEY, word TEXT, type_of_speech TEXT, definition TEXT, transcription TEXT,
-    quote TEXT, is_priority INTEGER DEFAULT 0, is_custom INTEGER DEFAULT 0);
-  CREATE TABLE word_category (word_id INTEGER, category_id INTEGER, UNIQUE (word_id, category_id));
-  CREATE TABLE stacks (id INTEGER PRIMARY KEY AUTOINCREMENT, stack_name TEXT, is_custom INTEGER DEFAULT 1,
-    is_generated INTEGER DEFAULT 0, category_id INTEGER DEFAULT NULL, firestore_doc_id TEXT DEFAULT NULL);
-  CREATE UNIQUE INDEX idx_stacks_firestore_doc_id ON stacks(firestore_doc_id) WHERE firestore_doc_id IS NOT NULL;
-  CREATE TABLE word_stacks (id INTEGER PRIMARY KEY AUTOINCREMENT, stack_id INTEGER, word_id INTEGER);
-  INSERT INTO stacks (id, stack_name) VALUES (1, 'Favorites'), (2, 'Want to memorize');
-`;
+import { buildFixtureSeed } from '../../data/testing/fixture-seed';
 
 export interface Counters {
   transactions: number;
   failTransaction?: number;
 }
 
-/** A database with the tables the sync touches; counts transactions and can fail the n-th one. */
+/**
+ * A content database with the real schema and no content but the two default stacks; counts transactions and can
+ * fail the n-th one.
+ */
 export async function openSyncTestDatabase(): Promise<{ db: SqlDatabase; counters: Counters }> {
-  const db = await new NodeSqlDriver(new MapDirectory()).openDatabase('content.db');
-  await db.execute(SCHEMA);
+  const seed = await buildFixtureSeed({ words: [], categories: [], wordCategories: [], stacks: [], wordStacks: [] });
+  const directory = new MapDirectory();
+  const helper = new DatabaseHelper({
+    opener: new NodeSqlDriver(directory),
+    directory,
+    loadSeed: async () => seed,
+    log: () => {},
+  });
+  const db = await helper.database;
   const counters: Counters = { transactions: 0 };
   const transaction = db.transaction.bind(db);
   db.transaction = (fn, options) => {
