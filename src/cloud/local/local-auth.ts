@@ -9,6 +9,7 @@ export class LocalAuth implements CloudAuth {
   private user: CloudUser | null = null;
   private readonly listeners = new Set<(user: CloudUser | null) => void>();
   private readonly ready: Promise<void>;
+  private signingIn: Promise<UserCredential> | null = null;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -31,7 +32,17 @@ export class LocalAuth implements CloudAuth {
     };
   }
 
-  async signInAnonymously(): Promise<UserCredential> {
+  signInAnonymously(): Promise<UserCredential> {
+    // Sign-ins that overlap share one, so they cannot make two different users.
+    if (!this.signingIn) {
+      this.signingIn = this.signIn().finally(() => {
+        this.signingIn = null;
+      });
+    }
+    return this.signingIn;
+  }
+
+  private async signIn(): Promise<UserCredential> {
     await this.ready;
     if (!this.user) {
       const uid = this.newUid();

@@ -135,6 +135,14 @@ describe('LocalDocumentStore', () => {
 });
 
 describe('LocalAuth', () => {
+  it('gives overlapping first sign-ins one user', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const auth = new LocalAuth(storage);
+    const [a, b] = await Promise.all([auth.signInAnonymously(), auth.signInAnonymously()]);
+    expect(a.user.uid).toBe(b.user.uid);
+    expect(await storage.get('auth/uid')).toBe(a.user.uid);
+  });
+
   it('signs in once per device and finds the same user on the next start', async () => {
     const storage = new MemoryKeyValueStorage();
     const first = new LocalAuth(storage);
