@@ -119,7 +119,13 @@ export const sqlContractCases: SqlContractCase[] = [
         'distinct',
       );
       equal(
-        await db.query('t', { columns: ['n', 'COUNT(*) AS c'], groupBy: 'n', having: 'n > ?', whereArgs: [0], orderBy: 'n' }),
+        await db.query('t', {
+          columns: ['n', 'COUNT(*) AS c'],
+          groupBy: 'n',
+          having: 'n > ?',
+          whereArgs: [0],
+          orderBy: 'n',
+        }),
         [
           { n: 1, c: 2 },
           { n: 2, c: 2 },
