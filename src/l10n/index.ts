@@ -1,3 +1,10 @@
+export {
+  followingLocalizations,
+  LocalizationsHolder,
+  localizations,
+  localizationsHolder,
+} from './current-localizations';
+export { appLocalizationsDelegate } from './delegate';
 export { applyDocumentDirection, textDirectionOf } from './document-direction';
 export {
   AppLocalizations,
@@ -10,6 +17,7 @@ export {
   AppLocalizationsZh,
   type CatalogueLanguage,
 } from './generated';
+export { type Language, LanguageUtils, preferredLanguageKey } from './language-list';
 export {
   type Locale,
   type LocaleLike,
@@ -20,4 +28,11 @@ export {
   parseLocaleTag,
 } from './locale';
 export { LocalizationUtils } from './localization-utils';
-export { isSupportedLocale, lookupAppLocalizations, supportedLocales } from './lookup';
+export { isSupportedLocale, lookupAppLocalizations, REQUIRED_LANGUAGES, supportedLocales } from './lookup';
+export {
+  AppLocalizationsProvider,
+  LocalizationsProvider,
+  type LocalizationsProviderProps,
+  useAppLocalizations,
+  useLocalizations,
+} from './react';

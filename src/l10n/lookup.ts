@@ -1,13 +1,11 @@
-import {
-  type AppLocalizations,
-  type CatalogueLanguage,
-  catalogueClasses,
-  catalogueLanguages,
-} from './generated';
+import { type AppLocalizations, type CatalogueLanguage, catalogueClasses, catalogueLanguages } from './generated';
 import { type LocaleLike, localeToTag, normalizeLocale } from './locale';
 
 /** The languages of the app in the order the root app offers them (English first, the fallback). */
 export const supportedLocales: readonly CatalogueLanguage[] = ['en', 'ar', 'de', 'es', 'fr', 'uk', 'zh'];
+
+/** Every language that must have a complete message file. */
+export const REQUIRED_LANGUAGES: readonly CatalogueLanguage[] = catalogueLanguages;
 
 function catalogueLanguageOf(locale: LocaleLike): CatalogueLanguage | undefined {
   const { languageCode } = normalizeLocale(locale);
