@@ -20,8 +20,10 @@ function setup(
   return { vm, cards, preferences, navigator };
 }
 
+type StartRow = [string, Partial<StackRoutingArgsInit>, number[], string[] | undefined, number[]];
+
 describe('StackSelectionViewModel start ticks', () => {
-  it.each([
+  it.each<StartRow>([
     ['no links, nothing remembered: stack 2', {}, [], undefined, [2]],
     ['no links, remembered 5 and 6', {}, [], ['5', '6'], [5, 6]],
     ['remembered ids of deleted stacks fall back to stack 2', {}, [], ['8', '9'], [2]],
@@ -29,9 +31,15 @@ describe('StackSelectionViewModel start ticks', () => {
     ['the real links win over the remembered choice', {}, [2, 5], ['6'], [2, 5]],
     ['the favourites link is never shown', {}, [1, 5], undefined, [5]],
     ['a carried selection shows as it was left', { alreadySelectedStacksIds: [6] }, [2, 5], undefined, [6]],
-    ['a carried selection plus the new stack', { alreadySelectedStacksIds: [6], createdStackId: 5 }, [2], undefined, [6, 5]],
-  ] as const)('%s', async (_label, init, links, last, ticked) => {
-    const { vm } = setup(init, { links: [...links], last: last ? [...last] : undefined });
+    [
+      'a carried selection plus the new stack',
+      { alreadySelectedStacksIds: [6], createdStackId: 5 },
+      [2],
+      undefined,
+      [6, 5],
+    ],
+  ])('%s', async (_label, init, links, last, ticked) => {
+    const { vm } = setup(init, { links, last });
     await vm.init();
     expect(vm.selectedStackIds).toEqual(ticked);
   });
@@ -57,10 +65,37 @@ describe('StackSelectionViewModel confirm', () => {
   it.each([
     ['no change on a word in no stack links stack 2', [], [], [2], ['2']],
     ['untick 5 of 2 and 5', [2, 5], [[false, 5]], [2], ['2']],
-    ['tick then untick a stack that did not hold the word', [5], [[true, 6], [false, 6]], [5], ['5']],
+    [
+      'tick then untick a stack that did not hold the word',
+      [5],
+      [
+        [true, 6],
+        [false, 6],
+      ],
+      [5],
+      ['5'],
+    ],
     ['untick the default tick stores nothing', [], [[false, 2]], [], null],
-    ['untick then tick again a stored stack changes nothing', [5], [[false, 5], [true, 5]], [5], ['5']],
-    ['swap 5 for 6', [5], [[false, 5], [true, 6]], [6], ['6']],
+    [
+      'untick then tick again a stored stack changes nothing',
+      [5],
+      [
+        [false, 5],
+        [true, 5],
+      ],
+      [5],
+      ['5'],
+    ],
+    [
+      'swap 5 for 6',
+      [5],
+      [
+        [false, 5],
+        [true, 6],
+      ],
+      [6],
+      ['6'],
+    ],
   ] as const)('%s', async (_label, links, toggles, stored, preference) => {
     const { vm, cards, preferences, navigator } = setup({}, { links: [...links] });
     await vm.init();
@@ -160,10 +195,13 @@ describe('StackSelectionViewModel with the stack screen below', () => {
 
 describe('StackSelectionViewModel after a new stack', () => {
   it('reopens with the new stack and the earlier ticks; confirm links the new one and keeps the stored ones', async () => {
-    const { vm, cards } = setup({ alreadySelectedStacksIds: [2, 5, 10], createdStackId: 10 }, {
-      stacks: { 1: 'Favorites', 2: 'Want to memorize', 5: 'Travel', 10: 'New' },
-      links: [2],
-    });
+    const { vm, cards } = setup(
+      { alreadySelectedStacksIds: [2, 5, 10], createdStackId: 10 },
+      {
+        stacks: { 1: 'Favorites', 2: 'Want to memorize', 5: 'Travel', 10: 'New' },
+        links: [2],
+      },
+    );
     await vm.init();
     expect(vm.selectedStackIds).toEqual([2, 5, 10]);
     expect(vm.initialStackIds).toEqual([2]);
@@ -189,7 +227,11 @@ describe('StackSelectionViewModel after a new stack', () => {
 });
 
 describe('StackSelectionViewModel in the return mode', () => {
-  const returning = (ids: number[]) => ({ mode: StackBottomSheetMode.editWithReturn, cardId: undefined, alreadySelectedStacksIds: ids });
+  const returning = (ids: number[]) => ({
+    mode: StackBottomSheetMode.editWithReturn,
+    cardId: undefined,
+    alreadySelectedStacksIds: ids,
+  });
 
   it.each([
     ['the caller choice', [5], [[true, 6]], [5, 6]],

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackBottomSheetMode, StackRoutingArgs, type StackRoutingArgsInit } from '../../shell/routes/routing-args';
 import { DeleteStackViewModel } from './delete-stack-view-model';
-import { MAX_STACK_NAME_LENGTH } from './stack-name';
 import { StackCreationViewModel } from './stack-creation-view-model';
+import { MAX_STACK_NAME_LENGTH } from './stack-name';
 import { StackSettingsViewModel } from './stack-settings-view-model';
 import { FakeSheetNavigator, FakeStackCards } from './testing-fakes';
 
@@ -71,7 +71,11 @@ describe('StackCreationViewModel name entry', () => {
 
 describe('StackCreationViewModel save', () => {
   it('create: stores the trimmed name, closes, and 280 ms later reopens the selection with the new stack ticked', async () => {
-    const { vm, cards, navigator } = creation({ mode: StackBottomSheetMode.create, cardId: 7, alreadySelectedStacksIds: [2] });
+    const { vm, cards, navigator } = creation({
+      mode: StackBottomSheetMode.create,
+      cardId: 7,
+      alreadySelectedStacksIds: [2],
+    });
     vm.onStackNameEntered('  Road trip  ');
     const saved = vm.onSavePressed();
     await vi.advanceTimersByTimeAsync(279);
@@ -90,7 +94,12 @@ describe('StackCreationViewModel save', () => {
 
   it('edit: renames with the trimmed name, runs the update callback and closes without reopening', async () => {
     const onStackUpdated = vi.fn();
-    const { vm, cards, navigator } = creation({ mode: StackBottomSheetMode.edit, stackId: 5, stackName: 'Travel', onStackUpdated });
+    const { vm, cards, navigator } = creation({
+      mode: StackBottomSheetMode.edit,
+      stackId: 5,
+      stackName: 'Travel',
+      onStackUpdated,
+    });
     vm.onStackNameEntered(' Trips ');
     await settle(vm.onSavePressed());
     expect(cards.calls).toEqual(['rename 5 "Trips"']);
@@ -140,7 +149,13 @@ describe('StackCreationViewModel cancel', () => {
     [StackBottomSheetMode.edit, ['pop', 'push /stack-settings']],
     [StackBottomSheetMode.editWithReturn, ['pop']],
   ])('in mode %s', async (mode, log) => {
-    const { vm, cards, navigator } = creation({ mode, cardId: 7, stackId: 5, stackName: 'Travel', alreadySelectedStacksIds: [5] });
+    const { vm, cards, navigator } = creation({
+      mode,
+      cardId: 7,
+      stackId: 5,
+      stackName: 'Travel',
+      alreadySelectedStacksIds: [5],
+    });
     vm.onStackNameEntered('Unsaved');
     await settle(vm.onCancelPressed());
     expect(navigator.log).toEqual(log);
@@ -162,7 +177,10 @@ describe('StackSettingsViewModel', () => {
   ] as const)('%s closes and 280 ms later opens the next sheet', async (_label, tap, route, mode) => {
     const navigator = new FakeSheetNavigator();
     const onStackDeleted = vi.fn(async () => {});
-    const vm = new StackSettingsViewModel(navigator, args({ mode: StackBottomSheetMode.create, stackId: 5, stackName: 'Travel', onStackDeleted }));
+    const vm = new StackSettingsViewModel(
+      navigator,
+      args({ mode: StackBottomSheetMode.create, stackId: 5, stackName: 'Travel', onStackDeleted }),
+    );
     const done = tap(vm);
     void tap(vm);
     await vi.advanceTimersByTimeAsync(279);
@@ -185,7 +203,11 @@ describe('DeleteStackViewModel', () => {
     const onStackDeleted = vi.fn(async (id: number) => {
       order.push(`deleted callback ${id}`);
     });
-    const vm = new DeleteStackViewModel(cards, navigator, args({ mode: StackBottomSheetMode.create, stackId: 5, stackName: 'Travel', onStackDeleted }));
+    const vm = new DeleteStackViewModel(
+      cards,
+      navigator,
+      args({ mode: StackBottomSheetMode.create, stackId: 5, stackName: 'Travel', onStackDeleted }),
+    );
     return { vm, cards, navigator, onStackDeleted, order };
   }
 
