@@ -6,7 +6,7 @@ import { CategoryProvider } from '../../services/cards/category-provider';
 import {
   CategoryDetailsRoutingArgs,
   StackBottomSheetMode,
-  StackDetailsRoutingArgs,
+  type StackDetailsRoutingArgs,
   type StackRoutingArgs,
 } from '../../shell/routes/routing-args';
 import { FakeSheetNavigator, FakeStackCards } from '../stack-sheets/testing-fakes';
@@ -17,7 +17,13 @@ const category = (id: number, isExam: boolean, stackCount = 0) =>
   new Category({ id, icon: `icon_${id}`, title: `c${id}`, isExam, wordCount: 10 * id, stackCount });
 
 // Stored order: essential and exam categories mixed, as the database gives them.
-const CATEGORIES = [category(1, false, 3), category(13, true, 2), category(5, false), category(21, true), category(25, false)];
+const CATEGORIES = [
+  category(1, false, 3),
+  category(13, true, 2),
+  category(5, false),
+  category(21, true),
+  category(25, false),
+];
 
 async function provider() {
   const p = new CategoryProvider({

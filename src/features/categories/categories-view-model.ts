@@ -1,7 +1,11 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Category } from '../../data/records/category';
-import { StackBottomSheetMode, StackDetailsRoutingArgs, StackRoutingArgs } from '../../shell/routes/routing-args';
-import { CategoryDetailsRoutingArgs } from '../../shell/routes/routing-args';
+import {
+  CategoryDetailsRoutingArgs,
+  StackBottomSheetMode,
+  StackDetailsRoutingArgs,
+  StackRoutingArgs,
+} from '../../shell/routes/routing-args';
 import type { StackSummary } from '../stack-sheets/stack-sheet-ports';
 
 export const CATEGORIES_TAB = 0;
