@@ -10,6 +10,12 @@ import { type CategoriesAnalytics, CategoriesViewModel } from './categories-view
 
 const start = (vm: CategoriesViewModel) => vm.init();
 
+/** The app's analytics, looked up when an event happens rather than when the screen opens. */
+const appAnalytics: CategoriesAnalytics = {
+  logSearchUsed: () => AnalyticsService.instance.logSearchUsed(),
+  logCategorySelected: (id) => AnalyticsService.instance.logCategorySelected(id),
+};
+
 export function CategoriesRoute({ args, analytics }: { args: CategoriesRoutingArgs; analytics?: CategoriesAnalytics }) {
   const cardService = useService(CardService);
   const categoryProvider = useService(CategoryProvider);
@@ -21,7 +27,7 @@ export function CategoriesRoute({ args, analytics }: { args: CategoriesRoutingAr
           cardService,
           navigator,
           categoryProvider,
-          analytics: analytics ?? AnalyticsService.instance,
+          analytics: analytics ?? appAnalytics,
           navigateToHomeWithCategory: (id) =>
             NavigationService.navigateToHomeWithCategory(cardService, id, categoryProvider, navigator),
         },
