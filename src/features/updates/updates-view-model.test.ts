@@ -61,5 +61,8 @@ describe('UpdatesViewModel', () => {
     expect(translateUpdateText({ somethingElse: 'no' }, 'somethingElse')).toBe('somethingElse');
     const f = feature('widget_light', null);
     expect(featureImageFor(f, true)).toBe('assets/images/updates/widget_light_dark.png');
+    const plain = { ...f, featureImages: ['a/feature_tutor.png', 'a/feature_tutor_dark.png'] };
+    expect(featureImageFor(plain, false)).toBe('a/feature_tutor.png');
+    expect(featureImageFor(plain, true)).toBe('a/feature_tutor_dark.png');
   });
 });
