@@ -1,4 +1,4 @@
-import { type DatabaseDirectory, FileNotFoundError, checkFileName } from './database-directory';
+import { checkFileName, type DatabaseDirectory, FileNotFoundError } from './database-directory';
 
 /** A databases directory held in memory, for tests. */
 export class MapDirectory implements DatabaseDirectory {

@@ -11,7 +11,11 @@ function firstPresent(map: RowMap, keys: readonly string[]): { key: string; valu
 }
 
 function asInt(key: string, value: unknown): number {
-  if (typeof value === 'bigint' && value <= BigInt(Number.MAX_SAFE_INTEGER) && value >= BigInt(Number.MIN_SAFE_INTEGER)) {
+  if (
+    typeof value === 'bigint' &&
+    value <= BigInt(Number.MAX_SAFE_INTEGER) &&
+    value >= BigInt(Number.MIN_SAFE_INTEGER)
+  ) {
     return Number(value);
   }
   if (typeof value === 'number' && Number.isInteger(value)) return value;

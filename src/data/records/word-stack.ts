@@ -1,4 +1,12 @@
-import { type RowMap, readFlag, readInt, readOptionalInt, readRequiredInt, readRequiredString, readString } from './read-row';
+import {
+  type RowMap,
+  readFlag,
+  readInt,
+  readOptionalInt,
+  readRequiredInt,
+  readRequiredString,
+  readString,
+} from './read-row';
 import type { Word } from './word';
 
 /** The favourites stack: liking a word links it here. */

@@ -144,7 +144,10 @@ class BackendSqlDatabase extends Executor implements SqlDatabase {
         if (!active) return Promise.reject(new Error('Failed to run statement: the transaction has ended'));
         return this._send(statements, atomic);
       });
-      await this._send([{ kind: 'execute', sql: options.exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN IMMEDIATE', args: [] }], false);
+      await this._send(
+        [{ kind: 'execute', sql: options.exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN IMMEDIATE', args: [] }],
+        false,
+      );
       try {
         const result = await fn(txn);
         active = false;

@@ -1,4 +1,11 @@
-import type { ConflictAlgorithm, DeleteOptions, QueryOptions, SqlValues, UpdateOptions, WriteOptions } from './sql-database';
+import type {
+  ConflictAlgorithm,
+  DeleteOptions,
+  QueryOptions,
+  SqlValues,
+  UpdateOptions,
+  WriteOptions,
+} from './sql-database';
 import type { SqlStatement, SqlValue } from './sql-protocol';
 
 /** Quotes an identifier so that any name, even a keyword or one with quotes in it, stays one identifier. */

@@ -29,7 +29,8 @@ export interface SqlRequestMessage {
   request: SqlRequest;
 }
 
-export type SqlResponseMessage = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: SerializedError };
+export type SqlResponseMessage =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: SerializedError };
 
 /** The async face of an engine, in-process (Node) or across the worker boundary (browser). */
 export interface SqlBackend {
