@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
+import { DatabaseHelper } from './database-helper';
 import { Category } from './records/category';
 import { Word } from './records/word';
 import { FAVORITES_STACK_ID, WordStack } from './records/word-stack';
@@ -83,14 +84,18 @@ async function insertLinks(db: SqlExecutor, wordId: number, stackIds: readonly n
 }
 
 /**
- * Links are written with the ignore rule, which needs a unique pair to mean anything: drops the later copies of a
- * duplicated (stack_id, word_id) link and adds the unique index. Safe to run on every open.
+ * Links are written with the ignore rule, which needs a unique pair to mean anything. A word_stacks table without a
+ * unique index on (stack_id, word_id) loses the later copies of each duplicated link and gets one. Safe to run on
+ * every open.
  */
 export async function ensureUniqueStackLinks(db: SqlExecutor): Promise<void> {
-  const index = await db.rawQuery(
-    "SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'idx_word_stacks_stack_word_unique'",
+  const unique = await db.rawQuery(
+    `SELECT il.name FROM pragma_index_list('word_stacks') il
+     WHERE il."unique" = 1
+       AND (SELECT COUNT(*) FROM pragma_index_info(il.name)) = 2
+       AND (SELECT COUNT(*) FROM pragma_index_info(il.name) ii WHERE ii.name IN ('stack_id', 'word_id')) = 2`,
   );
-  if (index.length > 0) return;
+  if (unique.length > 0) return;
   await db.rawDelete(
     'DELETE FROM word_stacks WHERE id NOT IN (SELECT MIN(id) FROM word_stacks GROUP BY stack_id, word_id)',
   );
@@ -115,7 +120,7 @@ function uniqueLinksOnce(db: SqlDatabase): Promise<SqlDatabase> {
 /** Every statement on words, marks, history, categories and stacks. Errors reach the caller unchanged. */
 export class UserContentManager {
   constructor(
-    private readonly _source: ContentDatabaseSource,
+    private readonly _source: ContentDatabaseSource = DatabaseHelper.instance,
     private readonly _clock: Clock = systemClock,
   ) {}
 

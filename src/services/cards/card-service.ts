@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Clock, systemClock } from '../../core/clock';
+import { DatabaseHelper } from '../../data/database-helper';
 import type { Word } from '../../data/records/word';
 import { FAVORITES_STACK_ID, type WordStack } from '../../data/records/word-stack';
 import type { UserContentManager } from '../../data/user-content-manager';
@@ -26,7 +27,7 @@ export class CardService extends ChangeNotifier {
 
   constructor(
     private readonly _contentManager: UserContentManager,
-    private readonly _wordCreator: CustomWordCreator,
+    private readonly _wordCreator: CustomWordCreator = DatabaseHelper.instance,
     private readonly _clock: Clock = systemClock,
   ) {
     super();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Category } from '../../data/records/category';
-import type { UserContentManager } from '../../data/user-content-manager';
+import { UserContentManager } from '../../data/user-content-manager';
 import type { AppLocalizations } from '../../l10n/generated/app-localizations';
 import type { Preferences } from '../../platform/preferences/preferences';
 
@@ -49,7 +49,8 @@ function catalogueNumber(id: number): CategoryNumber | null {
 }
 
 export interface CategoryProviderDependencies {
-  contentManager: UserContentManager;
+  /** Its own over `DatabaseHelper.instance` when not given. */
+  contentManager?: Pick<UserContentManager, 'getAllCategories'>;
   preferences: Preferences;
 }
 
@@ -60,12 +61,12 @@ export class CategoryProvider extends ChangeNotifier {
   filteredCategories: readonly Category[] | null = null;
   selectedCategoryId = DEFAULT_CATEGORY_ID;
 
-  private readonly _contentManager: UserContentManager;
+  private readonly _contentManager: Pick<UserContentManager, 'getAllCategories'>;
   private readonly _preferences: Preferences;
 
   constructor(dependencies: CategoryProviderDependencies) {
     super();
-    this._contentManager = dependencies.contentManager;
+    this._contentManager = dependencies.contentManager ?? new UserContentManager();
     this._preferences = dependencies.preferences;
   }
 

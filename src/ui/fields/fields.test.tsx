@@ -133,7 +133,7 @@ describe('SearchTextField', () => {
   function setUp() {
     const calls: string[] = [];
     const provider = {
-      filterCategories: vi.fn((query: string) => calls.push(`filter:${query}`)),
+      filterCategories: vi.fn((query: string, _texts: { search_hint: string }) => calls.push(`filter:${query}`)),
       resetFilter: vi.fn(() => calls.push('reset')),
     };
     const list = document.createElement('div');
