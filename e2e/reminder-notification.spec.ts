@@ -1,4 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test, type Worker } from '@playwright/test';
+
+/** What the tests touch of the service worker's global scope (the test files are typed for the page). */
+interface WorkerScope {
+  registration: { getNotifications(): Promise<Array<{ title: string }>> };
+  clients: { matchAll(): Promise<unknown[]>; openWindow(url: string): Promise<unknown>; opened?: string };
+  dispatchEvent(event: Event): boolean;
+  NotificationEvent: new (type: string, init: { notification: unknown }) => Event;
+}
 
 // The service worker shows a reminder as the app's notifications adapter does, and a tap on it reaches the app:
 // an open window gets the payload, and with no window open the app opens on the word's launch address.
@@ -7,7 +15,7 @@ test.describe('reminder notifications', () => {
     await context.grantPermissions(['notifications'], { origin: baseURL });
   });
 
-  async function showReminder(page: import('@playwright/test').Page, payload: string) {
+  async function showReminder(page: Page, payload: string) {
     await page.goto('/');
     await page.evaluate(async (payload) => {
       const registration = await navigator.serviceWorker.register('/sw.js', { type: 'module', scope: '/' });
@@ -20,15 +28,21 @@ test.describe('reminder notifications', () => {
     }, payload);
     const worker = page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
     await expect
-      .poll(() => worker.evaluate(async () => (await self.registration.getNotifications()).map((n) => n.title)))
+      .poll(() =>
+        worker.evaluate(async () => {
+          const sw = self as unknown as WorkerScope;
+          return (await sw.registration.getNotifications()).map((n) => n.title);
+        }),
+      )
       .toEqual(['serene (adj.)']);
     return worker;
   }
 
-  async function tap(worker: import('@playwright/test').Worker) {
+  async function tap(worker: Worker) {
     await worker.evaluate(async () => {
-      const [notification] = await self.registration.getNotifications();
-      self.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+      const sw = self as unknown as WorkerScope;
+      const [notification] = await sw.registration.getNotifications();
+      sw.dispatchEvent(new sw.NotificationEvent('notificationclick', { notification }));
     });
   }
 
@@ -44,14 +58,18 @@ test.describe('reminder notifications', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { taps: unknown[] }).taps))
       .toEqual([{ type: 'plimo:notification-tap', payload: '123' }]);
-    await expect.poll(() => worker.evaluate(async () => (await self.registration.getNotifications()).length)).toBe(0);
+    await expect
+      .poll(() =>
+        worker.evaluate(async () => (await (self as unknown as WorkerScope).registration.getNotifications()).length),
+      )
+      .toBe(0);
   });
 
   // A synthetic click carries no user activation, under which the browser refuses to open a window: record the
   // address the worker asks for instead.
-  async function tapWithNoWindow(worker: import('@playwright/test').Worker): Promise<string> {
+  async function tapWithNoWindow(worker: Worker): Promise<string> {
     await worker.evaluate(() => {
-      const clients = self.clients as Clients & { opened?: string };
+      const { clients } = self as unknown as WorkerScope;
       clients.matchAll = async () => [];
       clients.openWindow = async (url: string) => {
         clients.opened = url;
@@ -60,9 +78,9 @@ test.describe('reminder notifications', () => {
     });
     await tap(worker);
     return expect
-      .poll(() => worker.evaluate(() => (self.clients as Clients & { opened?: string }).opened ?? null))
+      .poll(() => worker.evaluate(() => (self as unknown as WorkerScope).clients.opened ?? null))
       .not.toBeNull()
-      .then(() => worker.evaluate(() => (self.clients as Clients & { opened?: string }).opened ?? ''));
+      .then(() => worker.evaluate(() => (self as unknown as WorkerScope).clients.opened ?? ''));
   }
 
   test('with no window open a tap opens the app on the word', async ({ page, baseURL }) => {
