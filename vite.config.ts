@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -38,7 +39,13 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
-    rolldownOptions: {},
+    rolldownOptions: {
+      // e2e-db.html: a bare page for the browser tests of the content database (own storage, never the app's).
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'e2e-db': fileURLToPath(new URL('./e2e-db.html', import.meta.url)),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });
