@@ -155,6 +155,26 @@ describe('texts shared between keys', () => {
   });
 });
 
+describe('accent feedback', () => {
+  it.each(catalogueLanguages)('%s reads naturally with the accent names of its own catalogue', (code) => {
+    const l10n = lookupAppLocalizations(code);
+    const titles = [
+      l10n.accentFeedbackTitle(l10n.american),
+      l10n.accentFeedbackTitle(l10n.british),
+      l10n.accentFeedbackAustralian(l10n.australian),
+    ];
+    for (const title of titles) {
+      expect(title).not.toMatch(/(口音|英语|accent|acento|Akzent|акцент).*\1/i);
+    }
+  });
+
+  it('Chinese names the accents so that the feedback reads as one phrase', () => {
+    const zh = lookupAppLocalizations('zh');
+    expect(zh.accentFeedbackTitle(zh.american)).toBe('很好！你会听到美国英语。');
+    expect(zh.accentFeedbackAustralian(zh.australian)).toBe('很好！你会以澳大利亚口音学习。');
+  });
+});
+
 describe('plural messages', () => {
   const table: [CatalogueLanguage, 'amountHours' | 'notificationsPerDay', number, string][] = [
     ['en', 'amountHours', 0, '0 hours'],

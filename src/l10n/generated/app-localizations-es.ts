@@ -1073,15 +1073,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get american(): string {
-    return "Americano";
+    return "americano";
   }
 
   override get british(): string {
-    return "Británico";
+    return "británico";
   }
 
   override get australian(): string {
-    return "Australiano";
+    return "australiano";
   }
 
   override get americanAccent(): string {
@@ -1353,7 +1353,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get speakingPracticeTitle(): string {
-    return "Comentarios sobre tu pronunciación";
+    return "Feedback sobre tu expresión oral";
   }
 
   override get situationBasedPracticeTitle(): string {

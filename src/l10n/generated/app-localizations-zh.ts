@@ -1073,27 +1073,27 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get american(): string {
-    return "美式口音";
+    return "美国";
   }
 
   override get british(): string {
-    return "英式口音";
+    return "英国";
   }
 
   override get australian(): string {
-    return "澳式口音";
+    return "澳大利亚";
   }
 
   override get americanAccent(): string {
-    return "美式口音";
+    return "美国";
   }
 
   override get britishAccent(): string {
-    return "英式口音";
+    return "英国";
   }
 
   override get australianAccent(): string {
-    return "澳式口音";
+    return "澳大利亚";
   }
 
   override accentFeedbackTitle(accent: string): string {
