@@ -36,7 +36,7 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
   ];
   return (
     <div className="share-screen" data-testid="share-screen">
-      <CustomAppBar title="" backIconPath="assets/icons/close.svg" onBack={() => viewModel.onNavigateBack()} />
+      <CustomAppBar title="" backIconPath="assets/icons/close.svg" popOnBack={false} onBack={() => viewModel.onNavigateBack()} />
       <div className="share-preview-area">
         <ShareCard imagePath={viewModel.currentImagePath} isPost={viewModel.selectedType === ShareType.post} />
       </div>

@@ -1651,4 +1651,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "Plimo 无法启动。你的单词和卡组都安全。";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "Plimo 已在另一个标签页中打开。请先在那里关闭，再在这里使用。";
+  }
 }

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../../l10n/react';
 import { showModalSheet } from '../../../shell/navigator/modal-sheet';
 import { useNavigator } from '../../../shell/navigator/NavigatorView';
 import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
-import { ChipOption, SelectableChips, SvgIcon } from '../../../ui';
+import { SelectableChips, SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 import type { CardActions } from '../card-actions';
 import { initialReportState, REPORT_REASONS, submitReport, withReasons } from './report-sheet-state';
@@ -120,7 +120,7 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
         <p className="report-line">{l10n.report_text_line1}</p>
         <p className="report-line">{l10n.report_text_line2}</p>
         <SelectableChips
-          options={REPORT_REASONS.map((r) => new ChipOption(r.id, labels[r.key]))}
+          options={REPORT_REASONS.map((r) => ({ id: r.id, label: labels[r.key] }))}
           selectedIds={new Set<number>()}
           onChanged={(ids: Set<number>) => setState((s) => withReasons(s, ids))}
         />

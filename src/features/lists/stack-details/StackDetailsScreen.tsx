@@ -50,6 +50,7 @@ export function StackDetailsScreen({ viewModel, counters }: { viewModel: StackDe
     <div className="list-screen" data-testid="stack-screen">
       <CustomAppBar
         title={stack.id === 0 ? '' : LocalizationUtils.getStackTitle(l10n, stack.id, stack.stackName)}
+        popOnBack={false}
         onBack={() => {
           if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
           navigator.pop(true);

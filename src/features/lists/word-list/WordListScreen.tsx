@@ -64,7 +64,8 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
     <div className="list-screen" data-testid="word-list-screen">
       <CustomAppBar
         title={titles[state.screenType] ?? ''}
-        onBeforeBack={() => {
+        popOnBack
+        onBack={() => {
           if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
         }}
       />
