@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ChangeNotifier } from '../../core/change-notifier';
-import { applyDocumentDirection } from '../../l10n';
-import { AppLocalizationsProvider, useAppLocalizations } from '../../l10n/react';
-import { ThemeScope } from '../../ui/theme/theme-scope';
-import type { ThemeMode } from '../../ui/theme/theme-mode';
+import { applyDocumentDirection, localizationsHolder } from '../../l10n';
+import { LocalizationsProvider, useLocalizations } from '../../l10n/react';
+import { LikeAnimationOverlay } from '../../features/cards/buttons/LikeAnimationOverlay';
 import { useNotifier } from '../../ui/hooks/use-notifier';
+import type { ThemeMode } from '../../ui/theme/theme-mode';
+import { ThemeScope } from '../../ui/theme/theme-scope';
 import type { AppNavigator } from '../navigator/navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
@@ -18,7 +19,7 @@ export interface ThemeModeSource extends ChangeNotifier {
 
 export interface AppLocaleSource extends ChangeNotifier {
   /** The stored app language, or null to follow the device. */
-  readonly locale: string | null;
+  readonly locale: { readonly languageCode: string; readonly countryCode?: string | null } | null;
 }
 
 export interface AppProps {
@@ -30,45 +31,46 @@ export interface AppProps {
   deviceLocales: readonly string[];
 }
 
-/** The app frame: theme, language, the route stack and the snackbar, rebuilt when the theme or language changes. */
+/** The app frame: theme, language, the route stack and the snackbar; rebuilt when the theme or language changes. */
 export function App({ scope, navigator, themeProvider, localeProvider, deviceLocales }: AppProps) {
   useNotifier(themeProvider);
   useNotifier(localeProvider);
-  const language = useMemo(
-    () => resolveLocale(localeProvider.locale ?? deviceLocales[0] ?? null),
-    [localeProvider.locale, deviceLocales],
-  );
-  const [themeAnimating, setThemeAnimating] = useState(false);
+  const requested = localeProvider.locale;
+  const requestedTag = requested
+    ? [requested.languageCode, requested.countryCode].filter(Boolean).join('-')
+    : (deviceLocales[0] ?? null);
+  const language = useMemo(() => resolveLocale(requestedTag), [requestedTag]);
   const mode = themeProvider.themeMode;
 
-  useEffect(() => applyDocumentDirection(language), [language]);
+  // Before the first paint, so the first frame already reads in the right language and direction.
+  useLayoutEffect(() => {
+    localizationsHolder.setLocale(language);
+    applyDocumentDirection(language);
+  }, [language]);
 
-  // A short cross-fade of colours when the mode changes, not on the first paint.
-  const [shownMode, setShownMode] = useState(mode);
+  // Colours cross-fade for 200 ms when the mode changes, not on the first paint.
+  const first = useMemo(() => ({ mode }), []);
   useEffect(() => {
-    if (mode === shownMode) return;
-    setThemeAnimating(true);
-    setShownMode(mode);
-    const t = setTimeout(() => setThemeAnimating(false), 200);
+    if (mode === first.mode) return;
+    const root = document.documentElement;
+    root.classList.add('theme-changing');
+    const t = setTimeout(() => root.classList.remove('theme-changing'), 200);
     return () => clearTimeout(t);
-  }, [mode, shownMode]);
-
-  useEffect(() => {
-    document.documentElement.classList.toggle('theme-changing', themeAnimating);
-  }, [themeAnimating]);
+  }, [mode, first]);
 
   return (
     <ServiceScopeProvider scope={scope}>
       <ThemeScope mode={mode} document>
-        <AppLocalizationsProvider locale={language}>
+        <LocalizationsProvider>
           <NavigatorView navigator={navigator} />
+          <LikeAnimationOverlay />
           <LocalizedSnackbarHost />
-        </AppLocalizationsProvider>
+        </LocalizationsProvider>
       </ThemeScope>
     </ServiceScopeProvider>
   );
 }
 
 function LocalizedSnackbarHost() {
-  return <SnackbarHost localizations={useAppLocalizations()} />;
+  return <SnackbarHost localizations={useLocalizations()} />;
 }
