@@ -14,6 +14,8 @@ export default defineConfig({
       injectRegister: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,json,woff,woff2,db,mp3,ico}'],
+        // The browser tests' database page is not part of the app.
+        globIgnores: ['e2e-db.html', 'assets/e2e-db-*.js'],
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
       },
       manifest: {

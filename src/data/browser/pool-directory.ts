@@ -1,13 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { checkFileName, FileNotFoundError } from '../fs/database-directory';
-
-const SQLITE_MAGIC = 'SQLite format 3\u0000';
-
-function looksLikeDatabase(bytes: Uint8Array): boolean {
-  if (bytes.length < 512 || bytes.length % 512 !== 0) return false;
-  for (let i = 0; i < SQLITE_MAGIC.length; i++) if (bytes[i] !== SQLITE_MAGIC.charCodeAt(i)) return false;
-  return true;
-}
+import { looksLikeSqliteFile } from '../sql/sqlite-header';
 
 /**
  * The databases directory inside the worker: the files of sqlite-wasm's "opfs-sahpool" pool. The pool knows files
@@ -45,7 +38,7 @@ export class PoolDirectory {
     const path = PoolDirectory.path(name);
     await this.reserve();
     this._pool.unlink(path);
-    if (looksLikeDatabase(bytes)) {
+    if (looksLikeSqliteFile(bytes)) {
       await this._pool.importDb(path, bytes);
     } else {
       this._sqlite3.capi.sqlite3_js_vfs_create_file(this._pool.vfsName, path, bytes);
