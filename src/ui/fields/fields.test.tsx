@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { CategoryProvider } from '../../services/cards/category-provider';
 import { renderKit } from '../testing/kit-test-harness';
 import { AppSearchField } from './app-search-field';
 import { AppTextField, pasteInto } from './app-text-field';
 import { FocusNode } from './focus-node';
-import { SearchTextField } from './search-text-field';
+import { type CategoryFilter, SearchTextField } from './search-text-field';
 import { TextEditingController } from './text-editing-controller';
 
 afterEach(cleanup);
@@ -151,6 +152,10 @@ describe('SearchTextField', () => {
     const view = renderKit(<SearchTextField scrollController={scrollRef} categoryProvider={provider} />);
     return { ...view, calls, provider, list };
   }
+
+  it("takes the app's category provider", () => {
+    expectTypeOf<CategoryProvider>().toExtend<CategoryFilter>();
+  });
 
   it('focuses itself and shows the catalogue hint', () => {
     setUp();

@@ -3,6 +3,9 @@ import { useNavigator, useRoute } from '../../shell/navigator/NavigatorView';
 import { SheetDragTracker } from './sheet-drag';
 import './frame.css';
 
+/** Movement (px) before a touch counts as a drag of the sheet rather than a tap. */
+const DRAG_SLOP = 8;
+
 export interface BottomSheetFrameProps {
   children: ReactNode;
   /** Default: theme `primary`. */
@@ -56,16 +59,22 @@ export function BottomSheetFrame({
     const sheet = ref.current;
     if (!sheet || !enableDrag) return;
     const tracker = new SheetDragTracker();
-    let pending: { y: number; t: number } | null = null;
+    let pending: { x: number; y: number; t: number } | null = null;
     let pointerId: number | null = null;
 
-    const begin = (y: number, t: number, target: EventTarget | null) => {
-      pending = scrolledAncestor(target, sheet) ? null : { y, t };
+    const begin = (x: number, y: number, t: number, target: EventTarget | null) => {
+      pending = scrolledAncestor(target, sheet) ? null : { x, y, t };
     };
-    const follow = (y: number, t: number): boolean => {
+    const follow = (x: number, y: number, t: number): boolean => {
       if (pending && !tracker.isActive) {
-        // Only a downward movement turns into a drag; upward ones scroll the content.
-        if (y <= pending.y) return false;
+        // Only a clearly downward movement turns into a drag; upward ones scroll the content and sideways
+        // ones belong to pagers inside the sheet.
+        const dy = y - pending.y;
+        if (dy < DRAG_SLOP) return false;
+        if (Math.abs(x - pending.x) > dy) {
+          pending = null;
+          return false;
+        }
         tracker.start(pending.y, pending.t);
         setDragging(true);
       }
@@ -83,21 +92,28 @@ export function BottomSheetFrame({
     };
 
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY, e.timeStamp, e.target);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, e.timeStamp, e.target);
       else finish(e);
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && follow(e.touches[0].clientY, e.timeStamp) && e.cancelable) e.preventDefault();
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && follow(touch.clientX, touch.clientY, e.timeStamp) && e.cancelable) {
+        e.preventDefault();
+      }
     };
     // Touch has its own events above; the pointer path serves the mouse and pens.
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || e.button !== 0) return;
       pointerId = e.pointerId;
-      begin(e.clientY, e.timeStamp, e.target);
+      begin(e.clientX, e.clientY, e.timeStamp, e.target);
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerId !== pointerId) return;
-      if (follow(e.clientY, e.timeStamp) && sheet.hasPointerCapture && !sheet.hasPointerCapture(e.pointerId)) {
+      if (
+        follow(e.clientX, e.clientY, e.timeStamp) &&
+        sheet.hasPointerCapture &&
+        !sheet.hasPointerCapture(e.pointerId)
+      ) {
         sheet.setPointerCapture(e.pointerId);
       }
     };

@@ -162,18 +162,47 @@ describe('CustomBottomSheet', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('leaves a sideways swipe to the content', () => {
+    const { container, navigator } = openSheet();
+    const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
+    frame.getBoundingClientRect = () => ({ height: 100 }) as DOMRect;
+    fireEvent.pointerDown(frame, { pointerType: 'mouse', pointerId: 1, button: 0, clientX: 100, clientY: 300 });
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientX: 200, clientY: 320 });
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientX: 200, clientY: 400 });
+    expect(frame.style.transform).toBe('');
+    fireEvent.pointerUp(frame, { pointerType: 'mouse', pointerId: 1, clientX: 200, clientY: 400 });
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('settles back after a short drag and closes with undefined on a barrier tap', async () => {
     const { result, container, navigator } = openSheet();
     const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
     frame.getBoundingClientRect = () => ({ height: 100 }) as DOMRect;
     fireEvent.pointerDown(frame, { pointerType: 'mouse', pointerId: 1, button: 0, clientY: 300 });
     fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 320 });
+    // Held still before letting go: no fling, so only the distance counts.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     fireEvent.pointerUp(frame, { pointerType: 'mouse', pointerId: 1, clientY: 320 });
     expect(navigator.routes).toHaveLength(3);
     expect(frame.style.transform).toBe('');
     act(() => fireEvent.click(container.querySelector('.nav-barrier')!));
     await expect(result).resolves.toBeUndefined();
   });
+});
+
+it('refuses to open a sheet on a navigator built without the kit routes', () => {
+  const navigator = new AppNavigator((name) => ({ kind: 'page', settings: { name }, build: () => null }));
+  navigator.pushNamed('/');
+  expect(() =>
+    CustomBottomSheet.show(navigator, {
+      title: 't',
+      subtitle: 's',
+      image: null,
+      primaryCtaText: 'p',
+      onPrimaryCtaPressed: () => {},
+    }),
+  ).toThrow(/withKitRoutes/);
+  expect(names(navigator)).toEqual(['/']);
 });
 
 describe('SheetDragTracker', () => {

@@ -23,5 +23,12 @@ export function withKitRoutes(generate: RouteGenerator): RouteGenerator {
 
 /** Opens `build` as a bottom-sheet route; answers the value it is popped with (undefined when dismissed). */
 export function pushKitSheet<T>(navigator: AppNavigator, build: () => unknown): Promise<T | undefined> {
-  return navigator.pushNamed<T>(KIT_SHEET_ROUTE, { build } satisfies KitSheetArgs);
+  const popped = navigator.pushNamed<T>(KIT_SHEET_ROUTE, { build } satisfies KitSheetArgs);
+  const route = navigator.current;
+  if (route?.pushedName === KIT_SHEET_ROUTE && route.kind !== 'sheet') {
+    // A navigator without withKitRoutes turned the name into some other page: take it back out.
+    navigator.removeRoute(route);
+    throw new Error('This navigator cannot open kit sheets: build it with withKitRoutes(...)');
+  }
+  return popped;
 }
