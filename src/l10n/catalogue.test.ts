@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 413 keys: 395 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(413);
-    expect(plainKeys).toHaveLength(395);
+  it('has 415 keys: 397 plain texts and 18 messages with arguments', () => {
+    expect(keys).toHaveLength(415);
+    expect(plainKeys).toHaveLength(397);
     expect(argumentKeys).toHaveLength(18);
   });
 

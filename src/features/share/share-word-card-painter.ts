@@ -183,4 +183,3 @@ function drawCover(ctx: PaintContext, image: SharePictures['background'], width:
   const h = image.height * scale;
   ctx.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
 }
-

@@ -18,7 +18,13 @@ export interface WeekCirclesProps {
 const REVEAL_STEP_MS = 300;
 
 /** The seven day circles of this week; animated, they are revealed one by one up to today. */
-export function WeekCirclesWidget({ currentStreak, lastVisitDate, isActive, animate, now = () => new Date() }: WeekCirclesProps) {
+export function WeekCirclesWidget({
+  currentStreak,
+  lastVisitDate,
+  isActive,
+  animate,
+  now = () => new Date(),
+}: WeekCirclesProps) {
   const l10n = useAppLocalizations();
   const dark = useIsDarkMode();
   const actions = useCardActions();

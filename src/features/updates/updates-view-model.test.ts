@@ -18,7 +18,9 @@ function setup(features = [feature('widget_light', '/share'), feature('tutor_lig
     {
       navigator: {
         pop: () => calls.push('pop'),
-        pushNamed: vi.fn(async (name: string, args?: unknown) => void calls.push(`push ${name} ${JSON.stringify(args)}`)),
+        pushNamed: vi.fn(
+          async (name: string, args?: unknown) => void calls.push(`push ${name} ${JSON.stringify(args)}`),
+        ),
       },
       updateService: { unseenFeatures: features, onFeatureShown: async (k) => void shown.push(k) },
       scheduler: { setTimeout: () => 0, clearTimeout: () => {}, delay: async (ms) => void calls.push(`wait ${ms}`) },

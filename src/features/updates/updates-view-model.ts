@@ -13,7 +13,10 @@ export interface UpdateFeature {
 
 export interface UpdatesServices {
   navigator: { pop(result?: unknown): unknown; pushNamed(name: string, args?: unknown): Promise<unknown> };
-  updateService: { readonly unseenFeatures: readonly UpdateFeature[]; onFeatureShown(featureKey: string): Promise<void> };
+  updateService: {
+    readonly unseenFeatures: readonly UpdateFeature[];
+    onFeatureShown(featureKey: string): Promise<void>;
+  };
   scheduler: Scheduler;
 }
 

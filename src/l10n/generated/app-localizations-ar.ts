@@ -1659,4 +1659,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get appOpenElsewhere(): string {
     return "‏Plimo مفتوح في علامة تبويب أخرى. أغلقه هناك لتستخدمه هنا.";
   }
+
+  override get updateAvailable(): string {
+    return "إصدار جديد من Plimo جاهز.";
+  }
+
+  override get updateReload(): string {
+    return "إعادة التحميل";
+  }
 }

@@ -1659,4 +1659,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get appOpenElsewhere(): string {
     return "Plimo ist in einem anderen Tab geöffnet. Schließe es dort, um es hier zu nutzen.";
   }
+
+  override get updateAvailable(): string {
+    return "Eine neue Version von Plimo ist bereit.";
+  }
+
+  override get updateReload(): string {
+    return "Neu laden";
+  }
 }

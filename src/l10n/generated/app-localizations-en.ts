@@ -1659,4 +1659,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get appOpenElsewhere(): string {
     return "Plimo is open in another tab. Close it there to use it here.";
   }
+
+  override get updateAvailable(): string {
+    return "A new version of Plimo is ready.";
+  }
+
+  override get updateReload(): string {
+    return "Reload";
+  }
 }

@@ -1659,4 +1659,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get appOpenElsewhere(): string {
     return "Plimo está abierto en otra pestaña. Ciérralo allí para usarlo aquí.";
   }
+
+  override get updateAvailable(): string {
+    return "Hay una nueva versión de Plimo lista.";
+  }
+
+  override get updateReload(): string {
+    return "Recargar";
+  }
 }

@@ -1659,4 +1659,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get appOpenElsewhere(): string {
     return "Plimo est ouvert dans un autre onglet. Ferme-le là-bas pour l’utiliser ici.";
   }
+
+  override get updateAvailable(): string {
+    return "Une nouvelle version de Plimo est prête.";
+  }
+
+  override get updateReload(): string {
+    return "Recharger";
+  }
 }

@@ -1659,4 +1659,12 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get appOpenElsewhere(): string {
     return "Plimo відкрито в іншій вкладці. Закрий його там, щоб користуватися тут.";
   }
+
+  override get updateAvailable(): string {
+    return "Нова версія Plimo готова.";
+  }
+
+  override get updateReload(): string {
+    return "Оновити";
+  }
 }

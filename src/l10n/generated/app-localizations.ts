@@ -1247,4 +1247,10 @@ export abstract class AppLocalizations {
 
   /** "Plimo is open in another tab. Close it there to use it here." Shown when the app is already open in another browser tab. */
   abstract get appOpenElsewhere(): string;
+
+  /** "A new version of Plimo is ready." Shown when a newer version of the app has installed in the background. */
+  abstract get updateAvailable(): string;
+
+  /** "Reload" Button that switches to the newer version. */
+  abstract get updateReload(): string;
 }

@@ -1,17 +1,19 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ChangeNotifier } from '../../core/change-notifier';
+import { LikeAnimationOverlay } from '../../features/cards/buttons/LikeAnimationOverlay';
 import { applyDocumentDirection, localizationsHolder } from '../../l10n';
 import { LocalizationsProvider, useLocalizations } from '../../l10n/react';
-import { LikeAnimationOverlay } from '../../features/cards/buttons/LikeAnimationOverlay';
 import { useNotifier } from '../../ui/hooks/use-notifier';
+import { type KitServices, KitServicesProvider } from '../../ui/kit-services';
 import type { ThemeMode } from '../../ui/theme/theme-mode';
 import { ThemeScope } from '../../ui/theme/theme-scope';
-import type { AppNavigator } from '../navigator/navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
+import type { AppNavigator } from '../navigator/navigator';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
 import { ServiceScopeProvider } from './ServiceScopeView';
 import type { ServiceScope } from './service-scope';
 import { resolveLocale } from './start-up-rules';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export interface ThemeModeSource extends ChangeNotifier {
   readonly themeMode: ThemeMode;
@@ -29,10 +31,11 @@ export interface AppProps {
   localeProvider: AppLocaleSource;
   /** The device's preferred languages, most wanted first. */
   deviceLocales: readonly string[];
+  kitServices?: Partial<KitServices>;
 }
 
 /** The app frame: theme, language, the route stack and the snackbar; rebuilt when the theme or language changes. */
-export function App({ scope, navigator, themeProvider, localeProvider, deviceLocales }: AppProps) {
+export function App({ scope, navigator, themeProvider, localeProvider, deviceLocales, kitServices = {} }: AppProps) {
   useNotifier(themeProvider);
   useNotifier(localeProvider);
   const requested = localeProvider.locale;
@@ -60,13 +63,16 @@ export function App({ scope, navigator, themeProvider, localeProvider, deviceLoc
 
   return (
     <ServiceScopeProvider scope={scope}>
-      <ThemeScope mode={mode} document>
-        <LocalizationsProvider>
-          <NavigatorView navigator={navigator} />
-          <LikeAnimationOverlay />
-          <LocalizedSnackbarHost />
-        </LocalizationsProvider>
-      </ThemeScope>
+      <KitServicesProvider services={kitServices}>
+        <ThemeScope mode={mode} document>
+          <LocalizationsProvider>
+            <NavigatorView navigator={navigator} />
+            <LikeAnimationOverlay />
+            <LocalizedSnackbarHost />
+            <UpdatePrompt />
+          </LocalizationsProvider>
+        </ThemeScope>
+      </KitServicesProvider>
     </ServiceScopeProvider>
   );
 }

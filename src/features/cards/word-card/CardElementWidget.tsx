@@ -17,7 +17,16 @@ export interface CardElementWidgetProps {
 }
 
 /** A card of the card list, padded like the home feed's. */
-export function CardElementWidget({ index, word, canHide, screenType, onRemove, onNext, onUndo, onHideClick }: CardElementWidgetProps) {
+export function CardElementWidget({
+  index,
+  word,
+  canHide,
+  screenType,
+  onRemove,
+  onNext,
+  onUndo,
+  onHideClick,
+}: CardElementWidgetProps) {
   return (
     <PaddedCard>
       <CardWidget

@@ -22,7 +22,13 @@ export interface StackScreenCounters {
   showReviewModalBySwipe(count: number): Promise<void>;
 }
 
-export function StackDetailsScreen({ viewModel, counters }: { viewModel: StackDetailsViewModel; counters: StackScreenCounters }) {
+export function StackDetailsScreen({
+  viewModel,
+  counters,
+}: {
+  viewModel: StackDetailsViewModel;
+  counters: StackScreenCounters;
+}) {
   useNotifier(viewModel);
   useWillPop(refuseBack);
   const l10n = useAppLocalizations();
@@ -60,12 +66,16 @@ export function StackDetailsScreen({ viewModel, counters }: { viewModel: StackDe
         {words.length === 0 ? (
           <div className="stack-empty" data-testid="stack-empty">
             <img
-              src={assetUrl(dark ? 'assets/images/cards_not_found_image_dark.svg' : 'assets/images/cards_not_found_image.svg')}
+              src={assetUrl(
+                dark ? 'assets/images/cards_not_found_image_dark.svg' : 'assets/images/cards_not_found_image.svg',
+              )}
               alt=""
             />
             <h2>{l10n.noWordsInStackTitle}</h2>
             <p>{l10n.noWordsInStackSubtitle}</p>
-            {viewModel.notFound && <AppTextButton text={l10n.backToStacks} onPressed={() => viewModel.onBackToStacksPressed()} />}
+            {viewModel.notFound && (
+              <AppTextButton text={l10n.backToStacks} onPressed={() => viewModel.onBackToStacksPressed()} />
+            )}
           </div>
         ) : (
           <div className="stack-pager">
