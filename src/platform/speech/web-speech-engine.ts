@@ -110,7 +110,9 @@ export class WebSpeechEngine implements SpeechEngine {
       };
     });
     this.synth.speak(utterance);
-    return this.waitForEnd ? ended : (ended.catch(() => {}), Promise.resolve());
+    if (this.waitForEnd) return ended;
+    ended.catch(() => {});
+    return Promise.resolve();
   }
 
   async stop() {
