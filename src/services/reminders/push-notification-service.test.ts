@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CloudMessage } from './push-message';
+import type { CloudMessage } from '../../cloud/messaging';
 import { PushNotificationService } from './push-notification-service';
 
 describe('PushNotificationService', () => {

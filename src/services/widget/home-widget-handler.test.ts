@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StackNotFoundError } from '../../data/user-content-manager';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { FakeWidgetHost } from '../../platform/widget/widget-host';
 import { convertWidgetData, HomeWidgetHandler, type WidgetCardSource, type WidgetWord } from './home-widget-handler';
@@ -19,7 +20,8 @@ function setup(stored: Record<string, string> = {}, stacks: Record<number, numbe
     async getStackDetailed(id) {
       reads.push(`stack ${id}`);
       const ids = stacks[id];
-      if (!ids) throw new Error(`Failed to get stack: no stack ${id}`);
+      if (id === 66) throw new Error('Failed to get stack: disk I/O error');
+      if (!ids) throw new StackNotFoundError(id);
       return { id, words: ids.map((w) => word(w)) };
     },
     async fetchWordForCategory(id) {
@@ -68,6 +70,12 @@ describe('HomeWidgetHandler.init', () => {
     const again = setup({ saved_stack_id: '', saved_category_id: '1' });
     await again.handler.init();
     expect(again.reads).toEqual(['category 1']);
+  });
+
+  it('another failure of the stack read ends init and keeps the choice', async () => {
+    const s = setup({ saved_stack_id: '66', saved_category_id: '' });
+    await expect(s.handler.init()).rejects.toThrow('disk I/O error');
+    expect(await s.preferences.getString('saved_stack_id')).toBe('66');
   });
 
   it('an empty category gives "{}"', async () => {

@@ -1,3 +1,4 @@
+import { StackNotFoundError } from '../../data/user-content-manager';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { InstalledWidget, WidgetHost } from '../../platform/widget/widget-host';
 
@@ -122,9 +123,10 @@ export class HomeWidgetHandler {
   private async readSavedStack(stackId: string): Promise<WidgetStack | null> {
     const id = parseStoredId(stackId, SAVED_STACK_ID_KEY);
     try {
-      return (await this.cardService.getStackDetailed(id)) ?? null;
+      return await this.cardService.getStackDetailed(id);
     } catch (error) {
-      this.print(`Widget stack ${id} could not be read, showing a category instead: ${String(error)}`);
+      if (!(error instanceof StackNotFoundError)) throw error;
+      this.print(`Widget stack ${id} no longer exists, showing a category instead`);
       return null;
     }
   }

@@ -12,7 +12,7 @@ export type ReviewSheetPresenter = (viewModel: ReviewSheetViewModel) => Promise<
 export interface ReviewManagerDependencies {
   readonly preferences: Preferences;
   readonly review: InAppReview;
-  readonly analytics: { logReviewAttempt(): Promise<void> };
+  readonly analytics: { logReviewAttempt(): void | Promise<void> };
   readonly presentSheet: ReviewSheetPresenter;
   readonly print?: (message: string) => void;
 }
@@ -55,7 +55,9 @@ export class ReviewManager {
 
   private onLeaveReview(): void {
     void this.requestReviewOrOpenStoreListing();
-    void this.deps.analytics.logReviewAttempt().catch(() => {});
+    void Promise.resolve()
+      .then(() => this.deps.analytics.logReviewAttempt())
+      .catch(() => {});
     this.alreadyReviewed = true;
     void this.saveAlreadyReviewed();
   }
