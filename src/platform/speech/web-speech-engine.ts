@@ -110,7 +110,9 @@ export class WebSpeechEngine implements SpeechEngine {
       };
     });
     this.synth.speak(utterance);
-    return this.waitForEnd ? ended : (ended.catch(() => {}), Promise.resolve());
+    if (this.waitForEnd) return ended;
+    ended.catch(() => {});
+    return Promise.resolve();
   }
 
   async stop() {
@@ -120,4 +122,29 @@ export class WebSpeechEngine implements SpeechEngine {
     // Some engines report nothing for a cancelled utterance: settle it as stopped.
     utterance?.onerror?.call(utterance, { error: 'interrupted' } as SpeechSynthesisErrorEvent);
   }
+}
+
+/** A device without speech synthesis: every utterance fails, so callers finish at once. */
+export class UnavailableSpeechEngine implements SpeechEngine {
+  private onError: (message: string) => void = () => {};
+  async setLanguage() {}
+  async setSpeechRate() {}
+  async setPitch() {}
+  async awaitSpeakCompletion() {}
+  setCompletionHandler() {}
+  setErrorHandler(handler: (message: string) => void) {
+    this.onError = handler;
+  }
+  async speak(): Promise<void> {
+    this.onError('Speech synthesis is not available');
+    throw new Error('Speech synthesis is not available');
+  }
+  async stop() {}
+}
+
+/** The browser's system voice, or a stand-in where the browser has none. */
+export function createBrowserSpeechEngine(scheduler: Scheduler): SpeechEngine {
+  const synth = globalThis.speechSynthesis;
+  if (!synth || typeof globalThis.SpeechSynthesisUtterance !== 'function') return new UnavailableSpeechEngine();
+  return new WebSpeechEngine(synth, (text) => new SpeechSynthesisUtterance(text), scheduler);
 }

@@ -1,4 +1,4 @@
-import type { CloudMessage } from './push-message';
+import type { CloudMessage } from '../../cloud/messaging';
 
 /** The part of cloud messaging the app registers with. */
 export interface PushMessaging {

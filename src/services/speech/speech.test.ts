@@ -74,7 +74,7 @@ function setup(stored: Record<string, string> = {}) {
   };
   const connectivity = new FakeConnectivity(['wifi']);
   const downloads: Array<{ url: string; timeoutMs: number }> = [];
-  let body = new Uint8Array([1, 2, 3]);
+  let body: Uint8Array = new Uint8Array([1, 2, 3]);
   let pendingDownload: Deferred<{ status: number; body: Uint8Array }> | null = null;
   const download: AudioDownload = async (url, timeoutMs) => {
     downloads.push({ url, timeoutMs });
@@ -358,7 +358,10 @@ describe('voice previews', () => {
     await withVoice.tts.playVoicePreview();
     expect(withVoice.player.played).toEqual([{ kind: 'asset', path: 'assets/audio/australian_neutral_1.25x.mp3' }]);
 
-    for (const stored of [{}, { savedVoice: 'en-US-Chirp3-F' }, { savedVoice: '{"name":"old"}' }]) {
+    for (const stored of [{}, { savedVoice: 'en-US-Chirp3-F' }, { savedVoice: '{"name":"old"}' }] as Record<
+      string,
+      string
+    >[]) {
       const s = setup(stored);
       await s.tts.initialize();
       let completed = 0;
