@@ -11,8 +11,15 @@ function hexToRgba(hex) {
 }
 
 const easeOf = (e, dims) => {
-  if (e === 'lin') return { o: { x: Array(dims).fill(0), y: Array(dims).fill(0) }, i: { x: Array(dims).fill(1), y: Array(dims).fill(1) } };
-  return { o: { x: Array(dims).fill(0.42), y: Array(dims).fill(0) }, i: { x: Array(dims).fill(0.58), y: Array(dims).fill(1) } };
+  if (e === 'lin')
+    return {
+      o: { x: Array(dims).fill(0), y: Array(dims).fill(0) },
+      i: { x: Array(dims).fill(1), y: Array(dims).fill(1) },
+    };
+  return {
+    o: { x: Array(dims).fill(0.42), y: Array(dims).fill(0) },
+    i: { x: Array(dims).fill(0.58), y: Array(dims).fill(1) },
+  };
 };
 
 /** A Lottie property from a static or animated model value; `map` converts each value. */
@@ -37,13 +44,16 @@ function transform(tf = {}, op = 1) {
   if (isAnimated(x) || isAnimated(y)) {
     // Position keys are joined per frame; both coordinates must share one timeline.
     const base = isAnimated(x) ? x : y;
-    p = prop({
-      kf: base.kf.map(([t, , e], idx) => [
-        t,
-        [isAnimated(x) ? x.kf[idx][1] : x, isAnimated(y) ? y.kf[idx][1] : y],
-        e,
-      ]),
-    }, (a) => a.map(r2));
+    p = prop(
+      {
+        kf: base.kf.map(([t, , e], idx) => [
+          t,
+          [isAnimated(x) ? x.kf[idx][1] : x, isAnimated(y) ? y.kf[idx][1] : y],
+          e,
+        ]),
+      },
+      (a) => a.map(r2),
+    );
   } else {
     p = { a: 0, k: [r2(x), r2(y)] };
   }
@@ -64,7 +74,15 @@ function paints(node) {
   const out = [];
   const o = { a: 0, k: r2((node.op ?? 1) * 100) };
   if (node.stroke) {
-    out.push({ ty: 'st', c: { a: 0, k: hexToRgba(node.stroke) }, o, w: { a: 0, k: node.sw ?? 2 }, lc: 2, lj: 2, ml: 4 });
+    out.push({
+      ty: 'st',
+      c: { a: 0, k: hexToRgba(node.stroke) },
+      o,
+      w: { a: 0, k: node.sw ?? 2 },
+      lc: 2,
+      lj: 2,
+      ml: 4,
+    });
   }
   if (node.fill && node.fill !== 'none') out.push({ ty: 'fl', c: { a: 0, k: hexToRgba(node.fill) }, o, r: 1 });
   return out;
@@ -73,7 +91,12 @@ function paints(node) {
 function shapeOf(node) {
   switch (node.t) {
     case 'el':
-      return { ty: 'el', d: 1, p: { a: 0, k: [r2(node.cx), r2(node.cy)] }, s: { a: 0, k: [r2(node.rx * 2), r2(node.ry * 2)] } };
+      return {
+        ty: 'el',
+        d: 1,
+        p: { a: 0, k: [r2(node.cx), r2(node.cy)] },
+        s: { a: 0, k: [r2(node.rx * 2), r2(node.ry * 2)] },
+      };
     case 'rect':
       return {
         ty: 'rc',
@@ -86,7 +109,15 @@ function shapeOf(node) {
       return {
         ty: 'sh',
         d: 1,
-        ks: { a: 0, k: { c: node.c, v: node.v.map((p) => p.map(r2)), i: node.i.map((p) => p.map(r2)), o: node.o.map((p) => p.map(r2)) } },
+        ks: {
+          a: 0,
+          k: {
+            c: node.c,
+            v: node.v.map((p) => p.map(r2)),
+            i: node.i.map((p) => p.map(r2)),
+            o: node.o.map((p) => p.map(r2)),
+          },
+        },
       };
     default:
       throw new Error(`cannot export ${node.t} to Lottie`);

@@ -28,7 +28,12 @@ export function path(points, paint = {}, closed = true) {
 }
 
 /** Straight polyline or polygon. */
-export const poly = (pts, paint = {}, closed = true) => path(pts.map(([x, y]) => [x, y]), paint, closed);
+export const poly = (pts, paint = {}, closed = true) =>
+  path(
+    pts.map(([x, y]) => [x, y]),
+    paint,
+    closed,
+  );
 
 /** A smooth symmetric curve through points with tangents [x, y, tx, ty] (in = -t, out = +t). */
 export const smooth = (pts, paint = {}, closed = true) =>

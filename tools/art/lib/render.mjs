@@ -8,7 +8,16 @@ import sharp from 'sharp';
 export function rasterize(svg, width) {
   const r = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
   const img = r.render();
-  return { data: Buffer.from(img.pixels), width: img.width, height: img.height };
+  const data = Buffer.from(img.pixels);
+  // The renderer hands out premultiplied colour; the encoders expect straight alpha.
+  for (let p = 0; p < data.length; p += 4) {
+    const a = data[p + 3];
+    if (a === 0 || a === 255) continue;
+    data[p] = Math.min(255, Math.round((data[p] * 255) / a));
+    data[p + 1] = Math.min(255, Math.round((data[p + 1] * 255) / a));
+    data[p + 2] = Math.min(255, Math.round((data[p + 2] * 255) / a));
+  }
+  return { data, width: img.width, height: img.height };
 }
 
 function ensureDir(file) {
@@ -42,7 +51,15 @@ export async function writeAnimatedWebp(file, svgFrames, width, fps, { quality =
   const stacked = Buffer.concat(frames.map((f) => f.data));
   ensureDir(file);
   const out = await sharp(stacked, { raw: { width: w, height: h * frames.length, channels: 4, pageHeight: h } })
-    .webp({ quality, alphaQuality: 85, effort: 6, loop: 0, delay: frames.map(() => Math.round(1000 / fps)), minSize: true, mixed: true })
+    .webp({
+      quality,
+      alphaQuality: 85,
+      effort: 6,
+      loop: 0,
+      delay: frames.map(() => Math.round(1000 / fps)),
+      minSize: true,
+      mixed: true,
+    })
     .toBuffer();
   writeFileSync(file, out);
   return out.length;

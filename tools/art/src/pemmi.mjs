@@ -15,17 +15,41 @@ function eye({ cx, kind, pupil, blink, big }) {
   const ry = big ? 11.5 : 10;
   if (kind === 'happy') {
     return g({ x: cx, y: 59 }, [
-      path([[-7, 2, 0, 0, 1.5, -6], [7, 2, -1.5, -6, 0, 0]], { stroke: NAVY, sw: 3.2 }, false),
+      path(
+        [
+          [-7, 2, 0, 0, 1.5, -6],
+          [7, 2, -1.5, -6, 0, 0],
+        ],
+        { stroke: NAVY, sw: 3.2 },
+        false,
+      ),
     ]);
   }
   const kids = [
     el(0, 0, rx, ry, { fill: WHITE }),
-    g({ x: pupil?.x ?? 1, y: pupil?.y ?? 1 }, [circle(0, 0, big ? 5.5 : 5, { fill: NAVY }), circle(2, -2.2, 1.7, { fill: WHITE })]),
+    g({ x: pupil?.x ?? 1, y: pupil?.y ?? 1 }, [
+      circle(0, 0, big ? 5.5 : 5, { fill: NAVY }),
+      circle(2, -2.2, 1.7, { fill: WHITE }),
+    ]),
   ];
   if (kind === 'lids') {
     kids.push(
-      path([[-rx - 0.6, 0.5, 0, 0, 0, -6], [0, -ry - 0.8, -6, 0, 6, 0], [rx + 0.6, 0.5, 0, -6, 0, 0]], { fill: ORANGE_DEEP }),
-      path([[-rx - 0.6, 0.5], [rx + 0.6, 0.5]], { stroke: NAVY, sw: 1.6 }, false),
+      path(
+        [
+          [-rx - 0.6, 0.5, 0, 0, 0, -6],
+          [0, -ry - 0.8, -6, 0, 6, 0],
+          [rx + 0.6, 0.5, 0, -6, 0, 0],
+        ],
+        { fill: ORANGE_DEEP },
+      ),
+      path(
+        [
+          [-rx - 0.6, 0.5],
+          [rx + 0.6, 0.5],
+        ],
+        { stroke: NAVY, sw: 1.6 },
+        false,
+      ),
     );
   }
   return g({ x: cx, y: 58, s: blink ?? 1 }, kids);
@@ -35,31 +59,88 @@ function mouth(kind) {
   switch (kind) {
     case 'open':
       return g({}, [
-        path([[36, 70, 0, 0, 0, 0], [52, 70, 0, 0, 0, 7], [44, 80, 5, 0, -5, 0], [36, 70, 0, 7, 0, 0]], { fill: NAVY }),
+        path(
+          [
+            [36, 70, 0, 0, 0, 0],
+            [52, 70, 0, 0, 0, 7],
+            [44, 80, 5, 0, -5, 0],
+            [36, 70, 0, 7, 0, 0],
+          ],
+          { fill: NAVY },
+        ),
         el(44, 76.5, 4.2, 2.4, { fill: CHEEK }),
       ]);
     case 'flat':
-      return path([[38, 74, 0, 0, 4, -1], [50, 73.5, -4, 1, 0, 0]], { stroke: NAVY, sw: 2.6 }, false);
+      return path(
+        [
+          [38, 74, 0, 0, 4, -1],
+          [50, 73.5, -4, 1, 0, 0],
+        ],
+        { stroke: NAVY, sw: 2.6 },
+        false,
+      );
     case 'frown':
-      return path([[37, 77, 0, 0, 3, -5], [51, 77, -3, -5, 0, 0]], { stroke: NAVY, sw: 2.8 }, false);
+      return path(
+        [
+          [37, 77, 0, 0, 3, -5],
+          [51, 77, -3, -5, 0, 0],
+        ],
+        { stroke: NAVY, sw: 2.8 },
+        false,
+      );
     case 'o':
       return el(47, 74, 2.6, 3, { fill: NAVY });
     default:
-      return path([[37.5, 71, 0, 0, 3, 5.5], [50.5, 71, -3, 5.5, 0, 0]], { stroke: NAVY, sw: 2.8 }, false);
+      return path(
+        [
+          [37.5, 71, 0, 0, 3, 5.5],
+          [50.5, 71, -3, 5.5, 0, 0],
+        ],
+        { stroke: NAVY, sw: 2.8 },
+        false,
+      );
   }
 }
 
 function brows(kind) {
   if (kind === 'mad') {
     return g({}, [
-      path([[25, 45], [39, 50.5]], { stroke: NAVY, sw: 3.4 }, false),
-      path([[49, 50.5], [63, 45]], { stroke: NAVY, sw: 3.4 }, false),
+      path(
+        [
+          [25, 45],
+          [39, 50.5],
+        ],
+        { stroke: NAVY, sw: 3.4 },
+        false,
+      ),
+      path(
+        [
+          [49, 50.5],
+          [63, 45],
+        ],
+        { stroke: NAVY, sw: 3.4 },
+        false,
+      ),
     ]);
   }
   if (kind === 'raised') {
     return g({}, [
-      path([[26, 45, 0, 0, 3, -3], [40, 44, -3, -2, 0, 0]], { stroke: NAVY, sw: 2.6 }, false),
-      path([[49, 47.5], [62, 47.5]], { stroke: NAVY, sw: 2.6 }, false),
+      path(
+        [
+          [26, 45, 0, 0, 3, -3],
+          [40, 44, -3, -2, 0, 0],
+        ],
+        { stroke: NAVY, sw: 2.6 },
+        false,
+      ),
+      path(
+        [
+          [49, 47.5],
+          [62, 47.5],
+        ],
+        { stroke: NAVY, sw: 2.6 },
+        false,
+      ),
     ]);
   }
   return null;
@@ -86,10 +167,25 @@ export function pemmi(o = {}) {
     el(55, 108, 7.5, 4.2, { fill: ORANGE_DEEP }),
     arm('left', o.armL),
     arm('right', o.armR),
-    path([[44, 28, -20, 0, 20, 0], [77, 72, 0, -26, 0, 21], [44, 110, 19, 0, -19, 0], [11, 72, 0, 21, 0, -26]], { fill: ORANGE }),
+    path(
+      [
+        [44, 28, -20, 0, 20, 0],
+        [77, 72, 0, -26, 0, 21],
+        [44, 110, 19, 0, -19, 0],
+        [11, 72, 0, 21, 0, -26],
+      ],
+      { fill: ORANGE },
+    ),
     el(44, 93, 19, 13.5, { fill: BELLY }),
     g({ x: 44, y: 30, r: o.sprout ?? 0 }, [
-      path([[0, 0], [0, -8]], { stroke: LEAF_DARK, sw: 2.4 }, false),
+      path(
+        [
+          [0, 0],
+          [0, -8],
+        ],
+        { stroke: LEAF_DARK, sw: 2.4 },
+        false,
+      ),
       g({ x: -1, y: -8, r: -35 }, [el(-1, -6, 4.2, 7.5, { fill: GREEN })]),
       g({ x: 1, y: -8, r: 38 }, [el(1, -7, 4.4, 8.5, { fill: GREEN })]),
     ]),
@@ -104,8 +200,7 @@ export function pemmi(o = {}) {
 }
 
 /** Blink keyframes over a loop of `len` frames, closing around frame `at`. */
-export const blinkAt = (len, at) =>
-  kf([0, [1, 1]], [at - 2, [1, 1]], [at, [1, 0.12]], [at + 2, [1, 1]], [len, [1, 1]]);
+export const blinkAt = (len, at) => kf([0, [1, 1]], [at - 2, [1, 1]], [at, [1, 0.12]], [at + 2, [1, 1]], [len, [1, 1]]);
 
 const bob = (len, lift) => ({
   x: 0,
@@ -157,8 +252,16 @@ export const emotions = {
       armL: kf([0, 40], [12, 30], [24, 40]),
       armR: kf([0, -40], [12, -30], [24, -40]),
       extras: [
-        g({ x: kf([0, 0], [24, -4]), y: kf([0, 0], [24, -8]) }, [circle(16, 34, 3.5, { fill: '#D0D3D8' })], kf([0, 0], [4, 0.9], [20, 0], [24, 0])),
-        g({ x: kf([0, 0], [24, 4]), y: kf([0, 0], [24, -8]) }, [circle(72, 34, 3.5, { fill: '#D0D3D8' })], kf([0, 0], [4, 0.9], [20, 0], [24, 0])),
+        g(
+          { x: kf([0, 0], [24, -4]), y: kf([0, 0], [24, -8]) },
+          [circle(16, 34, 3.5, { fill: '#D0D3D8' })],
+          kf([0, 0], [4, 0.9], [20, 0], [24, 0]),
+        ),
+        g(
+          { x: kf([0, 0], [24, 4]), y: kf([0, 0], [24, -8]) },
+          [circle(72, 34, 3.5, { fill: '#D0D3D8' })],
+          kf([0, 0], [4, 0.9], [20, 0], [24, 0]),
+        ),
       ],
     }),
   watching: () =>
@@ -174,7 +277,8 @@ export const emotions = {
 /** The settings icon: Pemmi's outline as one colour on a 24 x 24 grid, so the row can tint it. */
 export function pemmiIconSvg() {
   const body = 'M12 5.5c-4.4 0-7.5 4.3-7.5 8.6 0 3.4 3 5.4 7.5 5.4s7.5-2 7.5-5.4c0-4.3-3.1-8.6-7.5-8.6z';
-  const sprout = 'M12 5.5V3.6m0 0c-.3-1.6-1.6-2.3-2.9-2.2.1 1.4 1.3 2.3 2.9 2.2zm0 0c.4-1.7 1.8-2.5 3.2-2.3-.1 1.5-1.5 2.5-3.2 2.3z';
+  const sprout =
+    'M12 5.5V3.6m0 0c-.3-1.6-1.6-2.3-2.9-2.2.1 1.4 1.3 2.3 2.9 2.2zm0 0c.4-1.7 1.8-2.5 3.2-2.3-.1 1.5-1.5 2.5-3.2 2.3z';
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">' +
     `<path d="${body}" stroke="#000" stroke-width="1.6" stroke-linejoin="round"/>` +

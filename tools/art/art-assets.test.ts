@@ -1,0 +1,160 @@
+// @vitest-environment jsdom
+// The committed art: every picture, animation and icon the screens load exists, decodes, and has the
+// pixel size the screens were drawn for; every animation plays in the light Lottie player.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import sharp from 'sharp';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const PUB = resolve(import.meta.dirname, '../../public');
+const THEMES = ['light', 'dark'] as const;
+
+const CATEGORY_ICONS = [
+  'general',
+  'emotions',
+  'culture',
+  'science',
+  'nature',
+  'health',
+  'slang',
+  'politics',
+  'arts',
+  'career',
+  'food',
+  'business',
+  'gre_gmat',
+  'relationships',
+  'crime',
+  'technology',
+  'body',
+  'religion',
+  'fashion',
+  'sports',
+  'act_sat',
+  'music',
+  'profanity',
+  'kitchen',
+  'accounting',
+  'astrology',
+];
+
+/** Raster outputs: path under public/ and [width, height]; animated ones are marked. */
+const RASTERS: [string, number, number, 'animated'?][] = [
+  ['icons/icon-192.png', 192, 192],
+  ['icons/icon-512.png', 512, 512],
+  ['icons/icon-maskable-512.png', 512, 512],
+  ['assets/images/logo_light.png', 360, 360],
+  ['assets/images/logo_dark.png', 360, 360],
+  ['assets/images/logo_transparent.png', 144, 144],
+  ...THEMES.flatMap((t) =>
+    CATEGORY_ICONS.map((icon): [string, number, number] => [`assets/images/${t}/categories/${icon}.png`, 540, 420]),
+  ),
+  ...THEMES.flatMap((t): [string, number, number][] => [
+    [`assets/images/${t}/no-words.png`, 720, 720],
+    [`assets/images/${t}/not-found.png`, 720, 720],
+    [`assets/images/${t}/rate.png`, 720, 720],
+  ]),
+  ['assets/images/light/default_stack_image.webp', 540, 420],
+  ['assets/images/dark/default_stack_image_dark.webp', 540, 420],
+  ['assets/images/badge_success.png', 504, 504],
+];
+
+const SVGS = [
+  'icons/favicon.svg',
+  'assets/images/cards_not_found_image.svg',
+  'assets/images/cards_not_found_image_dark.svg',
+];
+
+/** Lottie files; the looping ones must end on the frame they start with. */
+const LOTTIES: [string, 'loop' | 'once'][] = [
+  ['assets/animations/like.json', 'once'],
+  ['assets/animations/sound-icon.json', 'loop'],
+  ['assets/animations/streak_flame.json', 'loop'],
+  ['assets/animations/streak_flame_milestone_light.json', 'loop'],
+  ['assets/animations/streak_flame_milestone_dark.json', 'loop'],
+];
+
+const file = (p: string) => resolve(PUB, p);
+
+describe('raster art', () => {
+  it.each(RASTERS)('%s decodes at %d x %d', async (path, w, h, animated) => {
+    expect(existsSync(file(path)), path).toBe(true);
+    const meta = await sharp(file(path), { pages: -1 }).metadata();
+    expect(meta.format).toBe(path.endsWith('.png') ? 'png' : 'webp');
+    expect(meta.width).toBe(w);
+    expect(meta.pageHeight ?? meta.height).toBe(h);
+    if (animated) {
+      expect(meta.pages).toBeGreaterThan(1);
+      expect(meta.loop).toBe(0);
+    }
+    // Decoding every pixel catches truncated files that still have a valid header.
+    const { info } = await sharp(file(path)).raw().toBuffer({ resolveWithObject: true });
+    expect(info.width).toBe(w);
+  });
+
+  it('every category picture exists in both themes and the two differ', () => {
+    for (const icon of CATEGORY_ICONS) {
+      const light = readFileSync(file(`assets/images/light/categories/${icon}.png`));
+      const dark = readFileSync(file(`assets/images/dark/categories/${icon}.png`));
+      expect(light.equals(dark), icon).toBe(false);
+    }
+  });
+});
+
+describe('vector art', () => {
+  it.each(SVGS)('%s is a standalone SVG document', (path) => {
+    const text = readFileSync(file(path), 'utf8');
+    const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
+    expect(doc.querySelector('parsererror')).toBeNull();
+    const root = doc.documentElement;
+    expect(root.nodeName).toBe('svg');
+    expect(root.getAttribute('viewBox')).toMatch(/^0 0 \d+ \d+$/);
+    // No scripts, no external references: the files are shown as plain images.
+    expect(text).not.toMatch(/<script|href="http|xlink:href="(?!#)/);
+  });
+});
+
+describe('lottie animations', () => {
+  type Player = typeof import('lottie-web').default;
+  let lottie: Player;
+
+  beforeAll(async () => {
+    // The light player draws to SVG only; jsdom lacks a 2D canvas, which it merely probes at start.
+    HTMLCanvasElement.prototype.getContext = (() => ({ fillRect() {}, fillStyle: '' })) as never;
+    lottie = (await import('lottie-web/build/player/lottie_light')).default as Player;
+  });
+
+  const play = (data: unknown) => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const anim = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      animationData: data,
+    });
+    return { anim, container };
+  };
+
+  it.each(LOTTIES)('%s plays in the light player (%s)', (path, kind) => {
+    const text = readFileSync(file(path), 'utf8');
+    expect(text.length).toBeLessThan(30 * 1024);
+    const data = JSON.parse(text);
+    expect(data.layers.length).toBeGreaterThan(0);
+    const { anim, container } = play(data);
+    expect(anim.totalFrames).toBe(data.op - data.ip);
+    const frameMarkup = (f: number) => {
+      anim.goToAndStop(f, true);
+      return container.innerHTML;
+    };
+    const first = frameMarkup(0);
+    const middle = frameMarkup(Math.floor(data.op / 2));
+    expect(middle).not.toMatch(/NaN|undefined/);
+    expect(container.querySelectorAll('path').length).toBeGreaterThan(0);
+    // Something moves.
+    expect(middle).not.toBe(first);
+    if (kind === 'loop') expect(frameMarkup(data.op - 0.001)).toBe(frameMarkup(0.001));
+    anim.destroy();
+  });
+});
