@@ -57,6 +57,35 @@ const RASTERS: [string, number, number, 'animated'?][] = [
   ['assets/images/light/default_stack_image.webp', 540, 420],
   ['assets/images/dark/default_stack_image_dark.webp', 540, 420],
   ['assets/images/badge_success.png', 504, 504],
+  ...['bored', 'smiling', 'regular', 'thinking', 'mad', 'watching'].map((e): [string, number, number, 'animated'] => [
+    `assets/animations/${e}.webp`,
+    264,
+    360,
+    'animated',
+  ]),
+  ...THEMES.flatMap((t): [string, number, number][] => {
+    const sfx = t === 'dark' ? '_dark' : '';
+    return [
+      [`assets/images/${t}/create_tutor_stack${sfx}.png`, 732, 732],
+      [`assets/images/${t}/no_internet_bot_avatar${sfx}.png`, 480, 480],
+      [`assets/images/${t}/paper_plain${sfx}.png`, 540, 360],
+      [`assets/images/${t}/notification_preview_image_android.png`, 1032, 540],
+      [`assets/images/${t}/widget/widget_guide_1_android_image${sfx}.png`, 360, 360],
+      [`assets/images/${t}/widget/widget_guide_2_android_image${sfx}.png`, 360, 360],
+      [`assets/images/${t}/widget/widget_guide_3_android_image${sfx}.png`, 360, 360],
+      [`assets/images/updates/feature_widget${sfx}.png`, 960, 720],
+      [`assets/images/updates/feature_tutor${sfx}.png`, 960, 720],
+      [`assets/images/${t}/mivel_ad_logo.webp`, 792, 336],
+      [`assets/images/${t}/rendo_ad_logo.webp`, 792, 336],
+    ];
+  }),
+  ['assets/images/light/frasko_ad_logo.png', 792, 336],
+  ['assets/images/dark/frasko_ad_logo_dark.png', 792, 336],
+  ['assets/images/apps/frasko_image.png', 192, 192],
+  ['assets/images/apps/mivel_image.png', 192, 192],
+  ['assets/images/apps/rendo_image.png', 192, 192],
+  ['assets/images/share_background_image.png', 1080, 1920],
+  ['assets/images/branding_image.png', 540, 144],
 ];
 
 const SVGS = [
@@ -72,6 +101,26 @@ const LOTTIES: [string, 'loop' | 'once'][] = [
   ['assets/animations/streak_flame.json', 'loop'],
   ['assets/animations/streak_flame_milestone_light.json', 'loop'],
   ['assets/animations/streak_flame_milestone_dark.json', 'loop'],
+  ['assets/animations/confetti.json', 'once'],
+  ['assets/animations/confetti_dark.json', 'once'],
+  ['assets/animations/dots_loading_animation.json', 'loop'],
+  ['assets/animations/dots_loading_animation_dark.json', 'loop'],
+  ['assets/animations/bell.json', 'loop'],
+  ['assets/animations/bell_dark.json', 'loop'],
+  ['assets/animations/accent.json', 'once'],
+  ['assets/animations/accent_dark.json', 'once'],
+  ['assets/animations/voice.json', 'loop'],
+  ['assets/animations/voice_dark.json', 'loop'],
+  ['assets/animations/love.json', 'loop'],
+  ['assets/animations/love_dark.json', 'loop'],
+  ['assets/animations/greetings.json', 'loop'],
+  ['assets/animations/greetings_dark.json', 'loop'],
+  ['assets/animations/pemmi_onboarding.json', 'loop'],
+  ['assets/animations/kind.json', 'once'],
+  ['assets/animations/friendly.json', 'loop'],
+  ['assets/animations/neutral.json', 'loop'],
+  ['assets/animations/blunt.json', 'once'],
+  ['assets/animations/strict.json', 'once'],
 ];
 
 const file = (p: string) => resolve(PUB, p);

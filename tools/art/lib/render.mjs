@@ -44,22 +44,14 @@ export async function writeWebp(file, svg, width, { quality = 82 } = {}) {
   return out.length;
 }
 
-/** Animated WebP from SVG frames, looping forever. */
-export async function writeAnimatedWebp(file, svgFrames, width, fps, { quality = 75 } = {}) {
+/** Animated WebP from SVG frames, looping forever. Flat art stays crisp and small when stored losslessly. */
+export async function writeAnimatedWebp(file, svgFrames, width, fps) {
   const frames = svgFrames.map((svg) => rasterize(svg, width));
   const { width: w, height: h } = frames[0];
   const stacked = Buffer.concat(frames.map((f) => f.data));
   ensureDir(file);
   const out = await sharp(stacked, { raw: { width: w, height: h * frames.length, channels: 4, pageHeight: h } })
-    .webp({
-      quality,
-      alphaQuality: 85,
-      effort: 6,
-      loop: 0,
-      delay: frames.map(() => Math.round(1000 / fps)),
-      minSize: true,
-      mixed: true,
-    })
+    .webp({ lossless: true, effort: 4, loop: 0, delay: frames.map(() => Math.round(1000 / fps)), minSize: true })
     .toBuffer();
   writeFileSync(file, out);
   return out.length;

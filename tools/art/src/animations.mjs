@@ -1,7 +1,8 @@
 // The Lottie animations, built from the shared shape model. Each entry gives the document's box, frame count
 // and node tree; `lottieDoc` turns it into JSON. Looping ones end on the pose they start with.
-import { circle, el, g, kf, path, poly } from '../lib/model.mjs';
-import { CORAL, NAVY, ORANGE, ORANGE_DEEP, ORANGE_SOFT, WHITE } from './palette.mjs';
+import { circle, el, g, kf, path, poly, rect } from '../lib/model.mjs';
+import { CORAL, GREEN, NAVY, ORANGE, ORANGE_DEEP, ORANGE_SOFT, WHITE } from './palette.mjs';
+import { pemmiAnimations } from './pemmi-animations.mjs';
 
 const YELLOW = '#FFD23F';
 
@@ -175,10 +176,258 @@ function soundIcon() {
   };
 }
 
+/** Deterministic pseudo-random numbers, so a rebuild gives byte-identical files. */
+function seeded(seed) {
+  let x = seed >>> 0;
+  return () => {
+    x = (x * 1664525 + 1013904223) >>> 0;
+    return x / 2 ** 32;
+  };
+}
+
+function confetti(theme) {
+  // One burst from the middle, drifting down and fading; played once.
+  const op = 48;
+  const rnd = seeded(7);
+  const colours = [ORANGE, CORAL, GREEN, '#98C1D9', YELLOW, theme === 'dark' ? WHITE : NAVY];
+  const pieces = Array.from({ length: 26 }, (_, k) => {
+    const a = -Math.PI / 2 + (rnd() - 0.5) * Math.PI * 1.4;
+    const d = 70 + rnd() * 90;
+    const dx = Math.cos(a) * d;
+    const dy = Math.sin(a) * d;
+    const fall = 40 + rnd() * 50;
+    const spin = (rnd() - 0.5) * 720;
+    const fill = colours[k % colours.length];
+    const shape = k % 3 === 0 ? circle(0, 0, 5, { fill }) : rect(-4, -8, 8, 16, 2, { fill });
+    return g(
+      {
+        x: kf([0, 180, 'lin'], [2, 180], [16, 180 + dx], [op, 180 + dx * 1.25]),
+        y: kf([0, 150, 'lin'], [2, 150], [16, 150 + dy], [op, 150 + dy + fall]),
+        r: kf([0, 0], [op, spin]),
+      },
+      [shape],
+      kf([0, 0], [2, 1], [34, 1], [op, 0]),
+    );
+  });
+  return { w: 360, h: 240, op, nodes: pieces };
+}
+
+function dots(theme) {
+  const op = 24;
+  const fill = theme === 'dark' ? '#D0D3D8' : '#494949';
+  const dot = (x, t0) =>
+    g(
+      { x: 0, y: kf([0, 0], [t0, 0], [t0 + 4, -4], [t0 + 8, 0], [op, 0]) },
+      [circle(x, 12, 4, { fill })],
+      kf([0, 0.4], [t0, 0.4], [t0 + 4, 1], [t0 + 8, 0.4], [op, 0.4]),
+    );
+  return { w: 60, h: 20, op, nodes: [dot(14, 0), dot(30, 4), dot(46, 8)] };
+}
+
+function bell(theme) {
+  const op = 48;
+  const line = theme === 'dark' ? WHITE : NAVY;
+  const swing = kf([0, 0], [6, 16], [12, -14], [18, 10], [24, -6], [30, 0], [op, 0]);
+  const wave = (side, t0) =>
+    g(
+      {},
+      [
+        path(
+          [
+            [60 + side * 34, 38, 0, 0, side * 6, 8],
+            [60 + side * 34, 62, side * 6, -8, 0, 0],
+          ],
+          { stroke: line, sw: 4 },
+          false,
+        ),
+      ],
+      kf([0, 0], [t0, 0], [t0 + 4, 1], [28, 1], [34, 0], [op, 0]),
+    );
+  return {
+    w: 120,
+    h: 120,
+    op,
+    nodes: [
+      wave(-1, 4),
+      wave(1, 4),
+      g({ x: 60, y: 22, ax: 60, ay: 22, r: swing }, [
+        circle(60, 20, 6, { fill: ORANGE_DEEP }),
+        path(
+          [
+            [60, 24, -18, 0, 18, 0],
+            [88, 60, 0, -14, 0, 12],
+            [98, 82, 0, 0, 0, 0],
+            [22, 82, 0, 0, 0, 0],
+            [32, 60, 0, 12, 0, -14],
+          ],
+          { fill: ORANGE },
+        ),
+        rect(18, 80, 84, 8, 4, { fill: ORANGE_DEEP }),
+        g({ x: 60, y: 88, ax: 60, ay: 88, r: kf([0, 0], [6, -10], [12, 10], [18, -6], [24, 0], [op, 0]) }, [
+          circle(60, 94, 8, { fill: line === WHITE ? ORANGE_SOFT : NAVY }),
+        ]),
+        el(46, 50, 5, 10, { fill: WHITE, op: 0.45 }),
+      ]),
+    ],
+  };
+}
+
+function accent(theme) {
+  // A speech bubble that pops up with sound waves, at the lower start corner of its box; played once.
+  const op = 36;
+  const dark = theme === 'dark';
+  const bubbleFill = dark ? '#1E2E52' : WHITE;
+  const waveColour = dark ? WHITE : NAVY;
+  const bar = (x, h, t0) =>
+    g(
+      {
+        x,
+        y: 66,
+        ax: 0,
+        ay: 0,
+        s: kf([0, [1, 0.3]], [t0, [1, 0.3]], [t0 + 5, [1, 1.2]], [t0 + 10, [1, 0.6]], [t0 + 15, [1, 1]], [op, [1, 1]]),
+      },
+      [rect(-2, -h / 2, 4, h, 2, { fill: x === 24 ? ORANGE : waveColour })],
+    );
+  return {
+    w: 88,
+    h: 88,
+    op,
+    nodes: [
+      g({ x: 6, y: 84, ax: 6, ay: 84, s: kf([0, 0], [8, 1.12], [12, 1], [op, 1]) }, [
+        rect(4, 46, 42, 36, 12, { fill: bubbleFill }),
+        poly(
+          [
+            [10, 78],
+            [6, 88],
+            [20, 80],
+          ],
+          { fill: bubbleFill },
+        ),
+        bar(14, 10, 8),
+        bar(19, 16, 10),
+        bar(24, 22, 12),
+        bar(29, 16, 14),
+        bar(34, 10, 16),
+      ]),
+    ],
+  };
+}
+
+function voice(theme) {
+  // Equaliser bars while a voice preview plays; loops.
+  const op = 24;
+  const fill = theme === 'dark' ? WHITE : NAVY;
+  const heights = [
+    [0.4, 1, 0.5, 0.9, 0.4],
+    [1, 0.5, 0.9, 0.4, 1],
+    [0.6, 0.9, 0.4, 1, 0.6],
+    [0.9, 0.4, 1, 0.6, 0.9],
+  ];
+  const bars = heights.map((hs, k) =>
+    g({ x: 6 + k * 4, y: 12, ax: 0, ay: 0, s: kf(...hs.map((h, i) => [i * 6, [1, h]])) }, [
+      rect(-1.25, -8, 2.5, 16, 1.25, { fill: k === 1 || k === 2 ? ORANGE : fill }),
+    ]),
+  );
+  return { w: 24, h: 24, op, nodes: bars };
+}
+
+function love(theme) {
+  // A beating heart with small hearts rising around it; ends at rest.
+  const op = 48;
+  const small = theme === 'dark' ? '#F28DB2' : CORAL;
+  const riser = (x, t0, s) =>
+    g(
+      { x: 0, y: kf([0, 0], [t0, 0], [t0 + 22, -26], [t0 + 23, 0], [op, 0]) },
+      [HEART(x, 40, s, small)],
+      kf([0, 0], [t0, 0], [t0 + 4, 1], [t0 + 18, 1], [t0 + 22, 0], [op, 0]),
+    );
+  return {
+    w: 88,
+    h: 88,
+    op,
+    nodes: [
+      riser(16, 6, 0.22),
+      riser(72, 14, 0.18),
+      riser(58, 22, 0.14),
+      g({ x: 44, y: 50, ax: 44, ay: 50, s: kf([0, 1], [6, 1.15], [12, 0.95], [18, 1.12], [24, 1], [op, 1]) }, [
+        HEART(44, 52, 0.7, CORAL),
+        el(34, 38, 5, 3.5, { fill: WHITE, op: 0.45 }),
+      ]),
+    ],
+  };
+}
+
+function greetings(theme) {
+  // A waving hand; played once.
+  const op = 40;
+  const skin = '#FFC83D';
+  const shade = '#F0A92A';
+  const lines = theme === 'dark' ? WHITE : NAVY;
+  const finger = (x, top, w = 9) => rect(x, top, w, 50 - top + 10, w / 2, { fill: skin });
+  const motion = (side, t0) =>
+    g(
+      {},
+      [
+        path(
+          [
+            [44 + side * 34, 22, 0, 0, side * 4, 6],
+            [44 + side * 38, 40, 0, -6, 0, 0],
+          ],
+          { stroke: lines, sw: 3 },
+          false,
+        ),
+      ],
+      kf([0, 0], [t0, 0], [t0 + 4, 1], [30, 1], [36, 0], [op, 0]),
+    );
+  return {
+    w: 88,
+    h: 88,
+    op,
+    nodes: [
+      motion(-1, 4),
+      motion(1, 8),
+      g(
+        {
+          x: 48,
+          y: 78,
+          ax: 48,
+          ay: 78,
+          r: kf([0, 0], [6, -18], [12, 14], [18, -16], [24, 12], [30, -6], [36, 0], [op, 0]),
+        },
+        [
+          finger(27, 24),
+          finger(37, 16),
+          finger(47, 18),
+          finger(57, 26, 8),
+          rect(26, 44, 40, 36, 14, { fill: skin }),
+          g({ x: 28, y: 56, ax: 28, ay: 56, r: -35 }, [rect(10, 50, 22, 10, 5, { fill: shade })]),
+          rect(30, 70, 30, 4, 2, { fill: shade, op: 0.6 }),
+        ],
+      ),
+    ],
+  };
+}
+
 export const animations = {
   'like.json': like,
   'sound-icon.json': soundIcon,
   'streak_flame.json': streakFlame,
   'streak_flame_milestone_light.json': () => milestoneFlame('light'),
   'streak_flame_milestone_dark.json': () => milestoneFlame('dark'),
+  'confetti.json': () => confetti('light'),
+  'confetti_dark.json': () => confetti('dark'),
+  'dots_loading_animation.json': () => dots('light'),
+  'dots_loading_animation_dark.json': () => dots('dark'),
+  'bell.json': () => bell('light'),
+  'bell_dark.json': () => bell('dark'),
+  'accent.json': () => accent('light'),
+  'accent_dark.json': () => accent('dark'),
+  'voice.json': () => voice('light'),
+  'voice_dark.json': () => voice('dark'),
+  'love.json': () => love('light'),
+  'love_dark.json': () => love('dark'),
+  'greetings.json': () => greetings('light'),
+  'greetings_dark.json': () => greetings('dark'),
+  ...pemmiAnimations,
 };

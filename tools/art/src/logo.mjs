@@ -31,7 +31,7 @@ export function tileSvg({ full = false } = {}) {
     ? `<rect width="512" height="512" fill="${ORANGE}"/>`
     : `<rect x="16" y="16" width="480" height="480" rx="112" fill="${ORANGE}"/>`;
   const glow = `<circle cx="256" cy="256" r="${full ? 170 : 200}" fill="${WHITE}" opacity="0.14"/>`;
-  return svg(512, 512, tile + glow + mark({ s: full ? 0.66 : 0.86 }));
+  return svg(512, 512, tile + glow + mark({ s: full ? 0.72 : 0.86 }));
 }
 
 /** Splash logo. On the dark background the card face is a warm cream so it does not glare. */
