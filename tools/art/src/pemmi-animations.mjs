@@ -7,7 +7,7 @@ import { blinkAt, pemmi } from './pemmi.mjs';
 const BOX = 88;
 const S = 0.7;
 /** Fits the 88 x 120 figure into the square box, standing on its bottom edge. */
-const _fit = (figure) => g({ x: (BOX - 88 * S) / 2, y: BOX - 120 * S - 1, s: S }, [figure]);
+const standInBox = (figure) => g({ x: (BOX - 88 * S) / 2, y: BOX - 120 * S - 1, s: S }, [figure]);
 
 const heartNode = (x, y, s, fill) =>
   path(
@@ -26,7 +26,7 @@ const heartNode = (x, y, s, fill) =>
 const floatUp = (node, t0, t1, rise = 10) =>
   g({ x: 0, y: kf([0, 0], [t0, 0], [t1, -rise]) }, [node], kf([0, 0], [t0, 0], [t0 + 4, 1], [t1 - 4, 1], [t1, 0]));
 
-const doc = (op, figure, extras = []) => ({ w: BOX, h: BOX, fr: 24, op, nodes: [it(figure), ...extras] });
+const doc = (op, figure, extras = []) => ({ w: BOX, h: BOX, fr: 24, op, nodes: [standInBox(figure), ...extras] });
 
 function onboarding() {
   // A hop and a wave.
