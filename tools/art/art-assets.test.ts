@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // The committed art: every picture, animation and icon the screens load exists, decodes, and has the
 // pixel size the screens were drawn for; every animation plays in the light Lottie player.
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -90,8 +90,26 @@ const RASTERS: [string, number, number, 'animated'?][] = [
 
 const SVGS = [
   'icons/favicon.svg',
+  'assets/icons/pemmi.svg',
   'assets/images/cards_not_found_image.svg',
   'assets/images/cards_not_found_image_dark.svg',
+  'assets/images/themes/system.svg',
+  'assets/images/themes/light.svg',
+  'assets/images/themes/dark.svg',
+  'assets/images/countries/australia_flag_image.svg',
+  'assets/images/countries/united_kingdom_flag_image.svg',
+  'assets/images/countries/united_states_flag_image.svg',
+  'assets/images/onboarding/content_personalization_image.svg',
+  'assets/images/onboarding/content_personalization_image_dark.svg',
+  'assets/images/onboarding/welcome_light.svg',
+  'assets/images/onboarding/welcome_image_dark.svg',
+  'assets/images/onboarding/learning_process_image.svg',
+  'assets/images/onboarding/learning_process_image_dark.svg',
+  'assets/images/onboarding/personal_info_image.svg',
+  'assets/images/onboarding/personal_info_image_dark.svg',
+  'assets/images/light/widget_feature_image.svg',
+  'assets/images/dark/widget_feature_image_dark.svg',
+  'assets/images/rating_placeholder_image.svg',
 ];
 
 /** Lottie files; the looping ones must end on the frame they start with. */
@@ -147,6 +165,63 @@ describe('raster art', () => {
       const dark = readFileSync(file(`assets/images/dark/categories/${icon}.png`));
       expect(light.equals(dark), icon).toBe(false);
     }
+  });
+});
+
+/** Light and dark variants: both exist and the dark one is drawn anew, not a copy. */
+const THEMED_PAIRS: [string, string][] = [
+  ['assets/images/logo_light.png', 'assets/images/logo_dark.png'],
+  ...[
+    'no-words.png',
+    'not-found.png',
+    'rate.png',
+    'notification_preview_image_android.png',
+    'mivel_ad_logo.webp',
+    'rendo_ad_logo.webp',
+  ].map((n): [string, string] => [`assets/images/light/${n}`, `assets/images/dark/${n}`]),
+  ...['create_tutor_stack', 'no_internet_bot_avatar', 'paper_plain'].map((n): [string, string] => [
+    `assets/images/light/${n}.png`,
+    `assets/images/dark/${n}_dark.png`,
+  ]),
+  ...[1, 2, 3].map((k): [string, string] => [
+    `assets/images/light/widget/widget_guide_${k}_android_image.png`,
+    `assets/images/dark/widget/widget_guide_${k}_android_image_dark.png`,
+  ]),
+  ['assets/images/light/default_stack_image.webp', 'assets/images/dark/default_stack_image_dark.webp'],
+  ['assets/images/light/frasko_ad_logo.png', 'assets/images/dark/frasko_ad_logo_dark.png'],
+  ['assets/images/light/widget_feature_image.svg', 'assets/images/dark/widget_feature_image_dark.svg'],
+  ['assets/images/cards_not_found_image.svg', 'assets/images/cards_not_found_image_dark.svg'],
+  ['assets/images/updates/feature_widget.png', 'assets/images/updates/feature_widget_dark.png'],
+  ['assets/images/updates/feature_tutor.png', 'assets/images/updates/feature_tutor_dark.png'],
+  ...['content_personalization_image', 'learning_process_image', 'personal_info_image'].map((n): [string, string] => [
+    `assets/images/onboarding/${n}.svg`,
+    `assets/images/onboarding/${n}_dark.svg`,
+  ]),
+  ['assets/images/onboarding/welcome_light.svg', 'assets/images/onboarding/welcome_image_dark.svg'],
+  ...['confetti', 'dots_loading_animation', 'bell', 'accent', 'voice', 'love', 'greetings'].map(
+    (n): [string, string] => [`assets/animations/${n}.json`, `assets/animations/${n}_dark.json`],
+  ),
+  ['assets/animations/streak_flame_milestone_light.json', 'assets/animations/streak_flame_milestone_dark.json'],
+];
+
+describe('art folders', () => {
+  it('hold only the files listed here, so no picture goes unchecked', () => {
+    const listed = new Set([...RASTERS.map(([p]) => p), ...SVGS, ...LOTTIES.map(([p]) => p)]);
+    const onDisk = ['assets/images', 'assets/animations', 'icons'].flatMap((dir) =>
+      readdirSync(file(dir), { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => relative(PUB, resolve(e.parentPath, e.name))),
+    );
+    expect(onDisk.filter((p) => !listed.has(p))).toEqual([]);
+    expect([...listed].filter((p) => !existsSync(file(p)))).toEqual([]);
+  });
+});
+
+describe('themed variants', () => {
+  it.each(THEMED_PAIRS)('%s has its own dark variant %s', (light, dark) => {
+    expect(existsSync(file(light)), light).toBe(true);
+    expect(existsSync(file(dark)), dark).toBe(true);
+    expect(readFileSync(file(light)).equals(readFileSync(file(dark)))).toBe(false);
   });
 });
 

@@ -78,7 +78,9 @@ function jobs() {
     animatedWebp(`assets/animations/${file}.webp`, 264, FPS * 1.5, () => {
       const figure = emotions[emotion]();
       const count = LOOP * 1.5;
-      return Array.from({ length: count }, (_, k) => svgDoc(88, 120, toSvg(figure, (k * LOOP) / count)));
+      // A little inset keeps the swinging arms and the shake inside the picture.
+      const frame = (f) => `<g transform="translate(2.64 3.6) scale(0.94)">${toSvg(figure, f)}</g>`;
+      return Array.from({ length: count }, (_, k) => svgDoc(88, 120, frame((k * LOOP) / count)));
     });
   }
   svgFile('assets/icons/pemmi.svg', pemmiIconSvg);

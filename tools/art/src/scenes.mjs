@@ -46,9 +46,9 @@ export function themePreviewSvg(mode) {
     return svg(
       W,
       H,
-      `<defs><clipPath id="half"><path d="M0 0H${W}L0 ${H}Z"/></clipPath></defs>` +
+      `<defs><clipPath id="theme-system-half"><path d="M0 0H${W}L0 ${H}Z"/></clipPath></defs>` +
         feedMock('dark', 0, 0, W, H) +
-        `<g clip-path="url(#half)">${feedMock('light', 0, 0, W, H)}</g>` +
+        `<g clip-path="url(#theme-system-half)">${feedMock('light', 0, 0, W, H)}</g>` +
         `<path d="M${W} 0L0 ${H}" ${stroke(ORANGE, 3)}/>`,
     );
   }
@@ -58,7 +58,9 @@ export function themePreviewSvg(mode) {
 /** Round flags, simplified for 32 px: stripes and stars drawn as plain shapes. */
 export function flagSvg(country) {
   const W = 64;
-  const clip = '<defs><clipPath id="c"><circle cx="32" cy="32" r="32"/></clipPath></defs>';
+  // Ids stay unique per file, in case several flags are inlined into one page.
+  const id = `flag-${country}`;
+  const clip = `<defs><clipPath id="${id}"><circle cx="32" cy="32" r="32"/></clipPath></defs>`;
   const union = (x, y, w, h) => {
     const cx = x + w / 2;
     const cy = y + h / 2;
@@ -91,7 +93,7 @@ export function flagSvg(country) {
   } else {
     body = `<rect width="64" height="64" fill="#1D3A8A"/>${union(0, 0, 34, 28)}${star(17, 46, 6)}${star(46, 18, 3)}${star(54, 32, 3)}${star(44, 48, 3.4)}${star(50, 40, 2)}`;
   }
-  return svg(W, W, `${clip}<g clip-path="url(#c)">${body}</g>`);
+  return svg(W, W, `${clip}<g clip-path="url(#${id})">${body}</g>`);
 }
 
 /** Five stars, as in a store rating. */
