@@ -401,7 +401,15 @@ function greetings(theme) {
           finger(47, 18),
           finger(57, 26, 8),
           rect(26, 44, 40, 36, 14, { fill: skin }),
-          g({ x: 28, y: 56, ax: 28, ay: 56, r: -35 }, [rect(10, 50, 22, 10, 5, { fill: shade })]),
+          g({ x: 32, y: 66, ax: 32, ay: 66, r: -40 }, [rect(12, 60, 26, 12, 6, { fill: skin })]),
+          path(
+            [
+              [30, 58, 0, 0, 2, 4],
+              [34, 70, -1, -4, 0, 0],
+            ],
+            { stroke: shade, sw: 2 },
+            false,
+          ),
           rect(30, 70, 30, 4, 2, { fill: shade, op: 0.6 }),
         ],
       ),
