@@ -70,6 +70,18 @@ export function sparkle(x, y, r, fill) {
   return `<path d="M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}Z" fill="${fill}"/>`;
 }
 
+/** A five-pointed star centred at (x, y); `round` softens the points with a stroke of the same colour. */
+export function star(x, y, r, fill, round = 0) {
+  const pts = [];
+  for (let k = 0; k < 10; k++) {
+    const a = -Math.PI / 2 + (k * Math.PI) / 5;
+    const rr = k % 2 ? r * 0.45 : r;
+    pts.push(`${(x + rr * Math.cos(a)).toFixed(2)} ${(y + rr * Math.sin(a)).toFixed(2)}`);
+  }
+  const soft = round ? ` stroke="${fill}" stroke-width="${round}" stroke-linejoin="round"` : '';
+  return `<path d="M${pts.join('L')}Z" fill="${fill}"${soft}/>`;
+}
+
 export const dot = (x, y, r, fill, op = 1) =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"${op < 1 ? ` opacity="${op}"` : ''}/>`;
 

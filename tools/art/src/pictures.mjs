@@ -1,7 +1,7 @@
 // Still pictures of the feed, lists and stacks: empty states, the review prompt, the stack picture,
 // the empty-stack picture and the streak badge. Each takes a theme ('light' | 'dark') where both exist.
 import { toSvg } from '../lib/model.mjs';
-import { card, dot, paletteFor, shadow, sparkle, svg } from './kit.mjs';
+import { card, dot, paletteFor, shadow, sparkle, star, svg } from './kit.mjs';
 import { CORAL, NAVY, ORANGE, ORANGE_DEEP, ORANGE_SOFT, WHITE } from './palette.mjs';
 import { emotions } from './pemmi.mjs';
 
@@ -52,17 +52,8 @@ export function notFoundSvg(theme) {
 export function rateSvg(theme) {
   const c = paletteFor(theme);
   const W = 720;
-  const star = (x, y, r, fill) => {
-    const pts = [];
-    for (let k = 0; k < 10; k++) {
-      const a = -Math.PI / 2 + (k * Math.PI) / 5;
-      const rr = k % 2 ? r * 0.45 : r;
-      pts.push(`${(x + rr * Math.cos(a)).toFixed(1)} ${(y + rr * Math.sin(a)).toFixed(1)}`);
-    }
-    return `<path d="M${pts.join('L')}Z" fill="${fill}" stroke="${fill}" stroke-width="${r * 0.18}" stroke-linejoin="round"/>`;
-  };
   const stars = [-2, -1, 0, 1, 2]
-    .map((k) => star(360 + k * 106, 196 + Math.abs(k) * 26, k === 0 ? 52 : 42, ORANGE))
+    .map((k) => star(360 + k * 106, 196 + Math.abs(k) * 26, k === 0 ? 52 : 42, ORANGE, (k === 0 ? 52 : 42) * 0.18))
     .join('');
   return svg(W, W, backdrop(c, W) + shadow(c, 360, 640, 120) + stars + pemmiAt('smiling', 252, 330, 2.45, 6));
 }

@@ -1,6 +1,6 @@
 // The remaining pictures: onboarding, tutor, settings, widget, share, other apps and update features.
 // Same language as the rest: flat shapes, navy ink, the orange accent, Pemmi where a character helps.
-import { card, dot, paletteFor, shadow, sparkle, svg } from './kit.mjs';
+import { card, dot, paletteFor, shadow, sparkle, star, svg } from './kit.mjs';
 import { mark } from './logo.mjs';
 import { BLUE, CORAL, GREEN, NAVY, ORANGE, ORANGE_DEEP, ORANGE_SOFT, WHITE } from './palette.mjs';
 import { pemmiAt } from './pictures.mjs';
@@ -72,42 +72,24 @@ export function flagSvg(country) {
       `<path d="M${cx} ${y}V${y + h}M${x} ${cy}H${x + w}" stroke="#D22B3A" stroke-width="${h * 0.18}"/>`
     );
   };
-  const star = (x, y, r) => {
-    const pts = [];
-    for (let k = 0; k < 10; k++) {
-      const a = -Math.PI / 2 + (k * Math.PI) / 5;
-      const rr = k % 2 ? r * 0.45 : r;
-      pts.push(`${(x + rr * Math.cos(a)).toFixed(2)} ${(y + rr * Math.sin(a)).toFixed(2)}`);
-    }
-    return `<path d="M${pts.join('L')}Z" fill="${WHITE}"/>`;
-  };
   let body;
   if (country === 'united_states') {
     body = Array.from({ length: 7 }, (_, k) => `<rect y="${k * 9.2}" width="64" height="4.6" fill="#D22B3A"/>`).join(
       '',
     );
     body = `<rect width="64" height="64" fill="${WHITE}"/>${body}<rect width="30" height="32" fill="#1D3A8A"/>`;
-    for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) body += star(6 + c * 9, 6 + r * 10, 2.6);
+    for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) body += star(6 + c * 9, 6 + r * 10, 2.6, WHITE);
   } else if (country === 'united_kingdom') {
     body = union(-8, 0, 80, 64);
   } else {
-    body = `<rect width="64" height="64" fill="#1D3A8A"/>${union(0, 0, 34, 28)}${star(17, 46, 6)}${star(46, 18, 3)}${star(54, 32, 3)}${star(44, 48, 3.4)}${star(50, 40, 2)}`;
+    body = `<rect width="64" height="64" fill="#1D3A8A"/>${union(0, 0, 34, 28)}${star(17, 46, 6, WHITE)}${star(46, 18, 3, WHITE)}${star(54, 32, 3, WHITE)}${star(44, 48, 3.4, WHITE)}${star(50, 40, 2, WHITE)}`;
   }
   return svg(W, W, `${clip}<g clip-path="url(#${id})">${body}</g>`);
 }
 
 /** Five stars, as in a store rating. */
 export function ratingPlaceholderSvg() {
-  const star = (x, y, r, fill) => {
-    const pts = [];
-    for (let k = 0; k < 10; k++) {
-      const a = -Math.PI / 2 + (k * Math.PI) / 5;
-      const rr = k % 2 ? r * 0.45 : r;
-      pts.push(`${(x + rr * Math.cos(a)).toFixed(1)} ${(y + rr * Math.sin(a)).toFixed(1)}`);
-    }
-    return `<path d="M${pts.join('L')}Z" fill="${fill}" stroke="${fill}" stroke-width="2" stroke-linejoin="round"/>`;
-  };
-  return svg(200, 40, [0, 1, 2, 3, 4].map((k) => star(20 + k * 40, 21, 15, ORANGE)).join(''));
+  return svg(200, 40, [0, 1, 2, 3, 4].map((k) => star(20 + k * 40, 21, 15, ORANGE, 2)).join(''));
 }
 
 // ---- Onboarding pictures (342 x 240) -------------------------------------------------------------------
