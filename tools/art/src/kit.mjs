@@ -33,8 +33,9 @@ export function paletteFor(theme, hue = ORANGE) {
   if (theme === 'dark') {
     return {
       dark: true,
-      bg: mix('#14213D', hue, 0.07),
-      halo: mix('#1E2E52', hue, 0.2),
+      // Warm hues over navy turn muddy, so the dark stage stays navy and only the halo carries the hue.
+      bg: '#14213D',
+      halo: mix('#22345E', hue, 0.16),
       line: '#D0D3D8',
       ink: NAVY,
       paper: '#EEF1F6',
