@@ -5,8 +5,8 @@ import { DatabaseInUseElsewhereError } from './data/sql/sql-error';
 import { localizations } from './l10n';
 import { App } from './shell/app/App';
 import { registerScreens } from './shell/app/screens';
-import { startUp } from './shell/app/start-up';
 import { registerServiceWorker } from './shell/app/service-worker-registration';
+import { startUp } from './shell/app/start-up';
 import './shell/app/app.css';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
@@ -30,7 +30,8 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     // Start-up failed before the app frame existed: say so plainly rather than leave a blank page.
-    const text = error instanceof DatabaseInUseElsewhereError ? localizations.appOpenElsewhere : localizations.splashStartFailed;
+    const text =
+      error instanceof DatabaseInUseElsewhereError ? localizations.appOpenElsewhere : localizations.splashStartFailed;
     root.render(
       <main className="start-failure" role="alert" data-testid="start-failure">
         <p>{text}</p>

@@ -4,6 +4,7 @@ import type { Word } from '../../data/records/word';
 import type { AppLocalizations } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { useNavigator, useWillPop } from '../../shell/navigator/NavigatorView';
+import { isRegisteredRoute } from '../../shell/routes/app-routes';
 import { ScreenType } from '../../shell/routes/routing-args';
 import { EmptyStateType, EmptyStateWidget, SvgIcon } from '../../ui';
 import { useNotifier } from '../../ui/hooks/use-notifier';
@@ -175,16 +176,18 @@ function BottomMainSection({
         />
       </div>
       <span className="home-bottom-spacer" />
-      <IconButtonWithCounter
-        iconPath="assets/icons/profile.svg"
-        backgroundColor="transparent"
-        hasRing
-        onPressed={() => {
-          void navigator.pushNamed('/profile');
-          actions.haptic('light');
-        }}
-        label="profile"
-      />
+      {isRegisteredRoute('/profile') && (
+        <IconButtonWithCounter
+          iconPath="assets/icons/profile.svg"
+          backgroundColor="transparent"
+          hasRing
+          onPressed={() => {
+            void navigator.pushNamed('/profile');
+            actions.haptic('light');
+          }}
+          label="profile"
+        />
+      )}
     </div>
   );
 }

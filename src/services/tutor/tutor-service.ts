@@ -15,9 +15,7 @@ export class TutorCategory {
 }
 
 export class TutorData {
-  constructor(
-    readonly instructions: Readonly<Record<string, string>> = {},
-  ) {}
+  constructor(readonly instructions: Readonly<Record<string, string>> = {}) {}
 
   static readonly empty = new TutorData();
 }

@@ -9,12 +9,16 @@ import { CacheStorageAudioFileStore } from '../../platform/audio/audio-file-stor
 import { WebAudioPlayer } from '../../platform/audio/web-audio-player';
 import { WebConnectivity } from '../../platform/connectivity/connectivity';
 import { WebHaptics } from '../../platform/haptics/haptics';
+import { WebLauncher } from '../../platform/launcher/launcher';
 import { NOTIFICATION_LAUNCH_PARAM } from '../../platform/notifications/notification-address';
 import { clearLaunchQuery, serviceWorkerSurface } from '../../platform/notifications/service-worker-surface';
 import { WebNotifications } from '../../platform/notifications/web-notifications';
 import { LocalStoragePreferences } from '../../platform/preferences/local-storage-preferences';
 import type { Preferences } from '../../platform/preferences/preferences';
+import { WebInAppReview } from '../../platform/review/in-app-review';
 import { WebSpeechEngine } from '../../platform/speech/web-speech-engine';
+import { LaunchAddressWidgetChannel } from '../../platform/widget/widget-channel';
+import { WebWidgetHost } from '../../platform/widget/widget-host';
 import { LocaleProvider } from '../../services/app-state/locale-provider';
 import { ThemeProvider } from '../../services/app-state/theme-provider';
 import { AppChecker, browserInstalledApps } from '../../services/apps/app-checker';
@@ -40,12 +44,14 @@ import { UpdateService } from '../../services/update/update-service';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
 import { withKitRoutes } from '../../ui';
 import { DeeplinkHandler } from '../deeplink/deeplink-handler';
+import { WidgetLaunch } from '../deeplink/widget-launch';
 import { AppNavigator, browserHistory } from '../navigator/navigator';
+import { reviewSheetPresenter } from '../review/present-review-sheet';
 import { ReviewManager } from '../review/review-manager';
 import { AppRoutes } from '../routes/app-routes';
 import { ClipboardManager } from '../snackbar/clipboard-manager';
 import { ScopeToken, ServiceScope } from './service-scope';
-import { chooseInitialCardId, loadThemeMode, type NotificationLaunchDetails, parseWordId } from './start-up-rules';
+import { chooseInitialCardId, loadThemeMode, type NotificationLaunchDetails } from './start-up-rules';
 
 /** The navigator of the root app (the toolkit's navigator key). */
 export const NavigatorToken = new ScopeToken<AppNavigator>('INavigator');
@@ -63,40 +69,26 @@ export interface StartedApp {
   initialCardId: number | null;
 }
 
-/** How long start-up waits for a widget tap that launched the app to report its word. */
-const WIDGET_WAIT_MS = 100;
-
 /**
  * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
  * opens here, through the widget bridge's start; the splash runs the rest of start-up.
  */
 export async function startUp(win: Window = window): Promise<StartedApp> {
-  // Widget tap that launched the app: "?fromWidget&id=<word id>", read once and taken out of the address.
-  const launchParams = new URLSearchParams(win.location.search);
-  const deeplinkHandler = new DeeplinkHandler();
-  let initialCardId: number | null = null;
-  let widgetDelivered!: (id: number | null) => void;
-  const widgetWait = new Promise<number | null>((resolve) => {
-    widgetDelivered = resolve;
-  });
-  deeplinkHandler.setWidgetChannel((text) => {
-    initialCardId = parseWordId(text);
-    widgetDelivered(initialCardId);
-  });
-  if (launchParams.has('fromWidget')) {
-    deeplinkHandler.handleCall('fromWidget', launchParams.get('id'));
+  const clock = systemClock;
+  const scheduler = systemScheduler;
+
+  // A widget tap that launched the app is the launch address "?fromWidget&id=<word id>", read once.
+  const widgetChannel = new LaunchAddressWidgetChannel(win.location.search, () => {
     clearLaunchQuery('fromWidget', win);
     clearLaunchQuery('id', win);
-  }
-  initialCardId = await Promise.race([
-    widgetWait,
-    new Promise<number | null>((resolve) => setTimeout(() => resolve(null), WIDGET_WAIT_MS)),
-  ]);
+  });
+  const deeplinkHandler = new DeeplinkHandler(widgetChannel);
+  const widgetLaunch = new WidgetLaunch(scheduler);
+  deeplinkHandler.setWidgetChannel(widgetLaunch.callback);
+  await widgetLaunch.wait();
 
   const cloud = initializeCloud(createBrowserLocalCloud());
 
-  const clock = systemClock;
-  const scheduler = systemScheduler;
   const notificationsPort = new WebNotifications({
     clock,
     scheduler,
@@ -135,10 +127,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   const appChecker = new AppChecker(browserInstalledApps);
   await appChecker.init();
 
-  const homeWidgetHandler = new HomeWidgetHandler(cardService, preferences);
+  const homeWidgetHandler = new HomeWidgetHandler(cardService, preferences, new WebWidgetHost());
   await homeWidgetHandler.init();
-  const pendingWidgetId = await homeWidgetHandler.getPendingWidgetId();
-  if (pendingWidgetId !== null && initialCardId === null) initialCardId = pendingWidgetId;
+  widgetLaunch.applyPendingId(await homeWidgetHandler.getPendingWidgetId());
 
   const tutorService = new TutorService(cloud.store, userContentManager);
   const wordSyncService = new WordSyncService(cloud.store, DatabaseHelper.instance);
@@ -147,7 +138,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   const launchDetails: NotificationLaunchDetails | null = launch
     ? { didNotificationLaunchApp: launch.didNotificationLaunchApp, payload: launch.payload }
     : null;
-  const firstWordId = chooseInitialCardId(launchDetails, initialCardId, (payload) =>
+  const firstWordId = chooseInitialCardId(launchDetails, widgetLaunch.initialCardId, (payload) =>
     analyticsService.logPushClicked(payload),
   );
 
@@ -216,7 +207,15 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       return provider;
     })
     .provide(UserContentManager, userContentManager)
-    .provide(ReviewManager, ReviewManager.instance)
+    .provide(
+      ReviewManager,
+      new ReviewManager({
+        preferences,
+        review: new WebInAppReview(new WebLauncher(), import.meta.env.VITE_STORE_LISTING_URL ?? null),
+        analytics: analyticsService,
+        presentSheet: reviewSheetPresenter(navigator),
+      }),
+    )
     .provide(PreferencesToken, preferences)
     .provide(CardActionsToken, cardActions)
     .provide(CloudToken, cloud)
