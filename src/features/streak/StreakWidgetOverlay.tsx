@@ -40,6 +40,7 @@ export function StreakWidgetOverlay({
     }, FADE_MS);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the overlay is inserted
   useEffect(() => {
     mounted.current = true;
     const frame = requestAnimationFrame(() => setVisible(true));
@@ -49,7 +50,6 @@ export function StreakWidgetOverlay({
       cancelAnimationFrame(frame);
       clearTimeout(auto);
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when inserted
   }, []);
 
   return (

@@ -35,6 +35,8 @@ export function WeekCirclesWidget({
   const [shown, setShown] = useState<DayState[] | null>(null);
   const [pulsing, setPulsing] = useState<number | null>(null);
 
+  // The reveal runs once per mount and keeps the week it started with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     if (!animate) return;
     const week = weekRef.current ?? plain;
@@ -61,8 +63,6 @@ export function WeekCirclesWidget({
       alive = false;
       for (const t of timers) clearTimeout(t);
     };
-    // The reveal runs once per mount and keeps the week it started with.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [animate]);
 
   const states = animate ? (shown ?? Array(7).fill(DayState.future)) : plain;

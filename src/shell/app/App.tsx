@@ -52,6 +52,7 @@ export function App({ scope, navigator, themeProvider, localeProvider, deviceLoc
   }, [language]);
 
   // Colours cross-fade for 200 ms when the mode changes, not on the first paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the mode of the first paint only
   const first = useMemo(() => ({ mode }), []);
   useEffect(() => {
     if (mode === first.mode) return;

@@ -51,10 +51,10 @@ import { CardActionsToken, CloudToken, PreferencesToken, ScheduleRemindersToken 
 /** Makes a view model once for the screen's life and disposes of it when the screen goes. */
 function useViewModel<T extends ChangeNotifier>(create: () => T, start?: (vm: T) => void): T {
   const [vm] = useState(create);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made and started once
   useEffect(() => {
     start?.(vm);
     return () => vm.dispose();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: made and started once
   }, [vm]);
   return vm;
 }

@@ -12,7 +12,7 @@ export interface CardElementWidgetProps {
   screenType: ScreenType;
   onRemove: () => void;
   onNext: () => void;
-  onUndo: () => boolean | void;
+  onUndo: () => boolean | undefined;
   onHideClick: (wordId: number, isHidden: boolean, index: number) => void;
 }
 

@@ -18,7 +18,7 @@ export interface CardWidgetProps {
   onHide?: () => void;
   onRemove?: () => void;
   /** Returns true when it restored the like itself; the card then leaves its like button alone. */
-  onUndo?: () => boolean | void;
+  onUndo?: () => boolean | undefined;
   onNext: () => void;
   screenType: ScreenType;
   onLikeChanged?: (wordId: number, isLiked: boolean) => void;
@@ -76,7 +76,6 @@ export function CardWidget({
       <div className="word-card-pos-row">
         <span className="word-card-pos">{word.partOfSpeech.toLowerCase()}</span>
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: swiping and the buttons are the keyboard path */}
       <div className="word-card-text" dir="ltr" onClick={onTextClick} data-testid="card-text">
         <div className="word-card-text-inner">
           <LongPressWrapper textToCopy={word.word} onLongPressChanged={setLongPressed}>

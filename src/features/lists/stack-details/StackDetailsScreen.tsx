@@ -99,7 +99,7 @@ export function StackDetailsScreen({
                       onNext={navigatePageByPosition}
                       currentStackId={stack.id}
                       onRemove={() => {}}
-                      onUndo={() => {}}
+                      onUndo={() => undefined}
                       onCardRemovedFromStack={() => removalNotice(word.word)}
                       onLikeChanged={async (wordId, isLiked) => {
                         await viewModel.onLikeButtonPressed(wordId, isLiked);
