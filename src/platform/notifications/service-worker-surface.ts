@@ -47,9 +47,9 @@ export function serviceWorkerSurface(container: ServiceWorkerContainer | undefin
   return surface;
 }
 
-/** Removes the launch query from the address bar, keeping the rest of the address. */
-export function clearLaunchQuery(param: string, win: Window = window): void {
+/** Removes launch parameters from the address bar, keeping the rest of the address. */
+export function clearLaunchQuery(params: readonly string[], win: Window = window): void {
   const url = new URL(win.location.href);
-  url.searchParams.delete(param);
+  for (const param of params) url.searchParams.delete(param);
   win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
 }

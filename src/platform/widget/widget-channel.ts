@@ -40,3 +40,13 @@ export class FakeWidgetMethodChannel implements WidgetMethodChannel {
     return this.handler(method, argument);
   }
 }
+
+/** The page's widget channel: `launchSearch` is the query the page was opened with. */
+export function createBrowserWidgetChannel(launchSearch: string, win: Window = window): LaunchAddressWidgetChannel {
+  return new LaunchAddressWidgetChannel(launchSearch, () => {
+    const url = new URL(win.location.href);
+    url.searchParams.delete(WIDGET_LAUNCH_PARAM);
+    url.searchParams.delete('id');
+    win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
+  });
+}

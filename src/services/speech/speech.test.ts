@@ -188,6 +188,20 @@ describe('TtsService with the system voice', () => {
   });
 });
 
+describe('TtsService failures', () => {
+  it('a store that fails at start still lets the system voice speak', async () => {
+    const s = setup();
+    const broken = s.tts as unknown as { preferences: { getString(): Promise<never> } };
+    broken.preferences.getString = async () => {
+      throw new Error('storage gone');
+    };
+    void s.tts.speak('serene');
+    await settle(s);
+    expect(s.engine.spoken).toEqual(['serene']);
+    expect(s.printed).toEqual(['[TTS] Error: storage gone']);
+  });
+});
+
 describe('TtsService with a cloud voice', () => {
   const saved = { savedVoice: 'en-GB-Chirp3-HD-Kore' };
 

@@ -75,11 +75,14 @@ export class TtsService {
     return this._speechRate;
   }
 
+  /** Never fails: a failure is printed and the engine keeps its own defaults until the next try. */
   initialize(): Promise<void> {
     if (this._isInitialized) return Promise.resolve();
-    this._initializing ??= this._initialize().finally(() => {
-      this._initializing = null;
-    });
+    this._initializing ??= this._initialize()
+      .catch((error) => this.print(`[TTS] ${String(error)}`))
+      .finally(() => {
+        this._initializing = null;
+      });
     return this._initializing;
   }
 
@@ -224,7 +227,11 @@ export class TtsService {
     this._accent = accent;
     const name = voiceName !== '' ? voiceName : voiceNameFor(ACCENT_LANGUAGE_CODES[accent], gender);
     this._remoteVoiceName = name;
-    await this.preferences.setString(SAVED_VOICE_KEY, name);
+    try {
+      await this.preferences.setString(SAVED_VOICE_KEY, name);
+    } catch (error) {
+      this.print(`[TTS] ${String(error)}`);
+    }
     await this._playVoicePreviewFromAssets(accent, gender, onComplete);
   }
 

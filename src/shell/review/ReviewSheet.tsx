@@ -1,36 +1,36 @@
+import { assetUrl } from '../../ui/assets/asset-url';
+import { CustomBottomSheet } from '../../ui/frame/custom-bottom-sheet';
+import type { AppNavigator } from '../navigator/navigator';
+import type { ReviewSheetPresenter } from './review-manager';
 import type { ReviewSheetTexts, ReviewSheetViewModel } from './review-sheet-view-model';
-import './review-sheet.css';
 
-export interface ReviewSheetProps {
-  readonly viewModel: ReviewSheetViewModel;
-  readonly texts: ReviewSheetTexts;
-  readonly isDark: boolean;
-  /** Pops the sheet's route with the result. */
-  readonly close: (result: boolean) => void;
-  /** The address of an asset path ("assets/images/..."), e.g. under the app's base. */
-  readonly assetUrl?: (path: string) => string;
+export interface ReviewSheetOptions {
+  readonly texts: () => ReviewSheetTexts;
+  /** Whether the colour scheme in force is dark, when the sheet opens. */
+  readonly isDark: () => boolean;
 }
 
-/** The body of the review bottom sheet: picture, title, subtitle and two buttons. */
-export function ReviewSheet({ viewModel, texts, isDark, close, assetUrl = (p) => `/${p}` }: ReviewSheetProps) {
-  const content = viewModel.content(texts, isDark);
-  return (
-    <div className="review-sheet" data-testid="review-sheet">
-      <img
-        className="review-sheet__image"
-        src={assetUrl(content.image)}
-        width={content.imageSize}
-        height={content.imageSize}
-        alt=""
-      />
-      <h2 className="review-sheet__title">{content.title}</h2>
-      <p className="review-sheet__subtitle">{content.subtitle}</p>
-      <button type="button" className="review-sheet__main" onClick={() => viewModel.leaveReview(close)}>
-        {content.mainButton}
-      </button>
-      <button type="button" className="review-sheet__later" onClick={() => viewModel.maybeLater(close)}>
-        {content.secondButton}
-      </button>
-    </div>
-  );
+/** Shows the review prompt as the UI kit's bottom sheet; each button pops it with its answer. */
+export function reviewSheetPresenter(navigator: AppNavigator, options: ReviewSheetOptions): ReviewSheetPresenter {
+  return async (viewModel: ReviewSheetViewModel) => {
+    const content = viewModel.content(options.texts(), options.isDark());
+    const close = (result: boolean) => navigator.pop(result);
+    await CustomBottomSheet.show<boolean>(navigator, {
+      title: content.title,
+      subtitle: content.subtitle,
+      image: (
+        <img
+          src={assetUrl(content.image)}
+          width={content.imageSize}
+          height={content.imageSize}
+          style={{ objectFit: 'contain' }}
+          alt=""
+        />
+      ),
+      primaryCtaText: content.mainButton,
+      onPrimaryCtaPressed: () => viewModel.leaveReview(close),
+      secondaryCtaText: content.secondButton,
+      onSecondaryCtaPressed: () => viewModel.maybeLater(close),
+    });
+  };
 }
