@@ -5,19 +5,14 @@ import { createBrowserDatabaseHelper } from '../../data/browser';
 import { DatabaseHelper } from '../../data/database-helper';
 import { UserContentManager } from '../../data/user-content-manager';
 import type { CardActions } from '../../features/cards/card-actions';
-import { CacheStorageAudioFileStore } from '../../platform/audio/audio-file-store';
-import { WebAudioPlayer } from '../../platform/audio/web-audio-player';
-import { WebConnectivity } from '../../platform/connectivity/connectivity';
+import { localizations } from '../../l10n';
 import { WebHaptics } from '../../platform/haptics/haptics';
 import { WebLauncher } from '../../platform/launcher/launcher';
-import { NOTIFICATION_LAUNCH_PARAM } from '../../platform/notifications/notification-address';
-import { clearLaunchQuery, serviceWorkerSurface } from '../../platform/notifications/service-worker-surface';
-import { WebNotifications } from '../../platform/notifications/web-notifications';
+import { createBrowserNotifications } from '../../platform/notifications/browser-notifications';
 import { LocalStoragePreferences } from '../../platform/preferences/local-storage-preferences';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { WebInAppReview } from '../../platform/review/in-app-review';
-import { WebSpeechEngine } from '../../platform/speech/web-speech-engine';
-import { LaunchAddressWidgetChannel } from '../../platform/widget/widget-channel';
+import { createBrowserWidgetChannel } from '../../platform/widget/widget-channel';
 import { WebWidgetHost } from '../../platform/widget/widget-host';
 import { LocaleProvider } from '../../services/app-state/locale-provider';
 import { ThemeProvider } from '../../services/app-state/theme-provider';
@@ -34,9 +29,7 @@ import { onDidReceiveNotificationResponse } from '../../services/reminders/notif
 import { PreferencesService } from '../../services/reminders/preferences-service';
 import { PushNotificationService } from '../../services/reminders/push-notification-service';
 import { scheduleAllReminders } from '../../services/reminders/schedule-all-reminders';
-import { AudioCacheManager } from '../../services/speech/audio-cache-manager';
-import { fetchAudio } from '../../services/speech/audio-download';
-import { RemoteTtsClient } from '../../services/speech/remote-tts-client';
+import { createBrowserTtsService } from '../../services/speech/browser-tts';
 import { TtsService } from '../../services/speech/tts-service';
 import { StreakProvider } from '../../services/streaks/streak-provider';
 import { TutorService } from '../../services/tutor/tutor-service';
@@ -46,7 +39,7 @@ import { withKitRoutes } from '../../ui';
 import { DeeplinkHandler } from '../deeplink/deeplink-handler';
 import { WidgetLaunch } from '../deeplink/widget-launch';
 import { AppNavigator, browserHistory } from '../navigator/navigator';
-import { reviewSheetPresenter } from '../review/present-review-sheet';
+import { reviewSheetPresenter } from '../review/ReviewSheet';
 import { ReviewManager } from '../review/review-manager';
 import { AppRoutes } from '../routes/app-routes';
 import { ClipboardManager } from '../snackbar/clipboard-manager';
@@ -77,26 +70,19 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   const clock = systemClock;
   const scheduler = systemScheduler;
 
-  // A widget tap that launched the app is the launch address "?fromWidget&id=<word id>", read once.
-  const widgetChannel = new LaunchAddressWidgetChannel(win.location.search, () => {
-    clearLaunchQuery('fromWidget', win);
-    clearLaunchQuery('id', win);
-  });
-  const deeplinkHandler = new DeeplinkHandler(widgetChannel);
+  // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
+  const launchSearch = win.location.search;
+  const deeplinkHandler = new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win));
   const widgetLaunch = new WidgetLaunch(scheduler);
   deeplinkHandler.setWidgetChannel(widgetLaunch.callback);
   await widgetLaunch.wait();
 
   const cloud = initializeCloud(createBrowserLocalCloud());
 
-  const notificationsPort = new WebNotifications({
+  const localNotificationService = new LocalNotificationService(
+    createBrowserNotifications(clock, scheduler, launchSearch),
     clock,
-    scheduler,
-    surface: serviceWorkerSurface(),
-    launchSearch: win.location.search,
-    clearLaunch: () => clearLaunchQuery(NOTIFICATION_LAUNCH_PARAM, win),
-  });
-  const localNotificationService = new LocalNotificationService(notificationsPort, clock);
+  );
   const pushNotificationService = new PushNotificationService(cloud.messaging);
   const launch = await localNotificationService.getLaunchDetails();
 
@@ -111,15 +97,12 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   const userContentManager = new UserContentManager(DatabaseHelper.instance, clock);
   const cardService = new CardService(userContentManager, DatabaseHelper.instance, clock);
 
-  const audioFiles = new CacheStorageAudioFileStore(clock);
-  const ttsService = new TtsService({
-    engine: new WebSpeechEngine(speechSynthesis, (text) => new SpeechSynthesisUtterance(text), scheduler),
+  const ttsService = createBrowserTtsService({
     preferences,
-    player: new WebAudioPlayer(audioFiles, import.meta.env.BASE_URL),
-    cache: new AudioCacheManager(audioFiles, clock),
-    remote: new RemoteTtsClient(cloud, new WebConnectivity(), scheduler),
-    download: fetchAudio,
+    cloud,
+    clock,
     scheduler,
+    assetBase: import.meta.env.BASE_URL,
   });
 
   await AppsFlyerService.instance.init();
@@ -213,7 +196,10 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
         preferences,
         review: new WebInAppReview(new WebLauncher(), import.meta.env.VITE_STORE_LISTING_URL ?? null),
         analytics: analyticsService,
-        presentSheet: reviewSheetPresenter(navigator),
+        presentSheet: reviewSheetPresenter(navigator, {
+          texts: () => localizations,
+          isDark: () => prefersDark(themeProvider.themeMode),
+        }),
       }),
     )
     .provide(PreferencesToken, preferences)
@@ -223,4 +209,10 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
 
   navigator.attachHistory(browserHistory(win));
   return { scope, navigator, themeProvider, localeProvider, initialCardId: firstWordId };
+}
+
+function prefersDark(mode: string): boolean {
+  if (mode === 'dark') return true;
+  if (mode === 'light') return false;
+  return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches;
 }
