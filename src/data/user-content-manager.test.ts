@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../core/clock';
 import { manyWords, openContentFixture } from './user-content-fixture';
 import { ensureUniqueStackLinks, StackNotFoundError } from './user-content-manager';
 
@@ -39,6 +40,15 @@ describe('category feed', () => {
       mixed = !feed.slice(0, 10).every((w) => priority.has(w.id));
     }
     expect(mixed).toBe(true);
+  });
+
+  it('orders the feed by the injected random source', async () => {
+    const options = { words: manyWords(30), wordCategories: manyWords(30).map((w) => [w.id as number, 1] as const) };
+    const read = async (seed: number) =>
+      ids(await (await openContentFixture(options, seededRandom(seed))).manager.getRandomCardsByCategory(1, false));
+    expect(await read(5)).toEqual(await read(5));
+    expect(await read(5)).not.toEqual(await read(6));
+    expect([...(await read(5))].sort((a, b) => a - b)).toEqual(manyWords(30).map((w) => w.id));
   });
 
   it('keeps hidden words and words of the user out of the feed and the category words', async () => {
