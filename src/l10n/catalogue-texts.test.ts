@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations, CatalogueLanguage } from './generated';
-import { fallbackLanguages } from './generated';
 import { lookupAppLocalizations } from './lookup';
 
 type Sample = (l: AppLocalizations) => string;
@@ -198,7 +197,7 @@ const samples: Record<CatalogueLanguage, [Sample, string][]> = {
 };
 
 describe.each(Object.keys(samples) as CatalogueLanguage[])('argument messages in %s', (code) => {
-  it.skipIf(fallbackLanguages.includes(code))('read as the product words them', () => {
+  it('read as the product words them', () => {
     const l10n = lookupAppLocalizations(code);
     expect(samples[code].map(([sample]) => sample(l10n))).toEqual(samples[code].map(([, text]) => text));
   });

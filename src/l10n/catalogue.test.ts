@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type AppLocalizations, type CatalogueLanguage, catalogueLanguages, fallbackLanguages } from './generated';
+import { type AppLocalizations, type CatalogueLanguage, catalogueLanguages } from './generated';
 import { LocalizationUtils } from './localization-utils';
 import { isSupportedLocale, lookupAppLocalizations } from './lookup';
 
@@ -12,7 +12,7 @@ const keys = Object.keys(english).filter((key) => !key.startsWith('@'));
 const placeholdersOf = (key: string) => Object.entries((english[`@${key}`] as Meta | undefined)?.placeholders ?? {});
 const plainKeys = keys.filter((key) => placeholdersOf(key).length === 0);
 const argumentKeys = keys.filter((key) => placeholdersOf(key).length > 0);
-const translated = catalogueLanguages.filter((code) => !fallbackLanguages.includes(code));
+const translated = catalogueLanguages.filter((code) => code !== 'en');
 
 /** Calls a key with distinctive arguments: texts become «name», integers 9000 + their position. */
 function render(l10n: AppLocalizations, key: string): { text: string; shown: Map<string, string> } {
@@ -124,19 +124,18 @@ describe('texts shared between keys', () => {
       ],
     ),
   ];
-  const cases = sisters.flatMap(([key, sister, codes]) =>
-    codes.filter((code) => translated.includes(code)).map((code) => [code, key, sister] as const),
-  );
+  const cases = sisters.flatMap(([key, sister, codes]) => codes.map((code) => [code, key, sister] as const));
 
   it.each(cases)('%s %s shows the text of %s', (code, key, sister) => {
     expect(text(code, key)).toBe(text(code, sister));
   });
 
   it('German weekdayTue is "Di", the text of day_tue', () => {
-    expect(translated.includes('de') ? text('de', 'weekdayTue') : 'Di').toBe('Di');
+    expect(text('de', 'weekdayTue')).toBe('Di');
+    expect(text('de', 'day_tue')).toBe('Di');
   });
 
-  it.each(translated)('%s keeps the texts that are the same in every language', (code) => {
+  it.each(catalogueLanguages)('%s keeps the texts that are the same in every language', (code) => {
     const same = {
       category_13: 'GRE / GMAT',
       category_21: 'ACT / SAT',
@@ -150,13 +149,30 @@ describe('texts shared between keys', () => {
     if (code !== 'ar') expect(text(code, 'shareWhatsAppTitle')).toBe('WhatsApp');
   });
 
-  it.each(translated.filter((code) => !['en', 'de', 'uk'].includes(code)))(
-    '%s names the voice genders in texts of their own',
-    (code) => {
-      expect(text(code, 'femaleVoiceGender')).not.toBe('');
-      expect(text(code, 'maleVoiceGender')).not.toBe('');
-    },
-  );
+  it.each(['ar', 'es', 'fr', 'zh'] as const)('%s names the voice genders in texts of their own', (code) => {
+    expect(text(code, 'femaleVoiceGender')).not.toBe(text(code, 'femaleGender'));
+    expect(text(code, 'maleVoiceGender')).not.toBe(text(code, 'maleGender'));
+  });
+});
+
+describe('accent feedback', () => {
+  it.each(catalogueLanguages)('%s reads naturally with the accent names of its own catalogue', (code) => {
+    const l10n = lookupAppLocalizations(code);
+    const titles = [
+      l10n.accentFeedbackTitle(l10n.american),
+      l10n.accentFeedbackTitle(l10n.british),
+      l10n.accentFeedbackAustralian(l10n.australian),
+    ];
+    for (const title of titles) {
+      expect(title).not.toMatch(/(口音|英语|accent|acento|Akzent|акцент).*\1/i);
+    }
+  });
+
+  it('Chinese names the accents so that the feedback reads as one phrase', () => {
+    const zh = lookupAppLocalizations('zh');
+    expect(zh.accentFeedbackTitle(zh.american)).toBe('很好！你会听到美国英语。');
+    expect(zh.accentFeedbackAustralian(zh.australian)).toBe('很好！你会以澳大利亚口音学习。');
+  });
 });
 
 describe('plural messages', () => {
@@ -192,11 +208,11 @@ describe('plural messages', () => {
     ['zh', 'amountHours', 5, '5小时'],
   ];
 
-  it.each(table.filter(([code]) => translated.includes(code)))('%s %s(%i) is "%s"', (code, key, count, expected) => {
+  it.each(table)('%s %s(%i) is "%s"', (code, key, count, expected) => {
     expect(lookupAppLocalizations(code)[key](count)).toBe(expected);
   });
 
-  it.each(translated)('%s never shows the fixed text for 1 for another count', (code) => {
+  it.each(catalogueLanguages)('%s never shows the fixed text for 1 for another count', (code) => {
     const l10n = lookupAppLocalizations(code);
     const one = [l10n.amountHours(1), l10n.notificationsPerDay(1)];
     for (const count of [0, 2, 11, 21, 31, 101]) {
@@ -260,7 +276,7 @@ describe('LocalizationUtils.getStackTitle', () => {
     expect(LocalizationUtils.getStackTitle(en, id, name)).toBe(title);
   });
 
-  it.skipIf(!translated.includes('de'))('uses the current language for the two built-in stacks', () => {
+  it('uses the current language for the two built-in stacks', () => {
     const de = lookupAppLocalizations('de');
     expect(LocalizationUtils.getStackTitle(de, 1, 'Favorites')).toBe(de.favorites);
     expect(LocalizationUtils.getStackTitle(de, 2, 'Want to memorize')).toBe(de.defaultStackNameWantToMemorize);

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { followingLocalizations, LocalizationsHolder } from './current-localizations';
 import { appLocalizationsDelegate } from './delegate';
-import { fallbackLanguages } from './generated';
 
 describe('LocalizationsHolder', () => {
   it('follows the app language and tells its listeners once per change', () => {
@@ -18,7 +17,7 @@ describe('LocalizationsHolder', () => {
     expect(holder.language).toBe('fr');
     expect(texts.localeName).toBe('fr');
     expect(texts.amountHours(1)).toBe(holder.current.amountHours(1));
-    if (!fallbackLanguages.includes('fr')) expect(texts.cancel).toBe(texts.notification_undo_button);
+    expect(texts.cancel).toBe(texts.notification_undo_button);
   });
 
   it('keeps the current language when asked for an unsupported one', () => {

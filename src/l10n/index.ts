@@ -17,6 +17,7 @@ export {
   AppLocalizationsZh,
   type CatalogueLanguage,
 } from './generated';
+export { type Language, LanguageUtils, preferredLanguageKey } from './language-list';
 export {
   type Locale,
   type LocaleLike,

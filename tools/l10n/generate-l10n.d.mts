@@ -12,10 +12,16 @@ export function messageFileName(code: string): string;
 export function parseMessage(source: string): MessageNode[];
 export function argumentsUsed(nodes: MessageNode[], into?: Set<string>): Set<string>;
 export function readMessageFiles(dir?: string): { files: Record<string, Record<string, unknown>>; problems: string[] };
-export function buildCatalogueModel(files: Record<string, Record<string, unknown>>): {
+export function buildCatalogueModel(
+  files: Record<string, Record<string, unknown>>,
+  languages?: readonly string[],
+): {
   keys: { key: string; placeholders: { name: string; type: string; optional: boolean }[]; description: string }[];
-  languages: Record<string, { messages: Record<string, MessageNode[]>; fallback: boolean }>;
+  languages: Record<string, { messages: Record<string, MessageNode[]> }>;
   problems: string[];
 };
-export function generateCatalogue(dir?: string): { outputs: Map<string, string>; problems: string[] };
+export function generateCatalogue(
+  dir?: string,
+  languages?: readonly string[],
+): { outputs: Map<string, string>; problems: string[] };
 export function staleFiles(outputs: Map<string, string>, outDir?: string): string[];

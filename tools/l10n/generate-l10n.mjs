@@ -130,7 +130,7 @@ export function argumentsUsed(nodes, into = new Set()) {
   return into;
 }
 
-/** Reads the message files that exist; a language without a file is simply absent from the result. */
+/** Reads the message files that exist; a language without a file is absent from the result. */
 export function readMessageFiles(dir = MESSAGES_DIR) {
   const files = {};
   const problems = [];
@@ -155,10 +155,9 @@ export function readMessageFiles(dir = MESSAGES_DIR) {
 
 /**
  * Checks the message files against the reference file and compiles every message.
- * @returns {{ keys: KeyInfo[], languages: Record<string, {messages: Record<string, Node[]>, fallback: boolean}>,
- *   problems: string[] }}
+ * @returns {{ keys: KeyInfo[], languages: Record<string, {messages: Record<string, Node[]>}>, problems: string[] }}
  */
-export function buildCatalogueModel(files) {
+export function buildCatalogueModel(files, languages = LANGUAGES) {
   const problems = [];
   const reference = files[REFERENCE_LANGUAGE];
   if (!reference) return { keys: [], languages: {}, problems: [`${messageFileName(REFERENCE_LANGUAGE)} is missing`] };
@@ -227,14 +226,16 @@ export function buildCatalogueModel(files) {
     return nodes;
   };
 
-  const languages = {};
+  const compiled = {};
   const referenceUses = new Map();
-  for (const code of [REFERENCE_LANGUAGE, ...LANGUAGES.filter((c) => c !== REFERENCE_LANGUAGE)]) {
-    const data = files[code];
-    const fallback = data === undefined;
-    const source = data ?? reference;
+  for (const code of [REFERENCE_LANGUAGE, ...languages.filter((c) => c !== REFERENCE_LANGUAGE)]) {
+    const source = files[code];
+    if (source === undefined) {
+      problems.push(`${messageFileName(code)} is missing`);
+      continue;
+    }
     const messages = {};
-    if (!fallback && code !== REFERENCE_LANGUAGE) {
+    if (code !== REFERENCE_LANGUAGE) {
       for (const key of Object.keys(source)) {
         if (key === '@@locale') continue;
         if (key.startsWith('@'))
@@ -243,7 +244,7 @@ export function buildCatalogueModel(files) {
           problems.push(`${messageFileName(code)}: "${key}" is not a key of the English file`);
       }
     }
-    if (!fallback && source['@@locale'] !== undefined && source['@@locale'] !== code) {
+    if (source['@@locale'] !== undefined && source['@@locale'] !== code) {
       problems.push(`${messageFileName(code)}: "@@locale" is "${source['@@locale']}", expected "${code}"`);
     }
     for (const info of keys) {
@@ -256,7 +257,7 @@ export function buildCatalogueModel(files) {
       messages[info.key] = nodes;
       if (code === REFERENCE_LANGUAGE) {
         referenceUses.set(info.key, argumentsUsed(nodes));
-      } else if (!fallback) {
+      } else {
         const used = argumentsUsed(nodes);
         for (const name of referenceUses.get(info.key) ?? []) {
           const placeholder = info.placeholders.find((p) => p.name === name);
@@ -266,9 +267,9 @@ export function buildCatalogueModel(files) {
         }
       }
     }
-    languages[code] = { messages, fallback };
+    compiled[code] = { messages };
   }
-  return { keys, languages, problems };
+  return { keys, languages: compiled, problems };
 }
 
 // ---- code generation -------------------------------------------------------------------------------------------
@@ -326,11 +327,10 @@ function abstractClassSource(model) {
 }
 
 function languageClassSource(model, code) {
-  const { messages, fallback } = model.languages[code];
+  const { messages } = model.languages[code];
   const name = className(code);
   const plural = model.keys.some((info) => usesPlural(messages[info.key]));
   const lines = [HEADER];
-  if (fallback) lines.push(`// ${messageFileName(code)} does not exist yet: the English texts stand in.\n`);
   if (plural) lines.push("import { selectPlural } from '../plural';");
   lines.push("import { AppLocalizations } from './app-localizations';");
   lines.push('');
@@ -353,43 +353,37 @@ function languageClassSource(model, code) {
   return `${lines.join('\n')}\n`;
 }
 
-function indexSource(model) {
+function indexSource(languages) {
   const lines = [HEADER];
   lines.push("import type { AppLocalizations } from './app-localizations';");
-  for (const code of LANGUAGES) lines.push(`import { ${className(code)} } from './app-localizations-${code}';`);
+  for (const code of languages) lines.push(`import { ${className(code)} } from './app-localizations-${code}';`);
   lines.push('');
   lines.push("export { AppLocalizations } from './app-localizations';");
-  lines.push(`export { ${LANGUAGES.map(className).join(', ')} };`);
+  lines.push(`export { ${languages.map(className).join(', ')} };`);
   lines.push('');
   lines.push('/** The app languages, in look-up order. */');
-  lines.push(`export const catalogueLanguages = [${LANGUAGES.map((c) => `'${c}'`).join(', ')}] as const;`);
+  lines.push(`export const catalogueLanguages = [${languages.map((c) => `'${c}'`).join(', ')}] as const;`);
   lines.push('export type CatalogueLanguage = (typeof catalogueLanguages)[number];');
   lines.push('');
   lines.push('export const catalogueClasses: Record<CatalogueLanguage, new () => AppLocalizations> = {');
-  for (const code of LANGUAGES) lines.push(`  ${code}: ${className(code)},`);
+  for (const code of languages) lines.push(`  ${code}: ${className(code)},`);
   lines.push('};');
-  lines.push('');
-  lines.push('/** Languages whose message file is missing; their catalogue shows the English texts. */');
-  const fallbacks = LANGUAGES.filter((c) => model.languages[c].fallback);
-  lines.push(
-    `export const fallbackLanguages: readonly CatalogueLanguage[] = [${fallbacks.map((c) => `'${c}'`).join(', ')}];`,
-  );
   return `${lines.join('\n')}\n`;
 }
 
 /**
- * Generates the catalogue sources in memory.
+ * Generates the catalogue sources in memory. `languages` narrows the set of languages (small fixtures).
  * @returns {{ outputs: Map<string, string>, problems: string[] }} file name (inside the generated folder) to content
  */
-export function generateCatalogue(dir = MESSAGES_DIR) {
+export function generateCatalogue(dir = MESSAGES_DIR, languages = LANGUAGES) {
   const read = readMessageFiles(dir);
-  const model = buildCatalogueModel(read.files);
+  const model = buildCatalogueModel(read.files, languages);
   const problems = [...read.problems, ...model.problems];
   const outputs = new Map();
   if (problems.length > 0) return { outputs, problems };
   outputs.set('app-localizations.ts', abstractClassSource(model));
-  for (const code of LANGUAGES) outputs.set(`app-localizations-${code}.ts`, languageClassSource(model, code));
-  outputs.set('index.ts', indexSource(model));
+  for (const code of languages) outputs.set(`app-localizations-${code}.ts`, languageClassSource(model, code));
+  outputs.set('index.ts', indexSource(languages));
   return { outputs, problems };
 }
 
@@ -425,8 +419,6 @@ function main(argv) {
   fs.mkdirSync(GENERATED_DIR, { recursive: true });
   for (const name of fs.readdirSync(GENERATED_DIR)) if (!outputs.has(name)) fs.rmSync(path.join(GENERATED_DIR, name));
   for (const [name, content] of outputs) fs.writeFileSync(path.join(GENERATED_DIR, name), content);
-  const missing = LANGUAGES.filter((c) => !fs.existsSync(path.join(MESSAGES_DIR, messageFileName(c))));
-  if (missing.length > 0) console.warn(`gen:l10n: no message file yet for ${missing.join(', ')}; English stands in`);
   return 0;
 }
 

@@ -14,7 +14,7 @@ const english = {
 };
 
 function problemsOf(files: Record<string, Record<string, unknown>>): string[] {
-  return buildCatalogueModel(files).problems;
+  return buildCatalogueModel(files, ['en', 'de']).problems;
 }
 
 describe('parseMessage', () => {
@@ -56,15 +56,18 @@ describe('parseMessage', () => {
 
 describe('buildCatalogueModel', () => {
   it('accepts a complete translation and treats plain texts as literal', () => {
-    const model = buildCatalogueModel({
-      en: english,
-      de: {
-        '@@locale': 'de',
-        title: 'Hallo',
-        hours: '{hours, plural, one{1 Stunde} other{{hours} Stunden}}',
-        greet: 'Hi {name}!',
+    const model = buildCatalogueModel(
+      {
+        en: english,
+        de: {
+          '@@locale': 'de',
+          title: 'Hallo',
+          hours: '{hours, plural, one{1 Stunde} other{{hours} Stunden}}',
+          greet: 'Hi {name}!',
+        },
       },
-    });
+      ['en', 'de'],
+    );
     expect(model.problems).toEqual([]);
     expect(model.languages.en.messages.title).toEqual([{ type: 'text', value: 'Hello {not an argument}' }]);
   });
@@ -88,7 +91,10 @@ describe('buildCatalogueModel', () => {
   });
 
   it('requires the count of a plural to be an integer', () => {
-    const problems = problemsOf({ en: { ...english, '@hours': { placeholders: { hours: { type: 'String' } } } } });
+    const problems = buildCatalogueModel(
+      { en: { ...english, '@hours': { placeholders: { hours: { type: 'String' } } } } },
+      ['en'],
+    ).problems;
     expect(problems).toContain('app_en.arb: "hours": plural count {hours} must be declared as int');
   });
 });
@@ -99,7 +105,7 @@ describe('generateCatalogue', () => {
     try {
       fs.writeFileSync(path.join(dir, 'app_en.arb'), JSON.stringify(english));
       fs.writeFileSync(path.join(dir, 'app_fr.arb'), JSON.stringify({ title: 'Bonjour', greet: '{name} !' }));
-      const { outputs, problems } = generateCatalogue(dir);
+      const { outputs, problems } = generateCatalogue(dir, ['en', 'fr']);
       expect(problems).toContain('app_fr.arb: "hours" is missing');
       expect(outputs.size).toBe(0);
     } finally {
@@ -111,7 +117,7 @@ describe('generateCatalogue', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'l10n-'));
     try {
       fs.writeFileSync(path.join(dir, 'app_en.arb'), JSON.stringify(english));
-      const { outputs, problems } = generateCatalogue(dir);
+      const { outputs, problems } = generateCatalogue(dir, ['en']);
       expect(problems).toEqual([]);
       const source = outputs.get('app-localizations-en.ts') ?? '';
       expect(source).toContain('override greet(name: string): string {\n    return name + ", welcome back!";');
@@ -120,6 +126,16 @@ describe('generateCatalogue', () => {
       );
       expect(source).toContain('return "Hello {not an argument}";');
       expect(outputs.get('app-localizations.ts')).toContain('abstract greet(name: string): string;');
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('fails when a language has no message file', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'l10n-'));
+    try {
+      fs.writeFileSync(path.join(dir, 'app_en.arb'), JSON.stringify(english));
+      expect(generateCatalogue(dir).problems).toContain('app_zh.arb is missing');
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

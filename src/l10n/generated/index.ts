@@ -25,6 +25,3 @@ export const catalogueClasses: Record<CatalogueLanguage, new () => AppLocalizati
   uk: AppLocalizationsUk,
   zh: AppLocalizationsZh,
 };
-
-/** Languages whose message file is missing; their catalogue shows the English texts. */
-export const fallbackLanguages: readonly CatalogueLanguage[] = ['ar', 'es', 'zh'];
