@@ -30,20 +30,7 @@ const NOT_HIDDEN = '(uw.isHide IS NULL OR uw.isHide = 0)';
 const CONTENT_WORD = '(w.is_custom = 0 OR w.is_custom IS NULL)';
 
 // The feed is read as one JSON text of arrays: taking hundreds of rows cell by cell across the WebAssembly boundary
-// costs far more than the query itself. Positions match FEED_COLUMNS, the row's column names.
-const FEED_COLUMNS = [
-  'id',
-  'word',
-  'type_of_speech',
-  'definition',
-  'transcription',
-  'quote',
-  'is_priority',
-  'isLiked',
-  'isHide',
-  'isBookmarked',
-] as const;
-const PRIORITY = FEED_COLUMNS.indexOf('is_priority');
+// costs far more than the query itself. feedWord names the positions with the row's column names.
 const CATEGORY_FEED = `SELECT json_group_array(json_array(
     w.id, w.word, w.type_of_speech, w.definition, w.transcription, w.quote, w.is_priority,
     COALESCE(uw.isLiked, 0), COALESCE(uw.isHide, 0), ${BOOKMARK_TEST}
@@ -52,6 +39,7 @@ const CATEGORY_FEED = `SELECT json_group_array(json_array(
   JOIN word_category wc ON wc.word_id = w.id
   LEFT JOIN user_words uw ON uw.word_id = w.id
   WHERE wc.category_id = ? AND ${NOT_HIDDEN} AND ${CONTENT_WORD}`;
+const PRIORITY = 6;
 
 type FeedRow = SqlValue[];
 
@@ -62,11 +50,18 @@ function parseFeed(rows: readonly SqlRow[]): FeedRow[] {
 }
 
 function feedWord(row: FeedRow): Word {
-  const map: Record<string, SqlValue> = {};
-  FEED_COLUMNS.forEach((column, i) => {
-    map[column] = row[i];
+  return Word.fromJson({
+    id: row[0],
+    word: row[1],
+    type_of_speech: row[2],
+    definition: row[3],
+    transcription: row[4],
+    quote: row[5],
+    is_priority: row[PRIORITY],
+    isLiked: row[7],
+    isHide: row[8],
+    isBookmarked: row[9],
   });
-  return Word.fromJson(map);
 }
 
 function priorityOf(row: FeedRow): number {
