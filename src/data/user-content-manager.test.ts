@@ -62,6 +62,33 @@ describe('category feed', () => {
     }
   });
 
+  it('reads any text unchanged: quotes, backslashes, line breaks, emoji and phonetic signs', async () => {
+    const tricky = {
+      id: 1,
+      word: 'naïve "x" \\ y',
+      type_of_speech: null,
+      definition: 'line one\nline two\t\u0001 ✨ 中文',
+      transcription: '/naɪˈiːv/',
+      quote: '[1, 2] {"a": 1} \'ok\'',
+      is_priority: 0,
+    };
+    const { manager } = await openContentFixture({
+      words: [tricky],
+      wordCategories: [[1, 1]],
+      stacks: [],
+      wordStacks: [],
+    });
+    const [word] = await manager.getRandomCardsByCategory(1, true);
+    expect(word).toMatchObject({
+      word: tricky.word,
+      partOfSpeech: '',
+      definition: tricky.definition,
+      transcription: tricky.transcription,
+      quote: tricky.quote,
+    });
+    expect(await manager.getRandomCardsByCategory(2, false)).toEqual([]);
+  });
+
   it('reads feed words with their flags but without times', async () => {
     const { manager } = await openContentFixture();
     await manager.updateLikedStatus(1, true);
