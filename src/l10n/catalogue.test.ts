@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 411 keys: 393 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(411);
-    expect(plainKeys).toHaveLength(393);
+  it('has 415 keys: 397 plain texts and 18 messages with arguments', () => {
+    expect(keys).toHaveLength(415);
+    expect(plainKeys).toHaveLength(397);
     expect(argumentKeys).toHaveLength(18);
   });
 

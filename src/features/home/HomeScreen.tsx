@@ -4,15 +4,16 @@ import type { Word } from '../../data/records/word';
 import type { AppLocalizations } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { useNavigator, useWillPop } from '../../shell/navigator/NavigatorView';
+import { isRegisteredRoute } from '../../shell/routes/app-routes';
 import { ScreenType } from '../../shell/routes/routing-args';
 import { EmptyStateType, EmptyStateWidget, SvgIcon } from '../../ui';
 import { useNotifier } from '../../ui/hooks/use-notifier';
-import { useCardActions } from '../cards/CardActionsContext';
 import { LikeAnimationService } from '../cards/buttons/like-animation-service';
+import { useCardActions } from '../cards/CardActionsContext';
 import { CardPager } from '../cards/pager/CardPager';
 import { cardKey } from '../cards/pager/page-controller';
-import { CardSkeletonWidget } from '../cards/word-card/CardSkeletonWidget';
 import { PaddedCard } from '../cards/word-card/CardElementWidget';
+import { CardSkeletonWidget } from '../cards/word-card/CardSkeletonWidget';
 import { CardWidget } from '../cards/word-card/CardWidget';
 import { StreakWidgetOverlay } from '../streak/StreakWidgetOverlay';
 import { TutorHomeButton } from '../tutor/TutorHomeButton';
@@ -26,13 +27,15 @@ export interface HomeFeed extends ChangeNotifier {
 
 export interface HomeCategories extends ChangeNotifier {
   readonly selectedCategoryId: number;
-  getCategoryName(localizations: AppLocalizations, categoryId: number): string;
 }
+
+export type CategoryName = (localizations: AppLocalizations, categoryId: number) => string;
 
 export interface HomeScreenProps {
   viewModel: HomeViewModel;
   feed: HomeFeed;
   categories: HomeCategories;
+  categoryName: CategoryName;
   addWordToHistory: (wordId: number) => Promise<void>;
   /** The streak data for the daily overlay, or null. */
   streakData: () => Parameters<typeof StreakWidgetOverlay>[0]['streakData'] | null;
@@ -40,7 +43,14 @@ export interface HomeScreenProps {
 
 const refuseBack = () => false;
 
-export function HomeScreen({ viewModel, feed, categories, addWordToHistory, streakData }: HomeScreenProps) {
+export function HomeScreen({
+  viewModel,
+  feed,
+  categories,
+  categoryName,
+  addWordToHistory,
+  streakData,
+}: HomeScreenProps) {
   useNotifier(viewModel);
   useWillPop(refuseBack);
   useEffect(() => () => LikeAnimationService.instance.dispose(), []);
@@ -60,7 +70,11 @@ export function HomeScreen({ viewModel, feed, categories, addWordToHistory, stre
           <HomePager viewModel={viewModel} feed={feed} addWordToHistory={addWordToHistory} />
         )}
       </div>
-      <BottomMainSection categories={categories} onCategoriesPressed={() => viewModel.onSelectCategoryPressed()} />
+      <BottomMainSection
+        categories={categories}
+        categoryName={categoryName}
+        onCategoriesPressed={() => viewModel.onSelectCategoryPressed()}
+      />
       {overlayData && <StreakWidgetOverlay streakData={overlayData} onDismiss={() => viewModel.hideStreakOverlay()} />}
     </div>
   );
@@ -136,9 +150,11 @@ function HistoryRecordingCard({
 
 function BottomMainSection({
   categories,
+  categoryName,
   onCategoriesPressed,
 }: {
   categories: HomeCategories;
+  categoryName: CategoryName;
   onCategoriesPressed: () => void;
 }) {
   useNotifier(categories);
@@ -149,7 +165,7 @@ function BottomMainSection({
     <div className="home-bottom-bar">
       <div className="home-category">
         <span className="home-category-pill" data-testid="category-pill">
-          {categories.getCategoryName(l10n, categories.selectedCategoryId)}
+          {categoryName(l10n, categories.selectedCategoryId)}
         </span>
         <IconButtonWithCounter
           iconPath="assets/icons/categories.svg"
@@ -160,16 +176,18 @@ function BottomMainSection({
         />
       </div>
       <span className="home-bottom-spacer" />
-      <IconButtonWithCounter
-        iconPath="assets/icons/profile.svg"
-        backgroundColor="transparent"
-        hasRing
-        onPressed={() => {
-          void navigator.pushNamed('/profile');
-          actions.haptic('light');
-        }}
-        label="profile"
-      />
+      {isRegisteredRoute('/profile') && (
+        <IconButtonWithCounter
+          iconPath="assets/icons/profile.svg"
+          backgroundColor="transparent"
+          hasRing
+          onPressed={() => {
+            void navigator.pushNamed('/profile');
+            actions.haptic('light');
+          }}
+          label="profile"
+        />
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Scheduler } from '../../core/scheduler';
-import { HomeViewModel, type HomeServices } from './home-view-model';
+import { type HomeServices, HomeViewModel } from './home-view-model';
 
 const word = (id: number) => ({
   id,
@@ -11,7 +11,9 @@ const word = (id: number) => ({
   transcription: 't',
 });
 
-function setup(options: { hasUpdates?: boolean; words?: number[]; streak?: { showOverlay: boolean; milestone: number | null } } = {}) {
+function setup(
+  options: { hasUpdates?: boolean; words?: number[]; streak?: { showOverlay: boolean; milestone: number | null } } = {},
+) {
   const log: string[] = [];
   const delays: number[] = [];
   const scheduler: Scheduler = {

@@ -20,8 +20,16 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
   }, [viewModel]);
   const notInstalled = () => showCustomSnackbar(l10n.instagramNotInstalled);
   const buttons = [
-    { label: l10n.shareStoriesTitle, icon: 'assets/icons/stories_icon.svg', onTap: () => viewModel.onStoriesShareTapped(notInstalled) },
-    { label: l10n.sharePostsTitle, icon: 'assets/icons/instagram_logo_icon.svg', onTap: () => viewModel.onPostShareTapped(notInstalled) },
+    {
+      label: l10n.shareStoriesTitle,
+      icon: 'assets/icons/stories_icon.svg',
+      onTap: () => viewModel.onStoriesShareTapped(notInstalled),
+    },
+    {
+      label: l10n.sharePostsTitle,
+      icon: 'assets/icons/instagram_logo_icon.svg',
+      onTap: () => viewModel.onPostShareTapped(notInstalled),
+    },
     {
       label: l10n.shareWhatsAppTitle,
       icon: 'assets/icons/message_icon.svg',
@@ -32,11 +40,20 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
       icon: 'assets/icons/save_icon.svg',
       onTap: () => viewModel.onSaveTapped(() => showCustomSnackbar(l10n.shareSaveToGallerySuccess)),
     },
-    { label: l10n.shareMoreTitle, icon: 'assets/icons/more_vertical_icon.svg', onTap: () => viewModel.onMoreShareTapped() },
+    {
+      label: l10n.shareMoreTitle,
+      icon: 'assets/icons/more_vertical_icon.svg',
+      onTap: () => viewModel.onMoreShareTapped(),
+    },
   ];
   return (
     <div className="share-screen" data-testid="share-screen">
-      <CustomAppBar title="" backIconPath="assets/icons/close.svg" onBack={() => viewModel.onNavigateBack()} />
+      <CustomAppBar
+        title=""
+        backIconPath="assets/icons/close.svg"
+        popOnBack={false}
+        onBack={() => viewModel.onNavigateBack()}
+      />
       <div className="share-preview-area">
         <ShareCard imagePath={viewModel.currentImagePath} isPost={viewModel.selectedType === ShareType.post} />
       </div>
@@ -59,7 +76,14 @@ export function ShareCard({ imagePath, isPost }: { imagePath: string | null; isP
   const src = imagePath ?? assetUrl('assets/images/share_background_image.png');
   return (
     <div className="share-card-frame" style={{ width, height }}>
-      <img key={src} className="share-card-picture" src={src} alt="" data-testid="share-preview" data-ready={imagePath !== null} />
+      <img
+        key={src}
+        className="share-card-picture"
+        src={src}
+        alt=""
+        data-testid="share-preview"
+        data-ready={imagePath !== null}
+      />
     </div>
   );
 }

@@ -104,7 +104,12 @@ export function wrapText(text: string, maxWidth: number, measure: (s: string) =>
 }
 
 /** At most maxLines lines; a cut text ends its last line with an ellipsis that fits. */
-export function clampLines(lines: string[], maxLines: number, maxWidth: number, measure: (s: string) => number): string[] {
+export function clampLines(
+  lines: string[],
+  maxLines: number,
+  maxWidth: number,
+  measure: (s: string) => number,
+): string[] {
   if (lines.length <= maxLines) return lines;
   const kept = lines.slice(0, maxLines);
   let last = kept[maxLines - 1];

@@ -48,7 +48,8 @@ export class ShareHandler {
   async shareMore(path?: string | null): Promise<void> {
     const file = this.file(path);
     if (!file) return;
-    if (this.port.canShareFiles([file])) await this.port.share({ title: 'Plimo', text: 'Here is message', files: [file] });
+    if (this.port.canShareFiles([file]))
+      await this.port.share({ title: 'Plimo', text: 'Here is message', files: [file] });
     else await this.port.download(file);
   }
 

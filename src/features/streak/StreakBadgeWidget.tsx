@@ -10,7 +10,13 @@ export function StreakBadgeWidget({ days }: { days: number }) {
       <img src={assetUrl('assets/images/badge_success.png')} width={168} height={168} alt="" />
       <span className="streak-badge-days">{days}</span>
       <span className="streak-badge-flame">
-        <AppAnimationWidget assetPath={AnimationAssets.streakMilestoneAnimation(dark)} height={64} width={64} repeat animate />
+        <AppAnimationWidget
+          assetPath={AnimationAssets.streakMilestoneAnimation({ brightness: dark ? 'dark' : 'light' })}
+          height={64}
+          width={64}
+          repeat
+          animate
+        />
       </span>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/react';
 import type { AppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n/react';
 import { FireIcon } from './FireIcon';
 import { WeekCirclesWidget } from './WeekCirclesWidget';
 import './streak.css';
@@ -16,7 +16,13 @@ const FADE_MS = 300;
 const AUTO_HIDE_MS = 4000;
 
 /** The card that drops in after the first visit of a day; it hides itself after 4 s, on a tap or an upward fling. */
-export function StreakWidgetOverlay({ streakData, onDismiss }: { streakData: OverlayStreakData; onDismiss: () => void }) {
+export function StreakWidgetOverlay({
+  streakData,
+  onDismiss,
+}: {
+  streakData: OverlayStreakData;
+  onDismiss: () => void;
+}) {
   const l10n = useAppLocalizations();
   const [visible, setVisible] = useState(false);
   const hiding = useRef(false);
@@ -34,6 +40,7 @@ export function StreakWidgetOverlay({ streakData, onDismiss }: { streakData: Ove
     }, FADE_MS);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the overlay is inserted
   useEffect(() => {
     mounted.current = true;
     const frame = requestAnimationFrame(() => setVisible(true));
@@ -43,7 +50,6 @@ export function StreakWidgetOverlay({ streakData, onDismiss }: { streakData: Ove
       cancelAnimationFrame(frame);
       clearTimeout(auto);
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when inserted
   }, []);
 
   return (

@@ -18,7 +18,13 @@ export interface WeekCirclesProps {
 const REVEAL_STEP_MS = 300;
 
 /** The seven day circles of this week; animated, they are revealed one by one up to today. */
-export function WeekCirclesWidget({ currentStreak, lastVisitDate, isActive, animate, now = () => new Date() }: WeekCirclesProps) {
+export function WeekCirclesWidget({
+  currentStreak,
+  lastVisitDate,
+  isActive,
+  animate,
+  now = () => new Date(),
+}: WeekCirclesProps) {
   const l10n = useAppLocalizations();
   const dark = useIsDarkMode();
   const actions = useCardActions();
@@ -29,6 +35,8 @@ export function WeekCirclesWidget({ currentStreak, lastVisitDate, isActive, anim
   const [shown, setShown] = useState<DayState[] | null>(null);
   const [pulsing, setPulsing] = useState<number | null>(null);
 
+  // The reveal runs once per mount and keeps the week it started with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     if (!animate) return;
     const week = weekRef.current ?? plain;
@@ -55,8 +63,6 @@ export function WeekCirclesWidget({ currentStreak, lastVisitDate, isActive, anim
       alive = false;
       for (const t of timers) clearTimeout(t);
     };
-    // The reveal runs once per mount and keeps the week it started with.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [animate]);
 
   const states = animate ? (shown ?? Array(7).fill(DayState.future)) : plain;

@@ -17,9 +17,12 @@ export function TutorHomeButton({ onClickLogged }: TutorHomeButtonProps = {}) {
   const random = useRef(systemRandom).current;
   const [greeting, setGreeting] = useState(() => randomGreeting(random));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   if (!isRegisteredRoute('/tutor_welcome')) return <span className="tutor-home-button-space" />;
   const onTap = () => {
     onClickLogged?.();

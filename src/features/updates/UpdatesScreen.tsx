@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { AppFilledButton } from '../../ui';
+import { AppFilledButton, BottomSheetFrame } from '../../ui';
 import { assetUrl } from '../../ui/assets/asset-url';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import { CardPager } from '../cards/pager/CardPager';
@@ -28,49 +28,51 @@ export function UpdatesScreen({ viewModel }: { viewModel: UpdatesViewModel }) {
   }, [features, viewModel]);
   const t = (key: string) => translateUpdateText(l10n, key);
   return (
-    <div className="updates-sheet" data-testid="updates-sheet">
-      <NotchWidget />
-      <div className="updates-pager">
-        <CardPager
-          controller={controller}
-          itemCount={features.length}
-          pageKey={(i) => features[i].featureKey}
-          onPageChanged={(i) => {
-            setPage(i);
-            viewModel.onFeatureShown(features[i].featureKey);
-          }}
-          buildPage={(i) => {
-            const feature = features[i];
-            const image = featureImageFor(feature, dark);
-            return (
-              <div className="updates-page">
-                <div className="updates-page-scroll">
-                  {image && <FeatureImage imagePath={image} />}
-                  <h2 className="updates-title">{t(feature.titleKey)}</h2>
-                  <p className="updates-text">{t(feature.subtitleKey)}</p>
+    <BottomSheetFrame borderRadius={16} maxHeight="85dvh">
+      <div className="updates-sheet" data-testid="updates-sheet">
+        <NotchWidget />
+        <div className="updates-pager">
+          <CardPager
+            controller={controller}
+            itemCount={features.length}
+            pageKey={(i) => features[i].featureKey}
+            onPageChanged={(i) => {
+              setPage(i);
+              viewModel.onFeatureShown(features[i].featureKey);
+            }}
+            buildPage={(i) => {
+              const feature = features[i];
+              const image = featureImageFor(feature, dark);
+              return (
+                <div className="updates-page">
+                  <div className="updates-page-scroll">
+                    {image && <FeatureImage imagePath={image} />}
+                    <h2 className="updates-title">{t(feature.titleKey)}</h2>
+                    <p className="updates-text">{t(feature.subtitleKey)}</p>
+                  </div>
+                  <div className="updates-button">
+                    <AppFilledButton
+                      text={t(feature.buttonTextKey)}
+                      textColor="var(--color-tertiary)"
+                      backgroundColor="var(--color-tertiary-container)"
+                      isEnabled
+                      isLoading={false}
+                      onPressed={() => void viewModel.onFeatureButtonPressed(feature.featureRoute)}
+                    />
+                  </div>
                 </div>
-                <div className="updates-button">
-                  <AppFilledButton
-                    text={t(feature.buttonTextKey)}
-                    textColor="var(--color-tertiary)"
-                    backgroundColor="var(--color-tertiary-container)"
-                    isEnabled
-                    isLoading={false}
-                    onPressed={() => void viewModel.onFeatureButtonPressed(feature.featureRoute)}
-                  />
-                </div>
-              </div>
-            );
-          }}
-        />
-      </div>
-      {features.length > 1 && (
-        <div className="updates-dots" aria-hidden="true">
-          {features.map((f, i) => (
-            <span key={f.featureKey} className={`updates-dot${i === page ? ' updates-dot-active' : ''}`} />
-          ))}
+              );
+            }}
+          />
         </div>
-      )}
-    </div>
+        {features.length > 1 && (
+          <div className="updates-dots" aria-hidden="true">
+            {features.map((f, i) => (
+              <span key={f.featureKey} className={`updates-dot${i === page ? ' updates-dot-active' : ''}`} />
+            ))}
+          </div>
+        )}
+      </div>
+    </BottomSheetFrame>
   );
 }

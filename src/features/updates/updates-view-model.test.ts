@@ -18,7 +18,9 @@ function setup(features = [feature('widget_light', '/share'), feature('tutor_lig
     {
       navigator: {
         pop: () => calls.push('pop'),
-        pushNamed: vi.fn(async (name: string, args?: unknown) => void calls.push(`push ${name} ${JSON.stringify(args)}`)),
+        pushNamed: vi.fn(
+          async (name: string, args?: unknown) => void calls.push(`push ${name} ${JSON.stringify(args)}`),
+        ),
       },
       updateService: { unseenFeatures: features, onFeatureShown: async (k) => void shown.push(k) },
       scheduler: { setTimeout: () => 0, clearTimeout: () => {}, delay: async (ms) => void calls.push(`wait ${ms}`) },
@@ -61,5 +63,8 @@ describe('UpdatesViewModel', () => {
     expect(translateUpdateText({ somethingElse: 'no' }, 'somethingElse')).toBe('somethingElse');
     const f = feature('widget_light', null);
     expect(featureImageFor(f, true)).toBe('assets/images/updates/widget_light_dark.png');
+    const plain = { ...f, featureImages: ['a/feature_tutor.png', 'a/feature_tutor_dark.png'] };
+    expect(featureImageFor(plain, false)).toBe('a/feature_tutor.png');
+    expect(featureImageFor(plain, true)).toBe('a/feature_tutor_dark.png');
   });
 });

@@ -13,7 +13,10 @@ export interface UpdateFeature {
 
 export interface UpdatesServices {
   navigator: { pop(result?: unknown): unknown; pushNamed(name: string, args?: unknown): Promise<unknown> };
-  updateService: { readonly unseenFeatures: readonly UpdateFeature[]; onFeatureShown(featureKey: string): Promise<void> };
+  updateService: {
+    readonly unseenFeatures: readonly UpdateFeature[];
+    onFeatureShown(featureKey: string): Promise<void>;
+  };
   scheduler: Scheduler;
 }
 
@@ -30,9 +33,14 @@ export function translateUpdateText(localizations: object, key: string): string 
   return typeof value === 'string' ? value : key;
 }
 
-/** The picture of a feature for the current theme: the first path naming "dark" or "light". */
+/**
+ * The picture of a feature for the current theme: the first path naming "dark" or "light"; a light picture may also
+ * be the one path that does not name "dark".
+ */
 export function featureImageFor(feature: UpdateFeature, dark: boolean): string | null {
-  return feature.featureImages.find((p) => p.includes(dark ? 'dark' : 'light')) ?? null;
+  const images = feature.featureImages;
+  if (dark) return images.find((p) => p.includes('dark')) ?? images[0] ?? null;
+  return images.find((p) => p.includes('light')) ?? images.find((p) => !p.includes('dark')) ?? null;
 }
 
 export class UpdatesViewModel extends ChangeNotifier {

@@ -1651,4 +1651,20 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "تعذّر تشغيل Plimo. كلماتك ومجموعاتك في أمان.";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "‏Plimo مفتوح في علامة تبويب أخرى. أغلقه هناك لتستخدمه هنا.";
+  }
+
+  override get updateAvailable(): string {
+    return "إصدار جديد من Plimo جاهز.";
+  }
+
+  override get updateReload(): string {
+    return "إعادة التحميل";
+  }
 }

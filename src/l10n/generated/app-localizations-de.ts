@@ -1651,4 +1651,20 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "Plimo konnte nicht starten. Deine Wörter und Stapel sind sicher.";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "Plimo ist in einem anderen Tab geöffnet. Schließe es dort, um es hier zu nutzen.";
+  }
+
+  override get updateAvailable(): string {
+    return "Eine neue Version von Plimo ist bereit.";
+  }
+
+  override get updateReload(): string {
+    return "Neu laden";
+  }
 }

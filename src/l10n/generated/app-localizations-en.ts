@@ -1651,4 +1651,20 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "Plimo could not start. Your words and stacks are safe.";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "Plimo is open in another tab. Close it there to use it here.";
+  }
+
+  override get updateAvailable(): string {
+    return "A new version of Plimo is ready.";
+  }
+
+  override get updateReload(): string {
+    return "Reload";
+  }
 }

@@ -1651,4 +1651,20 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "Plimo no pudo iniciarse. Tus palabras y mazos están a salvo.";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "Plimo está abierto en otra pestaña. Ciérralo allí para usarlo aquí.";
+  }
+
+  override get updateAvailable(): string {
+    return "Hay una nueva versión de Plimo lista.";
+  }
+
+  override get updateReload(): string {
+    return "Recargar";
+  }
 }

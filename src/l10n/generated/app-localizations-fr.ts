@@ -1651,4 +1651,20 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "Plimo n’a pas pu démarrer. Tes mots et tes piles sont en sécurité.";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "Plimo est ouvert dans un autre onglet. Ferme-le là-bas pour l’utiliser ici.";
+  }
+
+  override get updateAvailable(): string {
+    return "Une nouvelle version de Plimo est prête.";
+  }
+
+  override get updateReload(): string {
+    return "Recharger";
+  }
 }

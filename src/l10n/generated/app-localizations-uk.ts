@@ -1651,4 +1651,20 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "Не вдалося запустити Plimo. Твої слова та стоси в безпеці.";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "Plimo відкрито в іншій вкладці. Закрий його там, щоб користуватися тут.";
+  }
+
+  override get updateAvailable(): string {
+    return "Нова версія Plimo готова.";
+  }
+
+  override get updateReload(): string {
+    return "Оновити";
+  }
 }

@@ -1651,4 +1651,20 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get rendoSubtitle(): string {
     return "Eat Smart & Healthy";
   }
+
+  override get splashStartFailed(): string {
+    return "Plimo 无法启动。你的单词和卡组都安全。";
+  }
+
+  override get appOpenElsewhere(): string {
+    return "Plimo 已在另一个标签页中打开。请先在那里关闭，再在这里使用。";
+  }
+
+  override get updateAvailable(): string {
+    return "Plimo 新版本已就绪。";
+  }
+
+  override get updateReload(): string {
+    return "重新加载";
+  }
 }

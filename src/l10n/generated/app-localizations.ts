@@ -1241,4 +1241,16 @@ export abstract class AppLocalizations {
 
   /** "Eat Smart & Healthy" */
   abstract get rendoSubtitle(): string;
+
+  /** "Plimo could not start. Your words and stacks are safe." Shown on the splash when start-up failed; a try-again button follows. */
+  abstract get splashStartFailed(): string;
+
+  /** "Plimo is open in another tab. Close it there to use it here." Shown when the app is already open in another browser tab. */
+  abstract get appOpenElsewhere(): string;
+
+  /** "A new version of Plimo is ready." Shown when a newer version of the app has installed in the background. */
+  abstract get updateAvailable(): string;
+
+  /** "Reload" Button that switches to the newer version. */
+  abstract get updateReload(): string;
 }

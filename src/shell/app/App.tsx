@@ -1,16 +1,19 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ChangeNotifier } from '../../core/change-notifier';
-import { applyDocumentDirection } from '../../l10n';
-import { AppLocalizationsProvider, useAppLocalizations } from '../../l10n/react';
-import { ThemeScope } from '../../ui/theme/theme-scope';
-import type { ThemeMode } from '../../ui/theme/theme-mode';
+import { LikeAnimationOverlay } from '../../features/cards/buttons/LikeAnimationOverlay';
+import { applyDocumentDirection, localizationsHolder } from '../../l10n';
+import { LocalizationsProvider, useLocalizations } from '../../l10n/react';
 import { useNotifier } from '../../ui/hooks/use-notifier';
-import type { AppNavigator } from '../navigator/navigator';
+import { type KitServices, KitServicesProvider } from '../../ui/kit-services';
+import type { ThemeMode } from '../../ui/theme/theme-mode';
+import { ThemeScope } from '../../ui/theme/theme-scope';
 import { NavigatorView } from '../navigator/NavigatorView';
+import type { AppNavigator } from '../navigator/navigator';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
 import { ServiceScopeProvider } from './ServiceScopeView';
 import type { ServiceScope } from './service-scope';
 import { resolveLocale } from './start-up-rules';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export interface ThemeModeSource extends ChangeNotifier {
   readonly themeMode: ThemeMode;
@@ -18,7 +21,7 @@ export interface ThemeModeSource extends ChangeNotifier {
 
 export interface AppLocaleSource extends ChangeNotifier {
   /** The stored app language, or null to follow the device. */
-  readonly locale: string | null;
+  readonly locale: { readonly languageCode: string; readonly countryCode?: string | null } | null;
 }
 
 export interface AppProps {
@@ -28,47 +31,53 @@ export interface AppProps {
   localeProvider: AppLocaleSource;
   /** The device's preferred languages, most wanted first. */
   deviceLocales: readonly string[];
+  kitServices?: Partial<KitServices>;
 }
 
-/** The app frame: theme, language, the route stack and the snackbar, rebuilt when the theme or language changes. */
-export function App({ scope, navigator, themeProvider, localeProvider, deviceLocales }: AppProps) {
+/** The app frame: theme, language, the route stack and the snackbar; rebuilt when the theme or language changes. */
+export function App({ scope, navigator, themeProvider, localeProvider, deviceLocales, kitServices = {} }: AppProps) {
   useNotifier(themeProvider);
   useNotifier(localeProvider);
-  const language = useMemo(
-    () => resolveLocale(localeProvider.locale ?? deviceLocales[0] ?? null),
-    [localeProvider.locale, deviceLocales],
-  );
-  const [themeAnimating, setThemeAnimating] = useState(false);
+  const requested = localeProvider.locale;
+  const requestedTag = requested
+    ? [requested.languageCode, requested.countryCode].filter(Boolean).join('-')
+    : (deviceLocales[0] ?? null);
+  const language = useMemo(() => resolveLocale(requestedTag), [requestedTag]);
   const mode = themeProvider.themeMode;
 
-  useEffect(() => applyDocumentDirection(language), [language]);
+  // Before the first paint, so the first frame already reads in the right language and direction.
+  useLayoutEffect(() => {
+    localizationsHolder.setLocale(language);
+    applyDocumentDirection(language);
+  }, [language]);
 
-  // A short cross-fade of colours when the mode changes, not on the first paint.
-  const [shownMode, setShownMode] = useState(mode);
+  // Colours cross-fade for 200 ms when the mode changes, not on the first paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the mode of the first paint only
+  const first = useMemo(() => ({ mode }), []);
   useEffect(() => {
-    if (mode === shownMode) return;
-    setThemeAnimating(true);
-    setShownMode(mode);
-    const t = setTimeout(() => setThemeAnimating(false), 200);
+    if (mode === first.mode) return;
+    const root = document.documentElement;
+    root.classList.add('theme-changing');
+    const t = setTimeout(() => root.classList.remove('theme-changing'), 200);
     return () => clearTimeout(t);
-  }, [mode, shownMode]);
-
-  useEffect(() => {
-    document.documentElement.classList.toggle('theme-changing', themeAnimating);
-  }, [themeAnimating]);
+  }, [mode, first]);
 
   return (
     <ServiceScopeProvider scope={scope}>
-      <ThemeScope mode={mode} document>
-        <AppLocalizationsProvider locale={language}>
-          <NavigatorView navigator={navigator} />
-          <LocalizedSnackbarHost />
-        </AppLocalizationsProvider>
-      </ThemeScope>
+      <KitServicesProvider services={kitServices}>
+        <ThemeScope mode={mode} document>
+          <LocalizationsProvider>
+            <NavigatorView navigator={navigator} />
+            <LikeAnimationOverlay />
+            <LocalizedSnackbarHost />
+            <UpdatePrompt />
+          </LocalizationsProvider>
+        </ThemeScope>
+      </KitServicesProvider>
     </ServiceScopeProvider>
   );
 }
 
 function LocalizedSnackbarHost() {
-  return <SnackbarHost localizations={useAppLocalizations()} />;
+  return <SnackbarHost localizations={useLocalizations()} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import { useNotifier } from '../../ui/hooks/use-notifier';
+import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import type { SplashViewModel } from './splash-view-model';
 import './splash.css';
 

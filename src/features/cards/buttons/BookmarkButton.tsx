@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppIconButton } from '../../../ui';
 import { useNavigator } from '../../../shell/navigator/NavigatorView';
 import { StackBottomSheetMode, StackRoutingArgs } from '../../../shell/routes/routing-args';
+import { AppIconButton } from '../../../ui';
 
 export interface BookmarkButtonProps {
   wordId: number;
@@ -10,7 +10,12 @@ export interface BookmarkButtonProps {
   onCardRemovedFromStack?: () => void;
 }
 
-export function BookmarkButton({ wordId, isBookmarked: input, currentStackId, onCardRemovedFromStack }: BookmarkButtonProps) {
+export function BookmarkButton({
+  wordId,
+  isBookmarked: input,
+  currentStackId,
+  onCardRemovedFromStack,
+}: BookmarkButtonProps) {
   const navigator = useNavigator();
   const [isBookmarked, setIsBookmarked] = useState(input);
   useEffect(() => setIsBookmarked(input), [input]);

@@ -1,5 +1,5 @@
-import { SvgIcon } from '../../../ui';
 import { useNavigator } from '../../../shell/navigator/NavigatorView';
+import { SvgIcon } from '../../../ui';
 
 export interface SharedButtonProps {
   cardId: number;
@@ -11,7 +11,15 @@ export interface SharedButtonProps {
   iconColor: string;
 }
 
-export function SharedButton({ cardId, title, partOfSpeech, definition, quote, transcription, iconColor }: SharedButtonProps) {
+export function SharedButton({
+  cardId,
+  title,
+  partOfSpeech,
+  definition,
+  quote,
+  transcription,
+  iconColor,
+}: SharedButtonProps) {
   const navigator = useNavigator();
   return (
     <button

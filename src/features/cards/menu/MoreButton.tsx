@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
-import { showModalSheet } from '../../../shell/navigator/modal-sheet';
+
 import { useNavigator } from '../../../shell/navigator/NavigatorView';
 import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
-import { ChipOption, SelectableChips, SvgIcon } from '../../../ui';
+import { BottomSheetFrame, pushKitSheet, SelectableChips, SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 import type { CardActions } from '../card-actions';
 import { initialReportState, REPORT_REASONS, submitReport, withReasons } from './report-sheet-state';
@@ -34,12 +34,12 @@ export function MoreButton({ wordId, onHide, isHidden, iconColor, showHideItem, 
   };
 
   const showBottomMenu = async () => {
-    const choice = await showModalSheet<MenuChoice>(navigator, () => (
+    const choice = await pushKitSheet<MenuChoice>(navigator, () => (
       <CardMenu isHidden={isHidden} showHide={showHideItem && isOutsideStack} />
     ));
     if (choice === 'hide') await handleHideUnhide();
     else if (choice === 'report') {
-      await showModalSheet(navigator, () => <ReportSheet wordId={wordId} actions={actions} />);
+      await pushKitSheet(navigator, () => <ReportSheet wordId={wordId} actions={actions} />);
     }
   };
 
@@ -60,23 +60,25 @@ function CardMenu({ isHidden, showHide }: { isHidden: boolean; showHide: boolean
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
-    <div className="card-menu" data-testid="card-menu">
-      {showHide && (
+    <BottomSheetFrame borderRadius={16}>
+      <div className="card-menu" data-testid="card-menu">
+        {showHide && (
+          <MenuItem
+            icon={isHidden ? 'assets/icons/unhide.svg' : 'assets/icons/hide.svg'}
+            title={isHidden ? l10n.unhide_word : l10n.hide_word}
+            help={isHidden ? l10n.unhide_word_help : l10n.hide_word_help}
+            onTap={() => navigator.pop('hide')}
+          />
+        )}
         <MenuItem
-          icon={isHidden ? 'assets/icons/unhide.svg' : 'assets/icons/hide.svg'}
-          title={isHidden ? l10n.unhide_word : l10n.hide_word}
-          help={isHidden ? l10n.unhide_word_help : l10n.hide_word_help}
-          onTap={() => navigator.pop('hide')}
+          icon="assets/icons/report.svg"
+          title={l10n.report_word}
+          help={l10n.report_word_help}
+          onTap={() => navigator.pop('report')}
         />
-      )}
-      <MenuItem
-        icon="assets/icons/report.svg"
-        title={l10n.report_word}
-        help={l10n.report_word_help}
-        onTap={() => navigator.pop('report')}
-      />
-      <div className="safe-bottom" />
-    </div>
+        <div className="safe-bottom" />
+      </div>
+    </BottomSheetFrame>
   );
 }
 
@@ -102,40 +104,48 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
     definition: l10n.definition,
     example: l10n.example,
   };
-  const submit = () => {
+  const submit = async () => {
     const result = submitReport(state, wordId, new Date());
     setState(result.state);
     if (!result.report) return;
-    void actions.sendReport(result.report).catch(() => {});
     actions.logWordReported(result.report.reason, wordId);
     navigator.pop();
+    // Confirmed only once the report is stored; it stays in the local store until it reaches the cloud.
+    try {
+      await actions.sendReport(result.report);
+    } catch {
+      return;
+    }
     showCustomSnackbar(l10n.notification_report_success, 'assets/icons/info.svg');
   };
+
   return (
-    <div className="report-sheet" data-testid="report-sheet">
-      <div className="sheet-handle" />
-      <h2 className="report-title">{l10n.report_word}</h2>
-      <div className="report-body">
-        <p className="report-thanks">{l10n.report_thanks}</p>
-        <p className="report-line">{l10n.report_text_line1}</p>
-        <p className="report-line">{l10n.report_text_line2}</p>
-        <SelectableChips
-          options={REPORT_REASONS.map((r) => new ChipOption(r.id, labels[r.key]))}
-          selectedIds={new Set<number>()}
-          onChanged={(ids: Set<number>) => setState((s) => withReasons(s, ids))}
-        />
-        {state.showError ? (
-          <div className="report-error" role="alert">
-            <SvgIcon path="assets/icons/error.svg" width={24} color="var(--color-on-error)" />
-            <span>{l10n.report_error}</span>
-          </div>
-        ) : (
-          <button type="button" className="report-submit" onClick={submit} data-testid="report-submit">
-            {l10n.report_button}
-          </button>
-        )}
+    <BottomSheetFrame borderRadius={16}>
+      <div className="report-sheet" data-testid="report-sheet">
+        <div className="sheet-handle" />
+        <h2 className="report-title">{l10n.report_word}</h2>
+        <div className="report-body">
+          <p className="report-thanks">{l10n.report_thanks}</p>
+          <p className="report-line">{l10n.report_text_line1}</p>
+          <p className="report-line">{l10n.report_text_line2}</p>
+          <SelectableChips
+            options={REPORT_REASONS.map((r) => ({ id: r.id, label: labels[r.key] }))}
+            selectedIds={new Set<number>()}
+            onChanged={(ids: Set<number>) => setState((s) => withReasons(s, ids))}
+          />
+          {state.showError ? (
+            <div className="report-error" role="alert">
+              <SvgIcon path="assets/icons/error.svg" width={24} color="var(--color-on-error)" />
+              <span>{l10n.report_error}</span>
+            </div>
+          ) : (
+            <button type="button" className="report-submit" onClick={() => void submit()} data-testid="report-submit">
+              {l10n.report_button}
+            </button>
+          )}
+        </div>
+        <div className="safe-bottom" />
       </div>
-      <div className="safe-bottom" />
-    </div>
+    </BottomSheetFrame>
   );
 }

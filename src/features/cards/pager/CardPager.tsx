@@ -75,7 +75,12 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
   const to = Math.min(itemCount - 1, current + BUILD_AROUND);
   for (let i = from; i <= to; i++) {
     pages.push(
-      <div key={pageKey(i)} className="card-pager-page" style={{ insetInlineStart: `${(i / itemCount) * 100}%`, width: `${100 / itemCount}%` }} data-page={i}>
+      <div
+        key={pageKey(i)}
+        className="card-pager-page"
+        style={{ insetInlineStart: `${(i / itemCount) * 100}%`, width: `${100 / itemCount}%` }}
+        data-page={i}
+      >
         {buildPage(i)}
       </div>,
     );

@@ -12,12 +12,21 @@ export interface CardElementWidgetProps {
   screenType: ScreenType;
   onRemove: () => void;
   onNext: () => void;
-  onUndo: () => boolean | void;
+  onUndo: () => boolean | undefined;
   onHideClick: (wordId: number, isHidden: boolean, index: number) => void;
 }
 
 /** A card of the card list, padded like the home feed's. */
-export function CardElementWidget({ index, word, canHide, screenType, onRemove, onNext, onUndo, onHideClick }: CardElementWidgetProps) {
+export function CardElementWidget({
+  index,
+  word,
+  canHide,
+  screenType,
+  onRemove,
+  onNext,
+  onUndo,
+  onHideClick,
+}: CardElementWidgetProps) {
   return (
     <PaddedCard>
       <CardWidget

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
+import type { Word } from '../../../data/records/word';
 import { useAppLocalizations } from '../../../l10n/react';
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
-import type { Word } from '../../../data/records/word';
 import { BookmarkButton } from '../buttons/BookmarkButton';
 import { LikeButton, type LikeButtonHandle } from '../buttons/LikeButton';
 import { SharedButton } from '../buttons/SharedButton';
@@ -18,7 +18,7 @@ export interface CardWidgetProps {
   onHide?: () => void;
   onRemove?: () => void;
   /** Returns true when it restored the like itself; the card then leaves its like button alone. */
-  onUndo?: () => boolean | void;
+  onUndo?: () => boolean | undefined;
   onNext: () => void;
   screenType: ScreenType;
   onLikeChanged?: (wordId: number, isLiked: boolean) => void;
@@ -76,7 +76,6 @@ export function CardWidget({
       <div className="word-card-pos-row">
         <span className="word-card-pos">{word.partOfSpeech.toLowerCase()}</span>
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: swiping and the buttons are the keyboard path */}
       <div className="word-card-text" dir="ltr" onClick={onTextClick} data-testid="card-text">
         <div className="word-card-text-inner">
           <LongPressWrapper textToCopy={word.word} onLongPressChanged={setLongPressed}>

@@ -43,6 +43,7 @@ export function CardListScreen({
       {state.showsAppBar && (
         <CustomAppBar
           title={titles[state.screenType] ?? ''}
+          popOnBack={false}
           onBack={() => {
             if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
             navigator.pop(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenType } from '../../../shell/routes/routing-args';
 import type { PageViewport } from '../../cards/pager/page-controller';
-import { CardListViewModel, type CardListServices } from './card-list-view-model';
+import { type CardListServices, CardListViewModel } from './card-list-view-model';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

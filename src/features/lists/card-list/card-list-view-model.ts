@@ -1,14 +1,16 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { PageController } from '../../cards/pager/page-controller';
-import { type CardRow, CardListState, flag } from './card-list-state';
+import { CardListState, type CardRow, flag } from './card-list-state';
 
 export interface CardListServices {
   userContentManager: {
     getCardDetails(wordId: number): Promise<{ isLiked: boolean; isBookmarked: boolean; isHidden: boolean }>;
     updateHideStatus(wordId: number, isHidden: boolean): Promise<void>;
   };
-  cardService: { toggleLike(wordId: number, isLiked: boolean, options?: { likedTimestamp?: number | null }): Promise<void> };
+  cardService: {
+    toggleLike(wordId: number, isLiked: boolean, options?: { likedTimestamp?: number | null }): Promise<void>;
+  };
   analyticsService: { logWordScrolled(count: number): unknown };
   reviewManager: { showReviewModalBySwipe(count: number): Promise<void> };
   likeAnimation: { dispose(): void };
@@ -54,7 +56,12 @@ export class CardListViewModel extends ChangeNotifier {
     for (const card of this._state.cards) {
       try {
         const d = await this.s.userContentManager.getCardDetails(card.id as number);
-        next.push({ ...card, isLiked: d.isLiked ? 1 : 0, isBookmarked: d.isBookmarked ? 1 : 0, isHide: d.isHidden ? 1 : 0 });
+        next.push({
+          ...card,
+          isLiked: d.isLiked ? 1 : 0,
+          isBookmarked: d.isBookmarked ? 1 : 0,
+          isHide: d.isHidden ? 1 : 0,
+        });
       } catch {
         next.push(card);
       }

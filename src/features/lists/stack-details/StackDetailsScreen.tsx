@@ -22,7 +22,13 @@ export interface StackScreenCounters {
   showReviewModalBySwipe(count: number): Promise<void>;
 }
 
-export function StackDetailsScreen({ viewModel, counters }: { viewModel: StackDetailsViewModel; counters: StackScreenCounters }) {
+export function StackDetailsScreen({
+  viewModel,
+  counters,
+}: {
+  viewModel: StackDetailsViewModel;
+  counters: StackScreenCounters;
+}) {
   useNotifier(viewModel);
   useWillPop(refuseBack);
   const l10n = useAppLocalizations();
@@ -50,6 +56,7 @@ export function StackDetailsScreen({ viewModel, counters }: { viewModel: StackDe
     <div className="list-screen" data-testid="stack-screen">
       <CustomAppBar
         title={stack.id === 0 ? '' : LocalizationUtils.getStackTitle(l10n, stack.id, stack.stackName)}
+        popOnBack={false}
         onBack={() => {
           if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
           navigator.pop(true);
@@ -59,12 +66,16 @@ export function StackDetailsScreen({ viewModel, counters }: { viewModel: StackDe
         {words.length === 0 ? (
           <div className="stack-empty" data-testid="stack-empty">
             <img
-              src={assetUrl(dark ? 'assets/images/cards_not_found_image_dark.svg' : 'assets/images/cards_not_found_image.svg')}
+              src={assetUrl(
+                dark ? 'assets/images/cards_not_found_image_dark.svg' : 'assets/images/cards_not_found_image.svg',
+              )}
               alt=""
             />
             <h2>{l10n.noWordsInStackTitle}</h2>
             <p>{l10n.noWordsInStackSubtitle}</p>
-            {viewModel.notFound && <AppTextButton text={l10n.backToStacks} onPressed={() => viewModel.onBackToStacksPressed()} />}
+            {viewModel.notFound && (
+              <AppTextButton text={l10n.backToStacks} onPressed={() => viewModel.onBackToStacksPressed()} />
+            )}
           </div>
         ) : (
           <div className="stack-pager">
@@ -88,7 +99,7 @@ export function StackDetailsScreen({ viewModel, counters }: { viewModel: StackDe
                       onNext={navigatePageByPosition}
                       currentStackId={stack.id}
                       onRemove={() => {}}
-                      onUndo={() => {}}
+                      onUndo={() => undefined}
                       onCardRemovedFromStack={() => removalNotice(word.word)}
                       onLikeChanged={async (wordId, isLiked) => {
                         await viewModel.onLikeButtonPressed(wordId, isLiked);

@@ -31,7 +31,11 @@ class FakeCards extends ChangeNotifier {
   }
   async toggleLike(id: number, liked: boolean, o?: { likedTimestamp?: number | null }) {
     this.likes.push(`${id} ${liked} ${o?.likedTimestamp ?? ''}`);
-    if (!liked) this.stacks.set(1, (this.stacks.get(1) ?? []).filter((w) => w.id !== id));
+    if (!liked)
+      this.stacks.set(
+        1,
+        (this.stacks.get(1) ?? []).filter((w) => w.id !== id),
+      );
     this.notifyListeners();
   }
 }

@@ -25,7 +25,6 @@ export function MiniCard({
   const partOfSpeech = text(row, 'type_of_speech');
   const definition = text(row, 'definition');
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's buttons and the list itself stay keyboard reachable
     <article
       className="mini-card"
       data-testid="mini-card"
@@ -43,7 +42,6 @@ export function MiniCard({
         <p className="mini-card-transcription">[{text(row, 'transcription')}]</p>
         <p className="mini-card-definition">{definition}</p>
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the card's own tap */}
       <div className="mini-card-bar" onClick={(e) => e.stopPropagation()}>
         <MoreButton
           wordId={id}

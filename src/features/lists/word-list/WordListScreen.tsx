@@ -64,7 +64,8 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
     <div className="list-screen" data-testid="word-list-screen">
       <CustomAppBar
         title={titles[state.screenType] ?? ''}
-        onBeforeBack={() => {
+        popOnBack
+        onBack={() => {
           if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
         }}
       />
@@ -72,7 +73,11 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
         {state.isLoading ? (
           <SkeletonMiniCard />
         ) : state.words.length === 0 && leaving.length === 0 ? (
-          <EmptyStateWidget title={l10n.empty_state_title} subtitle={l10n.empty_state_subtitle} type={EmptyStateType.noWords} />
+          <EmptyStateWidget
+            title={l10n.empty_state_title}
+            subtitle={l10n.empty_state_subtitle}
+            type={EmptyStateType.noWords}
+          />
         ) : (
           <ul className="word-list">
             {items.map((item) => (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CardListRoutingArgs, ScreenType } from '../../../shell/routes/routing-args';
-import { WordListViewModel, type WordListServices } from './word-list-view-model';
+import { type CardListRoutingArgs, ScreenType } from '../../../shell/routes/routing-args';
+import { type WordListServices, WordListViewModel } from './word-list-view-model';
 
 const word = (id: number, isHide = 0) => ({ toJson: () => ({ id, word: `w${id}`, isLiked: 1, isHide }) });
 
@@ -46,7 +46,7 @@ describe('WordListViewModel', () => {
     expect(ids(vm)).toEqual([2]);
   });
 
-  it("each undo restores the row its own removal took, and likes it again on the liked list", async () => {
+  it('each undo restores the row its own removal took, and likes it again on the liked list', async () => {
     const { vm, log } = setup(ScreenType.liked);
     await vm.init();
     const first = vm.removeCardAtIndex(0);

@@ -13,7 +13,9 @@ export interface WordListServices {
     getHistoryWords(): Promise<readonly ListWord[]>;
     getHiddenWords(): Promise<readonly ListWord[]>;
   };
-  cardService: { toggleLike(wordId: number, isLiked: boolean, options?: { likedTimestamp?: number | null }): Promise<void> };
+  cardService: {
+    toggleLike(wordId: number, isLiked: boolean, options?: { likedTimestamp?: number | null }): Promise<void>;
+  };
 }
 
 export class WordListState {
