@@ -160,7 +160,7 @@ export function CategoriesScreen({
 
   const onSearch = () => {
     viewModel.onSearchPressed();
-    scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
   };
 
   return (

@@ -10,15 +10,10 @@ import { type CategoriesAnalytics, CategoriesViewModel } from './categories-view
 
 const start = (vm: CategoriesViewModel) => vm.init();
 
-/** The app's analytics, looked up when an event happens rather than when the screen opens. */
-const appAnalytics: CategoriesAnalytics = {
-  logSearchUsed: () => AnalyticsService.instance.logSearchUsed(),
-  logCategorySelected: (id) => AnalyticsService.instance.logCategorySelected(id),
-};
-
 export function CategoriesRoute({ args, analytics }: { args: CategoriesRoutingArgs; analytics?: CategoriesAnalytics }) {
   const cardService = useService(CardService);
   const categoryProvider = useService(CategoryProvider);
+  const scopedAnalytics = useService(AnalyticsService);
   const navigator = useRouteNavigator();
   const viewModel = useViewModel(
     () =>
@@ -27,7 +22,7 @@ export function CategoriesRoute({ args, analytics }: { args: CategoriesRoutingAr
           cardService,
           navigator,
           categoryProvider,
-          analytics: analytics ?? appAnalytics,
+          analytics: analytics ?? scopedAnalytics,
           navigateToHomeWithCategory: (id) =>
             NavigationService.navigateToHomeWithCategory(cardService, id, categoryProvider, navigator),
         },

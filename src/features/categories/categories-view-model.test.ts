@@ -114,15 +114,12 @@ describe('CategoriesViewModel', () => {
     expect(navigateToHomeWithCategory.mock.calls).toEqual(homeId === null ? [] : [[homeId]]);
   });
 
-  it('picking a category during a search drops the result without a notification and keeps searching', async () => {
+  it('picking a category during a search drops the result and keeps searching', async () => {
     const { vm, categoryProvider } = await setup();
     vm.onSearchPressed();
     categoryProvider.filterCategories('exams', new AppLocalizationsEn('en'));
-    const told = vi.fn();
-    categoryProvider.addListener(told);
     await vm.onCategoryTapped(category(13, true, 2));
     expect(categoryProvider.filteredCategories).toBeNull();
-    expect(told).not.toHaveBeenCalled();
     expect(vm.isSearching).toBe(true);
   });
 

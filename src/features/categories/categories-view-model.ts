@@ -23,7 +23,6 @@ export interface CategoriesNavigator {
 
 /** The search side of the category provider. */
 export interface CategorySearch {
-  filteredCategories: readonly Category[] | null;
   resetFilter(): void;
 }
 
@@ -108,10 +107,10 @@ export class CategoriesViewModel extends ChangeNotifier {
     }
   }
 
-  /** A tile of the grid: the search result is dropped quietly, the search field keeps its text. */
+  /** A tile of the grid: the search result is dropped, the search field stays open with its text. */
   async onCategoryTapped(category: Category): Promise<void> {
     this.deps.analytics.logCategorySelected(category.id);
-    this.deps.categoryProvider.filteredCategories = null;
+    this.deps.categoryProvider.resetFilter();
     await this.onCategorySelected(category);
   }
 

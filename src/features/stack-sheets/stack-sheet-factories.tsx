@@ -1,8 +1,8 @@
 import type { Scheduler } from '../../core/scheduler';
-import { LocalStoragePreferences } from '../../platform/preferences/local-storage-preferences';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { CardService } from '../../services/cards/card-service';
 import { useService } from '../../shell/app/ServiceScopeView';
+import { PreferencesToken } from '../../shell/app/start-up';
 import type { StackRoutingArgs } from '../../shell/routes/routing-args';
 import { DeleteStackScreen } from './DeleteStackScreen';
 import { DeleteStackViewModel } from './delete-stack-view-model';
@@ -25,17 +25,11 @@ export interface StackSheetCards {
   deleteStack(stackId: number): Promise<void>;
 }
 
-/** Test seams; without them the sheets use the scope's card service, the browser's preferences and real time. */
+/** Test seams; without them the sheets use the scope's card service and preferences, and real time. */
 export interface StackSheetSeams {
   cardService?: StackSheetCards;
   preferences?: Preferences;
   scheduler?: Scheduler;
-}
-
-let browserPreferences: Preferences | null = null;
-function defaultPreferences(): Preferences {
-  browserPreferences ??= new LocalStoragePreferences();
-  return browserPreferences;
 }
 
 function useCards(seams: StackSheetSeams): StackSheetCards {
@@ -47,11 +41,12 @@ const start = (vm: StackSelectionViewModel) => vm.init();
 
 export function StackSelectionSheet({ args, ...seams }: { args: StackRoutingArgs } & StackSheetSeams) {
   const cardService = useCards(seams);
+  const scopedPreferences = useService(PreferencesToken);
   const navigator = useRouteNavigator();
   const viewModel = useViewModel(
     () =>
       new StackSelectionViewModel(
-        { cardService, navigator, preferences: seams.preferences ?? defaultPreferences(), scheduler: seams.scheduler },
+        { cardService, navigator, preferences: seams.preferences ?? scopedPreferences, scheduler: seams.scheduler },
         args,
       ),
     start,

@@ -5,8 +5,10 @@ import { Category } from '../../data/records/category';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
+import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
 import { ServiceScope } from '../../shell/app/service-scope';
+import { PreferencesToken } from '../../shell/app/start-up';
 import { NavigatorView } from '../../shell/navigator/NavigatorView';
 import { AppNavigator } from '../../shell/navigator/navigator';
 import { AppRoutes, registerScreen } from '../../shell/routes/app-routes';
@@ -29,10 +31,7 @@ registerScreen('/create-stack', StackCreationFactory.build);
 registerScreen('/stack-settings', StackSettingsFactory.build);
 registerScreen('/delete-stack', DeleteStackFactory.build);
 
-afterEach(() => {
-  cleanup();
-  localStorage.clear();
-});
+afterEach(() => cleanup());
 
 function mount(cards: FakeStackCards) {
   const navigator = new AppNavigator((name, args) => AppRoutes.onGenerateRoute(name, args, null));
@@ -44,9 +43,16 @@ function mount(cards: FakeStackCards) {
     },
     preferences: new MemoryPreferences(),
   });
+  const preferences = new MemoryPreferences();
+  const events: string[] = [];
   const scope = new ServiceScope()
     .provide(CardService, cards as unknown as CardService)
-    .provide(CategoryProvider, categoryProvider);
+    .provide(CategoryProvider, categoryProvider)
+    .provide(PreferencesToken, preferences)
+    .provide(
+      AnalyticsService,
+      new AnalyticsService({ logEvent: async (name: string) => void events.push(name) } as never),
+    );
   void categoryProvider.initialize();
   void navigator.pushNamed('/home');
   render(
@@ -56,7 +62,7 @@ function mount(cards: FakeStackCards) {
       </KitHarness>
     </ServiceScopeProvider>,
   );
-  return navigator;
+  return { navigator, preferences, events };
 }
 
 const checked = (sheet: HTMLElement, stackId: number) =>
@@ -67,7 +73,7 @@ const HANDOVER = { timeout: 2000 };
 describe('stack sheets in the navigator', () => {
   it('creates a stack from a card, links the card to it, and shows the name as plain text', async () => {
     const cards = new FakeStackCards({ 1: 'Favorites', 2: 'Want to memorize', 5: 'Travel' }).link(7, 5);
-    const navigator = mount(cards);
+    const { navigator, preferences } = mount(cards);
     act(
       () =>
         void navigator.pushNamed(
@@ -106,14 +112,12 @@ describe('stack sheets in the navigator', () => {
     await waitFor(() => expect(cards.linked(7)).toEqual([2, 5, 10]));
     await waitFor(() => expect(screen.queryByTestId('select-stack-sheet')).toBeNull());
     expect(navigator.routes.map((r) => r.pushedName)).toEqual(['/home']);
-    expect(JSON.parse(localStorage.getItem('plimo:last_selected_stack_ids') ?? 'null')).toMatchObject({
-      v: ['5', '2', '10'],
-    });
+    expect(await preferences.getStringList('last_selected_stack_ids')).toEqual(['5', '2', '10']);
   });
 
   it('renames and deletes a stack from the stacks tab, and the list follows', async () => {
     const cards = new FakeStackCards({ 1: 'Favorites', 2: 'Want to memorize', 5: 'Travel' }).link(7, 5, 2);
-    const navigator = mount(cards);
+    const { navigator } = mount(cards);
     act(() => void navigator.pushNamed('/categories', new CategoriesRoutingArgs(1)));
     const list = await screen.findByTestId('stacks-list');
     await within(list).findByText('Travel');
@@ -149,7 +153,7 @@ describe('stack sheets in the navigator', () => {
 
   it('the categories tab has the search button; the grid follows the screen width', async () => {
     window.innerWidth = 800;
-    const navigator = mount(new FakeStackCards());
+    const { navigator, events } = mount(new FakeStackCards());
     act(() => void navigator.pushNamed('/categories'));
     await screen.findByTestId('categories-screen');
     expect(screen.getByLabelText('search')).toBeTruthy();
@@ -158,6 +162,9 @@ describe('stack sheets in the navigator', () => {
     window.innerWidth = 400;
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(grid.querySelector('.tile-grid')?.getAttribute('data-columns')).toBe('2');
+    fireEvent.click(screen.getByLabelText('search'));
+    expect(events).toEqual(['search_used']);
+    expect(screen.queryByLabelText('search')).toBeNull();
   });
 });
 
