@@ -29,7 +29,7 @@ export function StackElement({ stackId, stackName, cardsCount, iconPath, onTap, 
           iconPath={iconPath}
           size={{ width: 24, height: 24 }}
           color={color('onPrimary')}
-          useIconButton
+          useIconButton={Boolean(onMore)}
           label={onMore ? 'more' : undefined}
           onPressed={onMore ? () => onMore(stackId, stackName) : undefined}
         />

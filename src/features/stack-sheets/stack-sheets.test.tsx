@@ -124,9 +124,10 @@ describe('stack sheets in the navigator', () => {
     expect(screen.queryByLabelText('search')).toBeNull();
 
     // The favourites' heart does nothing.
-    const [favouritesRow, heart] = within(within(list).getByTestId('stack-element-1')).getAllByRole('button');
-    expect(heart).toHaveProperty('disabled', true);
-    expect(favouritesRow.textContent).toContain('Favorites');
+    const favourites = within(list).getByTestId('stack-element-1');
+    expect(within(favourites).getAllByRole('button')).toHaveLength(1);
+    expect(within(favourites).queryByLabelText('more')).toBeNull();
+    expect(favourites.textContent).toContain('Favorites');
 
     fireEvent.click(within(within(list).getByTestId('stack-element-5')).getByLabelText('more'));
     let settings = await screen.findByTestId('stack-settings-sheet');
