@@ -32,15 +32,13 @@ afterEach(() => cleanup());
 
 function mount() {
   const navigator = new AppNavigator((name, args) => AppRoutes.onGenerateRoute(name, args, null));
-  const scope = new ServiceScope()
-    .provide(CardService, new FakeStackCards() as unknown as CardService)
-    .provide(
-      CategoryProvider,
-      new CategoryProvider({
-        contentManager: { getAllCategories: async () => [] },
-        preferences: new MemoryPreferences(),
-      }),
-    );
+  const scope = new ServiceScope().provide(CardService, new FakeStackCards() as unknown as CardService).provide(
+    CategoryProvider,
+    new CategoryProvider({
+      contentManager: { getAllCategories: async () => [] },
+      preferences: new MemoryPreferences(),
+    }),
+  );
   void navigator.pushNamed('/home');
   render(
     <ServiceScopeProvider scope={scope}>

@@ -8,7 +8,7 @@ import { useRouteNavigator, useViewModel } from '../../stack-sheets/view-model-h
 import { CategoryDetailsInfoScreen } from './CategoryDetailsInfoScreen';
 import { CategoryDetailsScreen } from './CategoryDetailsScreen';
 import { CategoryDetailsInfoViewModel } from './category-details-info-view-model';
-import { CategoryDetailsViewModel } from './category-details-view-model';
+import { type CategoryDetailsDependencies, CategoryDetailsViewModel } from './category-details-view-model';
 
 const start = (vm: CategoryDetailsViewModel) => vm.init();
 
@@ -17,7 +17,7 @@ export function CategoryDetailsRoute({
   contentManager,
 }: {
   args: CategoryDetailsRoutingArgs;
-  contentManager?: Pick<UserContentManager, 'fetchStacksForCategory'>;
+  contentManager?: CategoryDetailsDependencies['contentManager'];
 }) {
   const cardService = useService(CardService);
   const categoryProvider = useService(CategoryProvider);
