@@ -39,7 +39,6 @@ import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { AuthService } from '../../services/cloud/auth-service';
 import { WordSyncService } from '../../services/cloud/word-sync-service';
 import { OnboardingController } from '../../services/onboarding/onboarding-controller';
-import { LocalNotificationService } from '../../services/reminders/local-notification-service';
 import { PushNotificationService } from '../../services/reminders/push-notification-service';
 import { TtsService } from '../../services/speech/tts-service';
 import { StreakProvider } from '../../services/streaks/streak-provider';
@@ -57,7 +56,13 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { SplashViewModel } from '../splash/splash-view-model';
 import { useServiceScope } from './ServiceScopeView';
 import type { ServiceScope } from './service-scope';
-import { CardActionsToken, CloudToken, PreferencesToken, ScheduleRemindersToken } from './start-up';
+import {
+  CardActionsToken,
+  CloudToken,
+  NotificationSetUpToken,
+  PreferencesToken,
+  ScheduleRemindersToken,
+} from './start-up';
 
 /** Makes a view model once for the screen's life and disposes of it when the screen goes. */
 function useViewModel<T extends ChangeNotifier>(create: () => T, start?: (vm: T) => void): T {
@@ -106,7 +111,7 @@ function SplashRoute() {
           ensureAuthenticated: async () => ({ uid: (await scope.get(AuthService).ensureAuthenticated()).uid }),
         },
         wordSyncService: scope.get(WordSyncService),
-        localNotificationService: { init: async () => {} },
+        localNotificationService: { init: scope.get(NotificationSetUpToken) },
         pushNotificationService: scope.get(PushNotificationService),
         onboarding: new OnboardingController(scope.get(PreferencesToken)),
         categoryProvider: scope.get(CategoryProvider),
@@ -120,7 +125,6 @@ function SplashRoute() {
         isRouteAvailable: isRegisteredRoute,
       }),
   );
-  void scope.get(LocalNotificationService);
   return <SplashScreen viewModel={vm} />;
 }
 
