@@ -11,6 +11,7 @@ import { NavigatorView } from '../navigator/NavigatorView';
 import type { AppNavigator } from '../navigator/navigator';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
 import { ServiceScopeProvider } from './ServiceScopeView';
+import { SystemBarStyle } from './SystemBarStyle';
 import type { ServiceScope } from './service-scope';
 import { resolveLocale } from './start-up-rules';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -66,6 +67,7 @@ export function App({ scope, navigator, themeProvider, localeProvider, deviceLoc
     <ServiceScopeProvider scope={scope}>
       <KitServicesProvider services={kitServices}>
         <ThemeScope mode={mode} document>
+          <SystemBarStyle />
           <LocalizationsProvider>
             <NavigatorView navigator={navigator} />
             <LikeAnimationOverlay />
