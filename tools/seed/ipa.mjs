@@ -1,0 +1,65 @@
+// Converts CMU ARPAbet pronunciations to IPA with primary and secondary stress marks.
+
+const VOWELS = {
+  AA: 'ɑ', AE: 'æ', AH: 'ʌ', AO: 'ɔ', AW: 'aʊ', AY: 'aɪ', EH: 'ɛ', ER: 'ɜr', EY: 'eɪ', IH: 'ɪ', IY: 'i', OW: 'oʊ',
+  OY: 'ɔɪ', UH: 'ʊ', UW: 'u',
+};
+const UNSTRESSED = { AH: 'ə', ER: 'ər' };
+const CONSONANTS = {
+  B: 'b', CH: 'tʃ', D: 'd', DH: 'ð', F: 'f', G: 'ɡ', HH: 'h', JH: 'dʒ', K: 'k', L: 'l', M: 'm', N: 'n', NG: 'ŋ',
+  P: 'p', R: 'r', S: 's', SH: 'ʃ', T: 't', TH: 'θ', V: 'v', W: 'w', Y: 'j', Z: 'z', ZH: 'ʒ',
+};
+// Consonant clusters that may begin an English syllable; a stress mark goes before the longest one.
+const ONSETS = new Set(
+  [
+    'P R', 'P L', 'B R', 'B L', 'T R', 'D R', 'K R', 'K L', 'G R', 'G L', 'F R', 'F L', 'TH R', 'SH R', 'S P', 'S T',
+    'S K', 'S M', 'S N', 'S L', 'S W', 'S F', 'S P R', 'S P L', 'S T R', 'S K R', 'S K W', 'S K L', 'T W', 'D W',
+    'K W', 'G W', 'TH W', 'P Y', 'B Y', 'F Y', 'V Y', 'M Y', 'K Y', 'HH Y', 'S K Y', 'S P Y', 'N Y', 'L Y',
+  ].concat(Object.keys(CONSONANTS).filter((c) => c !== 'NG')),
+);
+
+/** @param {string} arpabet e.g. "AE1 P AH0 L" @returns {string} e.g. "/ˈæpəl/" */
+export function arpabetToIpa(arpabet) {
+  const phones = arpabet.trim().split(/\s+/);
+  const marks = new Map();
+  let lastVowel = -1;
+  phones.forEach((phone, i) => {
+    const stress = phone.match(/\d$/)?.[0];
+    if (stress === undefined) return;
+    if (stress === '1' || stress === '2') {
+      let start = lastVowel + 1;
+      if (lastVowel >= 0) {
+        const cluster = phones.slice(lastVowel + 1, i);
+        start = i;
+        for (let k = 0; k < cluster.length; k++) {
+          if (ONSETS.has(cluster.slice(k).join(' '))) {
+            start = lastVowel + 1 + k;
+            break;
+          }
+        }
+      }
+      marks.set(start, stress === '1' ? 'ˈ' : 'ˌ');
+    }
+    lastVowel = i;
+  });
+  let out = '';
+  phones.forEach((phone, i) => {
+    if (marks.has(i)) out += marks.get(i);
+    const base = phone.replace(/\d$/, '');
+    const stress = phone.match(/\d$/)?.[0];
+    if (stress === undefined) {
+      const ipa = CONSONANTS[base];
+      if (ipa === undefined) throw new Error(`Unknown phone ${phone}`);
+      out += ipa;
+    } else {
+      const ipa = stress === '0' ? (UNSTRESSED[base] ?? VOWELS[base]) : VOWELS[base];
+      if (ipa === undefined) throw new Error(`Unknown phone ${phone}`);
+      out += ipa;
+    }
+  });
+  // A lone stressed syllable needs no mark.
+  if ((out.match(/[ˈˌ]/g) ?? []).length === 1 && phones.filter((p) => /\d$/.test(p)).length === 1) {
+    out = out.replace(/[ˈˌ]/, '');
+  }
+  return `/${out}/`;
+}
