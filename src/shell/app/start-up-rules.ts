@@ -1,0 +1,75 @@
+import type { Preferences } from '../../platform/preferences/preferences';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** Exactly "dark" or "light"; anything else is the system's mode. */
+export async function loadThemeMode(preferences: Preferences): Promise<ThemeMode> {
+  const value = await preferences.getString('theme');
+  return value === 'dark' ? 'dark' : value === 'light' ? 'light' : 'system';
+}
+
+/** A decimal word id, or null: "12" is 12, "12a", "", "1e3", "-1" are not ids. */
+export function parseWordId(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+}
+
+export interface NotificationLaunchDetails {
+  readonly didNotificationLaunchApp: boolean;
+  readonly payload: string | null;
+}
+
+/**
+ * The word to open first: a notification that launched the app wins (its payload, when it is an id), and then the
+ * widget's id is not used; otherwise the widget's id.
+ */
+export function chooseInitialCardId(
+  launch: NotificationLaunchDetails | null,
+  widgetCardId: number | null,
+  logPushClicked: (payload: string) => void,
+): number | null {
+  if (launch?.didNotificationLaunchApp) {
+    if (launch.payload === null || launch.payload === undefined) return null;
+    logPushClicked(launch.payload);
+    return parseWordId(launch.payload);
+  }
+  return widgetCardId;
+}
+
+export const SUPPORTED_LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'uk', 'zh'] as const;
+export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+
+const DEPRECATED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const DEPRECATED_REGIONS: Record<string, string> = { DD: 'DE', BU: 'MM', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+export interface LocaleParts {
+  language: string;
+  country: string | null;
+}
+
+/** Splits "fr-CA", "fr_CA" or "zh-Hans-CN" into normalised language and country codes. */
+export function parseLocale(tag: string): LocaleParts {
+  const parts = tag.replace(/_/g, '-').split('-');
+  const language = (parts[0] ?? '').toLowerCase();
+  const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
+  const country = region ? region.toUpperCase() : null;
+  return {
+    language: DEPRECATED_LANGUAGES[language] ?? language,
+    country: country ? (DEPRECATED_REGIONS[country] ?? country) : null,
+  };
+}
+
+/**
+ * The app language for a requested locale (the stored app language, else the device's): the same language and
+ * country, else the same language, else the same country, else English.
+ */
+export function resolveLocale(requested: string | null): SupportedLanguage {
+  if (!requested) return 'en';
+  const wanted = parseLocale(requested);
+  const supported = SUPPORTED_LANGUAGES.map((code) => ({ code, ...parseLocale(code) }));
+  const match =
+    supported.find((s) => s.language === wanted.language && s.country === wanted.country) ??
+    supported.find((s) => s.language === wanted.language) ??
+    (wanted.country ? supported.find((s) => s.country === wanted.country) : undefined);
+  return match?.code ?? 'en';
+}

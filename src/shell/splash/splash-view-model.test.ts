@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { type SplashServices, SplashViewModel } from './splash-view-model';
+
+const flush = () => new Promise((r) => setTimeout(r, 5));
+
+function fakes(over: Partial<Record<string, unknown>> = {}) {
+  const calls: string[] = [];
+  const rec =
+    (name: string, result?: unknown) =>
+    async (...args: unknown[]) => {
+      calls.push(args.length ? `${name}(${JSON.stringify(args)})` : name);
+      if (result instanceof Error) throw result;
+      return result;
+    };
+  const s: SplashServices = {
+    navigator: { pushReplacementNamed: (name: string) => calls.push(`replace ${name}`) },
+    preferences: new MemoryPreferences(),
+    crashReports: {
+      installHooks: () => calls.push('hooks'),
+      recordError: (_e, reason) => calls.push(`crash ${reason}`),
+    },
+    database: {
+      get database() {
+        calls.push('database');
+        return over.dbError ? Promise.reject(over.dbError) : Promise.resolve({});
+      },
+    },
+    connectivity: { checkConnection: rec('connectivity', over.online ?? true) as () => Promise<boolean> },
+    authService: {
+      ensureAuthenticated: rec('auth', over.authError ?? { uid: 'u1' }) as () => Promise<{ uid: string }>,
+    },
+    wordSyncService: {
+      syncWords: rec('syncWords', over.syncWordsError ?? 3) as () => Promise<number>,
+      syncStacks: rec('syncStacks', over.syncStacksError ?? 2) as () => Promise<number>,
+    },
+    localNotificationService: { init: rec('notifications') as () => Promise<void> },
+    pushNotificationService: { initialize: rec('push') as () => Promise<void> },
+    onboarding: { isOnboardingComplete: rec('onboarding', over.onboarded ?? true) as () => Promise<boolean> },
+    categoryProvider: {
+      initialize: rec('categories') as () => Promise<void>,
+      onWordsSynchronized: () => calls.push('categories reload'),
+      selectedCategoryId: 4,
+    },
+    cardService: { fetchCardsByCategory: rec('feed') as SplashServices['cardService']['fetchCardsByCategory'] },
+    updateService: { init: rec('updates') as () => Promise<void> },
+    ttsService: { initialize: rec('tts', over.ttsError) as () => Promise<void> },
+    homeWidgetHandler: { init: rec('widget') as () => Promise<void> },
+    tutorService: { fetchCategoriesOnce: rec('tutor') as () => Promise<void> },
+    analyticsService: { logOfflineUsage: () => void calls.push('offline event') },
+    scheduleAllReminders: rec('reminders') as () => Promise<void>,
+    log: (m) => calls.push(`log ${m}`),
+  };
+  return { s, calls };
+}
+
+describe('SplashViewModel', () => {
+  it('runs the sequence in order and hands over to the home feed on a first launch', async () => {
+    const { s, calls } = fakes();
+    await new SplashViewModel(s).initializeApp();
+    await flush();
+    const main = calls.filter((c) => !c.startsWith('log') && !c.startsWith('sync') && c !== 'categories reload');
+    expect(main).toEqual([
+      'hooks',
+      'database',
+      'connectivity',
+      'auth',
+      'notifications',
+      'push',
+      'onboarding',
+      'categories',
+      'feed([4,{"isFirstLaunch":true}])',
+      'updates',
+      'tts',
+      'widget',
+      'tutor',
+      'replace /home',
+      'reminders',
+    ]);
+    expect(await s.preferences.getInt('launchCount')).toBe(1);
+    expect(calls).toContain('log Word sync completed. Synced 3 words.');
+    expect(calls.indexOf('categories reload')).toBeLessThan(
+      calls.indexOf('log Stack sync completed. Synced 2 stacks.'),
+    );
+  });
+
+  it('loads a random feed on later launches and opens the onboarding when it is not complete', async () => {
+    const { s, calls } = fakes({ onboarded: false });
+    await s.preferences.setInt('launchCount', 1);
+    await new SplashViewModel(s).initializeApp();
+    await flush();
+    expect(calls).toContain('feed([4,{"isFirstLaunch":false}])');
+    expect(calls).toContain('replace /onboarding');
+  });
+
+  it('goes on offline: the event is logged, sign-in and sync failures are only logged', async () => {
+    const { s, calls } = fakes({ online: false, authError: new Error('no net'), syncWordsError: new Error('down') });
+    await new SplashViewModel(s).initializeApp();
+    await flush();
+    expect(calls.filter((c) => c === 'offline event')).toHaveLength(1);
+    expect(calls).toContain('log Error during authentication: Error: no net');
+    expect(calls).toContain('log Word sync failed: Error: down');
+    expect(calls).not.toContain('syncStacks');
+    expect(calls).toContain('replace /home');
+  });
+
+  it('keeps the category list when the stack sync fails', async () => {
+    const { s, calls } = fakes({ syncStacksError: new Error('bad') });
+    await new SplashViewModel(s).initializeApp();
+    await flush();
+    expect(calls).not.toContain('categories reload');
+    expect(calls).toContain('log Stack sync failed: Error: bad');
+  });
+
+  it('records a database failure, shows the error and starts again on retry', async () => {
+    const { s, calls } = fakes({ dbError: new Error('Error copying database: disk') });
+    const vm = new SplashViewModel(s);
+    await vm.initializeApp();
+    expect(vm.status).toBe('failed');
+    expect(calls).toContain('crash Database initialization failed on splash screen');
+    expect(calls).not.toContain('connectivity');
+    expect(calls.some((c) => c.startsWith('replace'))).toBe(false);
+    (s as unknown as { database: { database: Promise<unknown> } }).database = { database: Promise.resolve({}) };
+    await vm.retry();
+    expect(vm.status).toBe('running');
+    expect(calls).toContain('replace /home');
+  });
+
+  it('stops at any other failing step with the error shown', async () => {
+    const { s, calls } = fakes({ ttsError: new Error('tts') });
+    const vm = new SplashViewModel(s);
+    await vm.initializeApp();
+    expect(vm.status).toBe('failed');
+    expect(calls).not.toContain('widget');
+  });
+});

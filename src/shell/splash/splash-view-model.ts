@@ -1,0 +1,142 @@
+import { ChangeNotifier } from '../../core/change-notifier';
+import type { Preferences } from '../../platform/preferences/preferences';
+
+/** What the splash needs of each service; the real services satisfy these by shape. */
+export interface SplashServices {
+  navigator: { pushReplacementNamed(name: string, args?: unknown): unknown };
+  preferences: Preferences;
+  crashReports: { installHooks(): void; recordError(error: unknown, reason: string, fatal?: boolean): void };
+  database: { readonly database: Promise<unknown> };
+  connectivity: { checkConnection(): Promise<boolean> };
+  authService: { ensureAuthenticated(): Promise<{ uid: string } | null> };
+  wordSyncService: { syncWords(): Promise<number>; syncStacks(): Promise<number> };
+  localNotificationService: { init(): Promise<void> };
+  pushNotificationService: { initialize(): Promise<void> };
+  onboarding: { isOnboardingComplete(): Promise<boolean> };
+  categoryProvider: { initialize(): Promise<void>; onWordsSynchronized(): void; readonly selectedCategoryId: number };
+  cardService: { fetchCardsByCategory(categoryId: number, options?: { isFirstLaunch?: boolean }): Promise<void> };
+  updateService: { init(): Promise<void> };
+  ttsService: { initialize(): Promise<void> };
+  homeWidgetHandler: { init(): Promise<void> };
+  tutorService: { fetchCategoriesOnce(): Promise<void> };
+  analyticsService: { logOfflineUsage(): Promise<void> | void };
+  scheduleAllReminders: () => Promise<void>;
+  log?: (message: string) => void;
+}
+
+export type SplashStatus = 'running' | 'failed';
+
+/**
+ * Runs the second half of start-up while the logo shows, then replaces itself with the home feed or the
+ * onboarding. A failing step shows an error with a retry instead of leaving the logo up for ever.
+ */
+export class SplashViewModel extends ChangeNotifier {
+  private _status: SplashStatus = 'running';
+  private _error: unknown = null;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly s: SplashServices) {
+    super();
+  }
+
+  get status(): SplashStatus {
+    return this._status;
+  }
+
+  get error(): unknown {
+    return this._error;
+  }
+
+  private log(message: string): void {
+    (this.s.log ?? console.log)(message);
+  }
+
+  /** Starts the sequence once; a retry after a failure starts it again. */
+  initializeApp(): Promise<void> {
+    if (this.running) return this.running;
+    this.running = this.run().catch((error) => {
+      this._error = error;
+      this._status = 'failed';
+      this.s.crashReports.recordError(error, 'Splash sequence failed', true);
+      this.notifyListeners();
+    });
+    return this.running;
+  }
+
+  retry(): Promise<void> {
+    if (this._status !== 'failed') return this.running ?? Promise.resolve();
+    this._status = 'running';
+    this._error = null;
+    this.running = null;
+    this.notifyListeners();
+    return this.initializeApp();
+  }
+
+  private async run(): Promise<void> {
+    const s = this.s;
+    s.crashReports.installHooks();
+
+    this.log('Initializing database...');
+    try {
+      await s.database.database;
+    } catch (error) {
+      this.log(`Database initialization failed: ${error}`);
+      s.crashReports.recordError(error, 'Database initialization failed on splash screen');
+      throw error;
+    }
+    this.log('Database initialized successfully');
+
+    if (!(await s.connectivity.checkConnection())) void s.analyticsService.logOfflineUsage();
+
+    try {
+      const user = await s.authService.ensureAuthenticated();
+      this.log(`User authenticated: ${user?.uid ?? null}`);
+    } catch (error) {
+      this.log(`Error during authentication: ${error}`);
+    }
+
+    this.syncWithCloud(() => s.categoryProvider.onWordsSynchronized());
+
+    await s.localNotificationService.init();
+    await s.pushNotificationService.initialize();
+    const onboardingComplete = await s.onboarding.isOnboardingComplete();
+    await s.categoryProvider.initialize();
+    const launchCount = await this.getLaunchCount();
+    await s.cardService.fetchCardsByCategory(s.categoryProvider.selectedCategoryId, { isFirstLaunch: launchCount < 1 });
+    await s.updateService.init();
+    await s.ttsService.initialize();
+    await s.homeWidgetHandler.init();
+    s.tutorService.fetchCategoriesOnce().catch((error) => this.log(`Error fetching tutor categories: ${error}`));
+    // Rescheduled on every start, right after the hand-over.
+    setTimeout(() => {
+      s.scheduleAllReminders().catch((error) => this.log(`Error scheduling reminders: ${error}`));
+    }, 0);
+    s.navigator.pushReplacementNamed(onboardingComplete ? '/home' : '/onboarding');
+  }
+
+  private async getLaunchCount(): Promise<number> {
+    const count = (await this.s.preferences.getInt('launchCount')) ?? 0;
+    await this.s.preferences.setInt('launchCount', count + 1);
+    return count;
+  }
+
+  private syncWithCloud(onSynced: () => void): void {
+    const s = this.s;
+    void (async () => {
+      try {
+        const words = await s.wordSyncService.syncWords();
+        this.log(`Word sync completed. Synced ${words} words.`);
+      } catch (error) {
+        this.log(`Word sync failed: ${error}`);
+        return;
+      }
+      try {
+        const stacks = await s.wordSyncService.syncStacks();
+        onSynced();
+        this.log(`Stack sync completed. Synced ${stacks} stacks.`);
+      } catch (error) {
+        this.log(`Stack sync failed: ${error}`);
+      }
+    })();
+  }
+}
