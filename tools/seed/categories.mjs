@@ -48,9 +48,9 @@ export const CATEGORIES = [
   {
     id: 8, title: 'Politics & society', icon: 'politics', isExam: false, topic: 'political',
     domains: ['politics', 'government', 'election', 'legislation', 'legislature', 'war', 'military', 'sociology'],
-    anchors: ['politician#1', 'government#1', 'political_unit#1', 'political_system#1', 'election#1', 'social_group#1',
+    anchors: ['politician#1', 'government#1', 'political_unit#1', 'political_system#1', 'election#1', 
       'political_orientation#1', 'leader#1', 'citizen#1', 'social_control#1', 'legislature#1', 'diplomacy#1',
-      'society#1', 'community#1', 'protest#1', 'war#1'],
+      'community#1', 'protest#1', 'war#1'],
   },
   {
     id: 9, title: 'Arts & crafts', icon: 'arts', isExam: false, topic: 'art',
@@ -62,23 +62,22 @@ export const CATEGORIES = [
   {
     id: 10, title: 'Career & office', icon: 'career', isExam: false, topic: 'career',
     domains: ['employment', 'commercial_enterprise'],
-    anchors: ['occupation#1', 'job#1', 'worker#1', 'employee#1', 'office#1', 'office_furniture#1', 'work#1',
-      'professional#1', 'workplace#1', 'position#6', 'employment#1', 'meeting#1', 'salary#1', 'skilled_worker#1'],
+    anchors: ['occupation#1', 'job#1', 'worker#1', 'employee#1', 'office#1', 'office_furniture#1', 'professional#1', 'workplace#1', 'position#6', 'employment#1', 'salary#1', 'skilled_worker#1'],
   },
   {
     id: 11, title: 'Food', icon: 'food', isExam: false, topic: 'food',
-    lex: ['noun.food', 'verb.consumption'],
+    lex: ['noun.food'],
     domains: ['cooking'],
     anchors: ['food#1', 'food#2', 'meal#1', 'beverage#1', 'taste#1', 'taste_property#1', 'edible_fruit#1',
       'vegetable#1', 'eating#1'],
   },
   {
     id: 12, title: 'Business & economy', icon: 'business', isExam: false, topic: 'business',
-    lex: ['noun.possession', 'verb.possession'],
+    lex: ['noun.possession'],
     domains: ['commerce', 'economics', 'finance', 'commercial_enterprise', 'stock_exchange', 'investing',
       'corporation', 'industry', 'auction', 'trade', 'banking', 'business'],
     anchors: ['business#1', 'commerce#1', 'enterprise#2', 'economy#1', 'market#1', 'money#1', 'financier#1',
-      'businessman#1', 'company#1', 'institution#1', 'transaction#1', 'sale#1', 'economic_process#1'],
+      'businessman#1', 'transaction#1', 'sale#1', 'economic_process#1'],
   },
   { id: 13, title: 'GRE / GMAT', icon: 'gre_gmat', isExam: true, topic: 'graduate exam' },
   {
@@ -100,8 +99,7 @@ export const CATEGORIES = [
     domains: ['computer_science', 'computer', 'electronics', 'telecommunication', 'programming', 'internet',
       'telephone', 'broadcast_medium', 'television', 'recording', 'engineering'],
     anchors: ['computer#1', 'software#1', 'electronic_equipment#1', 'electronic_device#1', 'technology#1',
-      'machine#1', 'computer_network#1', 'data#1', 'code#3', 'telecommunication#1', 'engineer#1', 'device#1',
-      'computer_user#1', 'programmer#1', 'circuit#1', 'information#2'],
+      'machine#1', 'computer_network#1', 'code#3', 'telecommunication#1', 'engineer#1', 'computer_user#1', 'programmer#1', 'circuit#1'],
   },
   {
     id: 17, title: 'Human body & appearance', icon: 'body', isExam: false, topic: 'body',
@@ -123,8 +121,8 @@ export const CATEGORIES = [
     id: 19, title: 'Shopping & fashion', icon: 'fashion', isExam: false, topic: 'fashion',
     domains: ['fashion'],
     anchors: ['clothing#1', 'garment#1', 'footwear#1', 'footwear#2', 'jewelry#1', 'accessory#1', 'headdress#1',
-      'shop#1', 'shopping#1', 'mercantile_establishment#1', 'fabric#1', 'style#1', 'fashion#1', 'bag#1', 'buyer#1',
-      'purchase#1', 'cosmetic#1', 'price#1'],
+      'shop#1', 'shopping#1', 'mercantile_establishment#1', 'fabric#1', 'fashion#1', 'bag#1', 'buyer#1',
+      'purchase#1', 'cosmetic#1'],
   },
   {
     id: 20, title: 'Sports & active lifestyle', icon: 'sports', isExam: false, topic: 'sports',
@@ -141,7 +139,7 @@ export const CATEGORIES = [
     domains: ['music', 'singing', 'dancing', 'dance', 'jazz', 'opera'],
     anchors: ['musical_instrument#1', 'musician#1', 'musician#2', 'music#1', 'music#2', 'musical_composition#1',
       'song#1', 'musical_notation#1', 'singer#1', 'musical_organization#1', 'dance#1', 'dance#2', 'concert#1',
-      'tone#1', 'rhythm#1', 'sound#1', 'music_genre#1', 'melody#1'],
+       'rhythm#1', 'music_genre#1', 'melody#1'],
   },
   {
     id: 23, title: 'Profanity', icon: 'profanity', isExam: false, topic: 'swear',
@@ -152,7 +150,7 @@ export const CATEGORIES = [
     id: 24, title: 'Kitchen & cooking', icon: 'kitchen', isExam: false, topic: 'cooking',
     domains: ['cooking'],
     anchors: ['kitchen_utensil#1', 'cookware#1', 'kitchen_appliance#1', 'cooking#1', 'cook#1', 'kitchen#1',
-      'tableware#1', 'cutlery#2', 'dish#2', 'dish#1', 'container#1', 'home_appliance#1', 'crockery#1', 'baked_goods#1',
+      'tableware#1', 'cutlery#2', 'dish#2', 'dish#1', 'home_appliance#1', 'crockery#1', 'baked_goods#1',
       'seasoning#1', 'ingredient#1', 'oven#1', 'stove#1', 'pot#1', 'pan#1'],
   },
   {
@@ -160,7 +158,7 @@ export const CATEGORIES = [
     domains: ['accounting', 'tax', 'finance', 'banking', 'investing'],
     anchors: ['tax#1', 'account#1', 'accountant#1', 'financial_statement#1', 'bookkeeping#1', 'payment#1',
       'accounting#1', 'accounting#2', 'audit#1', 'expense#1', 'income#1', 'debt#1', 'asset#1', 'liability#2',
-      'cost#1', 'fund#1', 'budget#1', 'financial_gain#1', 'loss#2', 'record#1', 'fee#1', 'document#1'],
+      'cost#1', 'fund#1', 'budget#1', 'financial_gain#1', 'loss#2', 'fee#1'],
   },
   {
     id: 26, title: 'Astrology', icon: 'astrology', isExam: false, topic: 'astrology',

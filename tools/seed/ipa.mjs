@@ -63,3 +63,28 @@ export function arpabetToIpa(arpabet) {
   }
   return `/${out}/`;
 }
+
+/** Index of the vowel that carries primary stress, or -1. */
+function primaryStress(arpabet) {
+  const vowels = arpabet.split(' ').filter((p) => /\d$/.test(p));
+  return vowels.findIndex((p) => p.endsWith('1'));
+}
+
+/**
+ * The CMU pronunciation for a word as a given part of speech. Where the variants differ only in stress (a "record"
+ * and to "record"), nouns and adjectives take the one stressed earliest and verbs the one stressed latest.
+ * @param {Record<string, string>} dictionary
+ * @returns {string | undefined}
+ */
+export function pickPronunciation(dictionary, word, pos) {
+  const first = dictionary[word];
+  if (first === undefined) return undefined;
+  const variants = [first];
+  for (let n = 2; dictionary[`${word}(${n})`] !== undefined; n++) variants.push(dictionary[`${word}(${n})`]);
+  const syllables = (a) => a.split(' ').filter((p) => /\d$/.test(p)).length;
+  const same = variants.filter((v) => syllables(v) === syllables(first) && primaryStress(v) >= 0);
+  if (same.length < 2 || new Set(same.map(primaryStress)).size < 2) return first;
+  const stress = same.map(primaryStress);
+  const target = pos === 'verb' ? Math.max(...stress) : Math.min(...stress);
+  return same[stress.indexOf(target)];
+}

@@ -1,23 +1,48 @@
-// Picks the content words: one sense per (word, part of speech), with its categories and an example that uses it.
+// Turns WordNet entries into content candidates: one sense per (word, part of speech), its example, its categories.
 import { CATEGORIES } from './categories.mjs';
 import { usesWord } from './inflect.mjs';
+import { pickPronunciation } from './ipa.mjs';
 
 export const POS_NAMES = { n: 'noun', v: 'verb', a: 'adjective', r: 'adverb' };
-const EXCLUDED_USAGES = new Set([
-  'ethnic_slur', 'disparagement', 'trade_name', 'trademark', 'acronym', 'abbreviation', 'combining_form', 'plural',
-  'street_name',
-]);
-const SLUR_USAGES = new Set(['ethnic_slur', 'disparagement']);
 
-/** Names of the domains a synset points to, by kind ("c" topic, "u" usage, "r" region). */
-function domainsOf(wn, synset, kind) {
+// Senses in these usage domains never become cards.
+const EXCLUDED_USAGES = new Set([
+  'ethnic_slur', 'disparagement', 'trade_name', 'trademark', 'acronym', 'abbreviation', 'combining_form',
+  'street_name', 'archaism',
+]);
+// A word with a slur among its senses is left out altogether, and so is one whose first sense disparages.
+const SLUR_USAGES = new Set(['ethnic_slur']);
+const DISPARAGING_USAGES = new Set(['disparagement']);
+// Coarse language: only the profanity category may hold such a sense.
+export const VULGAR_USAGES = new Set(['obscenity']);
+const INFORMAL_USAGES = new Set(['colloquialism', 'slang']);
+
+const synsetKey = (pos, offset) => `${pos === 's' ? 'a' : pos}${offset}`;
+
+/**
+ * Names of the domains a synset points to, by kind ("c" topic, "u" usage). A lexical pointer (non-zero source)
+ * applies only to the one word it starts from, so it counts only for that word.
+ */
+export function domainsOf(wn, synset, kind, lemma) {
+  const index = lemma === undefined ? -1 : synset.words.findIndex((w) => w.toLowerCase() === lemma) + 1;
   const names = [];
   for (const p of synset.pointers) {
     if (p.symbol !== `;${kind}`) continue;
-    const target = wn.synsets.get(`${p.pos === 's' ? 'a' : p.pos}${p.offset}`);
+    const source = Number.parseInt(p.sourceTarget.slice(0, 2), 16);
+    if (lemma !== undefined && source !== 0 && source !== index) continue;
+    const target = wn.synsets.get(synsetKey(p.pos, p.offset));
     if (target) names.push(target.words[0]);
   }
   return names;
+}
+
+/** True when a synset's usage domain marks the given word as informal. */
+function informalFor(wn, synset, lemma) {
+  if (!domainsOf(wn, synset, 'u', lemma).some((d) => INFORMAL_USAGES.has(d))) return false;
+  // Glosses name the informal member when the mark is for one word of several: "(`slow' is ... informally ...)".
+  const named = [...synset.definition.matchAll(/`([^']+)'/g)].map((m) => m[1].toLowerCase());
+  if (named.length > 0) return named.includes(lemma);
+  return synset.words.length === 1 || synset.words[0].toLowerCase() !== lemma;
 }
 
 function senseId(wn, anchor) {
@@ -46,113 +71,138 @@ export function buildClassifier(wn) {
     if (synset && depth < 20) {
       for (const p of synset.pointers) {
         if (p.symbol !== '@' && p.symbol !== '@i') continue;
-        for (const c of anchorCategories(`${p.pos}${p.offset}`, depth + 1)) result.add(c);
+        for (const c of anchorCategories(synsetKey(p.pos, p.offset), depth + 1)) result.add(c);
       }
     }
     ancestorMemo.set(id, result);
     return result;
   }
-  function direct(synset) {
+  function direct(synset, lemma) {
     const cats = new Set();
-    const domains = [...domainsOf(wn, synset, 'c'), ...domainsOf(wn, synset, 'u')];
+    const domains = [...domainsOf(wn, synset, 'c', lemma), ...domainsOf(wn, synset, 'u', lemma)];
     for (const r of rules) {
       if (r.lex.has(synset.lexName) || domains.some((d) => r.domains.has(d))) cats.add(r.id);
     }
     if (synset.pos === 'n') for (const c of anchorCategories(synset.id)) cats.add(c);
     return cats;
   }
-  /** Categories of a synset; adjectives, adverbs and verbs also take those of the nouns they derive from. */
-  return function classify(synset) {
-    const cats = direct(synset);
-    if (synset.pos !== 'n') {
+  /**
+   * Thematic categories of one sense of a word. Relational adjectives ("medical", "musical") also take those of the
+   * noun they pertain to; other derivations are too loose to place a word.
+   */
+  return function classify(synset, lemma) {
+    const cats = direct(synset, lemma);
+    if (synset.pos === 'a') {
       for (const p of synset.pointers) {
-        if (!['+', '=', '\\'].includes(p.symbol)) continue;
-        const target = wn.synsets.get(`${p.pos === 's' ? 'a' : p.pos}${p.offset}`);
-        if (target && target.pos === 'n') for (const c of direct(target)) if (c !== 7 && c !== 23) cats.add(c);
+        if (p.symbol !== '\\') continue;
+        const target = wn.synsets.get(synsetKey(p.pos, p.offset));
+        if (target?.pos === 'n') for (const c of direct(target)) cats.add(c);
       }
     }
+    if (informalFor(wn, synset, lemma)) cats.add(7);
+    else cats.delete(7);
     return cats;
   };
 }
 
-function sentence(text) {
+export function sentence(text) {
   const trimmed = text.trim().replace(/\s+/g, ' ');
   const capital = trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
   return /[.!?]$/.test(capital) ? capital : `${capital}.`;
 }
 
-function definitionText(text) {
-  const trimmed = text.trim().replace(/\s+/g, ' ').replace(/\s+([,;:)])/g, '$1').replace(/\(\s+/g, '(');
+export function definitionText(text) {
+  const trimmed = text
+    .trim()
+    .replace(/\s+/g, ' ')
+    .replace(/`([^']*)'/g, '"$1"')
+    .replace(/\s+([,;:)])/g, '$1')
+    .replace(/\(\s+/g, '(')
+    .replace(/[;,:\s]+$/, '');
   return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
+}
+
+/** A sense counts as the word's main one when it has a fair share of the word's tagged uses. */
+function isMainSense(count, top, rank) {
+  if (top === 0) return rank <= 1;
+  return count * 4 >= top;
 }
 
 /**
  * Lists every usable (word, part of speech) with its chosen sense.
- * @param {object} wn WordNet as loaded by loadWordNet
- * @param {Record<string, string>} pronunciations CMU dictionary
+ * @param {ReturnType<import('./wordnet.mjs').loadWordNet>} wn
+ * @param {Record<string, string>} pronunciations CMU dictionary (variants keyed "word(2)")
  * @param {Record<string, string>} writtenExamples "word|pos" -> an example written for the word's first sense
  */
 export function candidates(wn, pronunciations, writtenExamples) {
   const classify = buildClassifier(wn);
   const slurLemmas = new Set();
   for (const entry of wn.index.values()) {
-    for (const id of entry.synsetIds) {
-      if (domainsOf(wn, wn.synsets.get(id), 'u').some((d) => SLUR_USAGES.has(d))) slurLemmas.add(entry.lemma);
-    }
-  }
-  const frequency = new Map();
-  for (const entry of wn.index.values()) {
-    let total = 0;
-    for (const id of entry.synsetIds) total += wn.tagCounts.get(`${entry.lemma}|${id}`) ?? 0;
-    frequency.set(`${entry.lemma}|${entry.pos}`, total);
+    entry.synsetIds.forEach((id, rank) => {
+      const usages = domainsOf(wn, wn.synsets.get(id), 'u');
+      if (usages.some((d) => SLUR_USAGES.has(d) || (rank === 0 && DISPARAGING_USAGES.has(d)))) {
+        slurLemmas.add(entry.lemma);
+      }
+    });
   }
   const list = [];
-  const keys = [...wn.index.keys()].sort();
-  for (const key of keys) {
+  for (const key of [...wn.index.keys()].sort()) {
     const entry = wn.index.get(key);
     const { lemma, pos } = entry;
     if (!/^[a-z]{2,}$/.test(lemma) || slurLemmas.has(lemma)) continue;
-    const arpabet = pronunciations[lemma];
+    const posName = POS_NAMES[pos];
+    const arpabet = pickPronunciation(pronunciations, lemma, posName);
     if (!arpabet) continue;
     const senses = entry.synsetIds
-      .map((id, rank) => ({ synset: wn.synsets.get(id), rank }))
+      .map((id, rank) => {
+        const synset = wn.synsets.get(id);
+        return { synset, rank, count: wn.tagCounts.get(`${lemma}|${id}`) ?? 0 };
+      })
       .filter(({ synset }) => {
-        const form = synset.words.find((w) => w.toLowerCase() === lemma);
-        if (form !== lemma) return false; // a proper noun in this sense
-        return !domainsOf(wn, synset, 'u').some((d) => EXCLUDED_USAGES.has(d));
+        // A capitalised member is a proper noun in this sense.
+        if (!synset.words.includes(lemma)) return false;
+        return !domainsOf(wn, synset, 'u', lemma).some((d) => EXCLUDED_USAGES.has(d));
       });
     if (senses.length === 0) continue;
-    let chosen = null;
-    const written = writtenExamples[`${lemma}|${POS_NAMES[pos]}`];
-    if (written) {
-      chosen = { sense: senses[0], quote: written, written: true };
-    } else {
-      for (const sense of senses.slice(0, 3)) {
-        const examples = sense.synset.examples.filter((e) => usesWord(e, lemma));
-        const good = examples.find((e) => e.split(' ').length >= 4) ?? examples[0];
-        if (good) {
-          chosen = { sense, quote: good, written: false };
-          break;
-        }
-      }
+    const top = Math.max(...senses.map((s) => s.count));
+    const written = writtenExamples[`${lemma}|${posName}`];
+    if (written !== undefined && !usesWord(written.replace(/^\d+:/, ''), lemma)) {
+      throw new Error(`Written example for ${lemma} does not use it: ${written}`);
     }
-    if (!chosen) continue;
-    const synset = chosen.sense.synset;
-    list.push({
-      key: `${lemma}|${POS_NAMES[pos]}`,
-      word: lemma,
-      pos: POS_NAMES[pos],
-      arpabet,
-      definition: definitionText(synset.definition),
-      quote: sentence(chosen.quote),
-      written: chosen.written,
-      rank: chosen.sense.rank,
-      lexName: synset.lexName,
-      usages: domainsOf(wn, synset, 'u'),
-      categories: classify(synset),
-      frequency: frequency.get(key),
-      senseCount: wn.tagCounts.get(`${lemma}|${synset.id}`) ?? 0,
-    });
+    // A written example belongs to the sense its number names ("2:..."), else to the word's main sense.
+    const numbered = written?.match(/^(\d+):\s*(.*)$/);
+    const writtenText = numbered ? numbered[2] : written;
+    const writtenRank = numbered ? Number(numbered[1]) - 1 : senses.find((s) => s.count === top)?.rank;
+    if (written !== undefined && !senses.some((s) => s.rank === writtenRank)) {
+      throw new Error(`Written example for ${lemma} names no usable sense`);
+    }
+    const options = [];
+    for (const sense of senses.slice(0, 8).concat(senses.slice(8).filter((s) => s.rank === writtenRank))) {
+      const { synset } = sense;
+      let quote = null;
+      if (written !== undefined && sense.rank === writtenRank) quote = writtenText;
+      else {
+        const examples = synset.examples.filter((e) => usesWord(e, lemma) && !e.includes('--'));
+        quote = examples.find((e) => e.split(' ').length >= 4) ?? examples[0] ?? null;
+      }
+      if (quote === null) continue;
+      const usages = domainsOf(wn, synset, 'u', lemma);
+      options.push({
+        rank: sense.rank,
+        count: sense.count,
+        main: quote === writtenText || isMainSense(sense.count, top, sense.rank),
+        definition: definitionText(synset.definition),
+        quote: sentence(quote),
+        written: quote === writtenText,
+        lexName: synset.lexName,
+        vulgar: usages.some((d) => VULGAR_USAGES.has(d)),
+        categories: classify(synset, lemma),
+      });
+    }
+    if (options.length === 0) continue;
+    let frequency = 0;
+    for (const id of entry.synsetIds) frequency += wn.tagCounts.get(`${lemma}|${id}`) ?? 0;
+    list.push({ key: `${lemma}|${posName}`, word: lemma, pos: posName, arpabet, frequency, senseCount: senses.length, options });
   }
   return list;
 }

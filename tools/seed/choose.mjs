@@ -1,0 +1,157 @@
+// Chooses the content: which words, with which sense, in which categories, in the seed or in the cloud.
+import { CATEGORIES } from './categories.mjs';
+import { BLOCKED, CURATED, GENERAL_SKIP, PRIORITY } from './curated.mjs';
+
+export const GENERAL_SIZE = 2400;
+export const CATEGORY_CAP = 260;
+export const CLOUD_SIZE = 600;
+const PRIORITY_PER_CATEGORY = 10;
+const INFORMAL = 7;
+const PROFANITY = 23;
+const EXAM_IDS = new Set(CATEGORIES.filter((c) => c.isExam).map((c) => c.id));
+const THEMATIC_IDS = CATEGORIES.map((c) => c.id).filter((id) => id !== 1 && !EXAM_IDS.has(id));
+const POS_ORDER = ['noun', 'verb', 'adjective', 'adverb'];
+
+const byCountThenRank = (a, b) => b.count - a.count || a.rank - b.rank;
+
+/** The option of a candidate that places it in a category, the most used first. */
+function optionIn(cand, category) {
+  return cand.options.filter((o) => o.categories.has(category)).sort(byCountThenRank)[0];
+}
+
+const mainOption = (cand) => cand.options.find((o) => o.main);
+
+/**
+ * @param {ReturnType<import('./select.mjs').candidates>} cands
+ * @param {{ stacks: {category: number, title: string, words: string[]}[] }} extra curated stacks
+ * @returns {{ entries: Map<string, {cand: object, option: object, categories: Set<number>, priority: boolean}>,
+ *   cloudKeys: Set<string>, stacks: {category: number, title: string, keys: string[]}[] }}
+ */
+export function choose(cands, { stacks = [] } = {}) {
+  const usable = cands.filter((c) => !BLOCKED.has(c.word));
+  const byWord = new Map();
+  for (const c of usable) {
+    if (!byWord.has(c.word)) byWord.set(c.word, []);
+    byWord.get(c.word).push(c);
+  }
+  const entries = new Map();
+  const size = new Map(CATEGORIES.map((c) => [c.id, 0]));
+
+  function place(entry, category) {
+    if (entry.categories.has(category)) return;
+    // Coarse senses stay in the profanity category; informal ones may also be slang.
+    if (entry.option.vulgar && category !== PROFANITY) return;
+    entry.categories.add(category);
+    size.set(category, size.get(category) + 1);
+  }
+  function add(cand, option, category) {
+    let entry = entries.get(cand.key);
+    if (!entry) {
+      entry = { cand, option, categories: new Set(), priority: false };
+      entries.set(cand.key, entry);
+      for (const c of option.categories) if (c === INFORMAL || c === PROFANITY) place(entry, c);
+    }
+    place(entry, category);
+    return entry;
+  }
+  /** A curated word: the part of speech asked for, else the one WordNet places in the category, else the commonest. */
+  function curated(spec, category) {
+    const [word, pos] = spec.split('|');
+    let options = byWord.get(word) ?? [];
+    if (pos) options = options.filter((c) => c.pos === pos);
+    if (options.length === 0) return null;
+    const known = options.find((c) => entries.has(c.key) && entries.get(c.key).option.categories.has(category));
+    const placed = options.filter((c) => optionIn(c, category));
+    const cand =
+      known ??
+      placed.sort((a, b) => b.frequency - a.frequency)[0] ??
+      [...options].sort((a, b) => b.frequency - a.frequency || POS_ORDER.indexOf(a.pos) - POS_ORDER.indexOf(b.pos))[0];
+    const existing = entries.get(cand.key);
+    if (existing) {
+      place(existing, category);
+      return existing;
+    }
+    return add(cand, optionIn(cand, category) ?? mainOption(cand) ?? cand.options[0], category);
+  }
+
+  // The general feed: the commonest words in their main sense.
+  const general = usable
+    .filter((c) => c.frequency > 0 && !GENERAL_SKIP.has(c.word))
+    .map((c) => ({ cand: c, option: mainOption(c) }))
+    .filter(({ option }) => option && !option.vulgar && !option.categories.has(INFORMAL))
+    .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key));
+  for (const { cand, option } of general.slice(0, GENERAL_SIZE)) add(cand, option, 1);
+  for (const word of PRIORITY) {
+    const cand = (byWord.get(word) ?? []).filter((c) => mainOption(c)).sort((a, b) => b.frequency - a.frequency)[0];
+    if (!cand) continue;
+    const entry = entries.get(cand.key) ?? add(cand, mainOption(cand), 1);
+    if (entry.categories.has(1)) entry.priority = true;
+  }
+
+  // Curated lists first, then what WordNet places in each category, up to the cap.
+  for (const category of [...THEMATIC_IDS, ...EXAM_IDS]) {
+    for (const spec of CURATED[category] ?? []) curated(spec, category);
+  }
+  for (const category of THEMATIC_IDS) {
+    const pool = usable
+      .map((cand) => ({ cand, option: optionIn(cand, category) }))
+      .filter(({ option }) => option && (!option.vulgar || category === PROFANITY))
+      .sort(
+        (a, b) =>
+          b.option.count - a.option.count || b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key),
+      );
+    for (const { cand, option } of pool) {
+      if (size.get(category) >= CATEGORY_CAP) break;
+      // Rare words only fill categories that are still thin.
+      if (cand.frequency === 0 && size.get(category) >= CATEGORY_CAP / 2) continue;
+      const existing = entries.get(cand.key);
+      if (existing) {
+        if (existing.option === option) place(existing, category);
+        continue;
+      }
+      add(cand, option, category);
+    }
+  }
+
+  // Curated stacks: their words join the stack's category (and the content, when still missing).
+  const stackKeys = stacks.map((stack) => {
+    const keys = [];
+    for (const spec of stack.words) {
+      const entry = curated(spec, stack.category);
+      if (!entry) throw new Error(`Stack "${stack.title}": no usable word "${spec}"`);
+      if (!entry.categories.has(stack.category)) continue;
+      if (!keys.includes(entry.cand.key)) keys.push(entry.cand.key);
+    }
+    return { category: stack.category, title: stack.title, keys };
+  });
+
+  // A category's best-known words lead its first feed too.
+  for (const category of THEMATIC_IDS) {
+    const ranked = [...entries.values()]
+      .filter((e) => e.categories.has(category) && !e.categories.has(1))
+      .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key));
+    for (const e of ranked.slice(0, PRIORITY_PER_CATEGORY)) e.priority = true;
+  }
+
+  // Cloud words: further common words of the themed categories, spread over them in turn.
+  const queues = THEMATIC_IDS.filter((c) => c !== PROFANITY).map((category) =>
+    usable
+      .filter((cand) => cand.frequency > 0 && !entries.has(cand.key))
+      .map((cand) => ({ cand, option: optionIn(cand, category) }))
+      .filter(({ option }) => option && !option.vulgar)
+      .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key)),
+  );
+  const cloudKeys = new Set();
+  for (let round = 0; cloudKeys.size < CLOUD_SIZE && queues.some((q) => q.length > 0); round++) {
+    for (const queue of queues) {
+      while (queue.length > 0 && entries.has(queue[0].cand.key)) queue.shift();
+      const next = queue.shift();
+      if (!next || cloudKeys.size >= CLOUD_SIZE) continue;
+      const entry = { cand: next.cand, option: next.option, categories: new Set(), priority: false };
+      entries.set(next.cand.key, entry);
+      for (const c of next.option.categories) if (c !== 1 && !EXAM_IDS.has(c)) entry.categories.add(c);
+      cloudKeys.add(next.cand.key);
+    }
+  }
+  return { entries, cloudKeys, stacks: stackKeys };
+}
