@@ -21,10 +21,11 @@ const ID_MAP = join(root, 'tools/seed/word-ids.json');
 const SEED = join(root, 'public/assets/prep.db');
 const CLOUD = join(root, 'public/cloud');
 
+// The seed's own tables, as the content database's upgrade chain expects them at user version 0.
 export const SCHEMA = `
 CREATE TABLE words (
   id INTEGER PRIMARY KEY,
-  word TEXT,
+  word TEXT NOT NULL,
   type_of_speech TEXT,
   definition TEXT,
   transcription TEXT,
@@ -33,8 +34,8 @@ CREATE TABLE words (
 );
 CREATE TABLE categories (
   id INTEGER PRIMARY KEY,
-  title TEXT,
-  icon TEXT,
+  title TEXT NOT NULL,
+  icon TEXT NOT NULL,
   is_exam INTEGER DEFAULT 0
 );
 CREATE TABLE word_category (
@@ -42,7 +43,7 @@ CREATE TABLE word_category (
   category_id INTEGER NOT NULL,
   UNIQUE (word_id, category_id)
 );
-CREATE INDEX idx_word_category_category ON word_category (category_id, word_id);
+CREATE INDEX idx_word_category_category ON word_category(category_id);
 `;
 
 function row(id, entry) {

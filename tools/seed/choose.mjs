@@ -2,13 +2,17 @@
 import { CATEGORIES } from './categories.mjs';
 import { BLOCKED, CURATED, GENERAL_SKIP, PRIORITY } from './curated.mjs';
 
-export const GENERAL_SIZE = 2400;
+export const GENERAL_SIZE = 3700;
+export const EXAM_SIZE = 330;
 export const CATEGORY_CAP = 260;
 export const CLOUD_SIZE = 600;
 const PRIORITY_PER_CATEGORY = 10;
 const INFORMAL = 7;
 const PROFANITY = 23;
 const EXAM_IDS = new Set(CATEGORIES.filter((c) => c.isExam).map((c) => c.id));
+// Exam lists are filled up with academic-looking words of the right rarity: graduate exams rarer, college exams less so.
+const EXAM_RARITY = { 13: [0, 2], 21: [2, 12] };
+const ACADEMIC = /(?:ous|ate|ive|ent|ant|ity|ize|ify|ic|ary|ion|ure|ism|ence|ance|ible|able|ude|ile|ial)$/;
 const THEMATIC_IDS = CATEGORIES.map((c) => c.id).filter((id) => id !== 1 && !EXAM_IDS.has(id));
 const POS_ORDER = ['noun', 'verb', 'adjective', 'adverb'];
 
@@ -19,7 +23,12 @@ function optionIn(cand, category) {
   return cand.options.filter((o) => o.categories.has(category)).sort(byCountThenRank)[0];
 }
 
-const mainOption = (cand) => cand.options.find((o) => o.main);
+const sentenceLike = (option) => option.quote.split(' ').length >= 4;
+/** The word's main sense, one whose example is a whole sentence when there is a choice. */
+const mainOption = (cand) => {
+  const main = cand.options.filter((o) => o.main);
+  return main.find((o) => o.rank === 0) ?? main.find(sentenceLike) ?? main[0];
+};
 
 /**
  * @param {ReturnType<import('./select.mjs').candidates>} cands
@@ -56,10 +65,19 @@ export function choose(cands, { stacks = [] } = {}) {
   }
   /** A curated word: the part of speech asked for, else the one WordNet places in the category, else the commonest. */
   function curated(spec, category) {
-    const [word, pos] = spec.split('|');
+    const [word, pos, sense] = spec.split('|');
     let options = byWord.get(word) ?? [];
     if (pos) options = options.filter((c) => c.pos === pos);
     if (options.length === 0) return null;
+    if (sense) {
+      // A pinned WordNet sense, for words whose main sense is not the category's.
+      const cand = options[0];
+      const option = cand.options.find((o) => o.rank === Number(sense) - 1);
+      if (!option) throw new Error(`No usable sense ${spec}`);
+      const existing = entries.get(cand.key);
+      if (existing && existing.option !== option) return null;
+      return add(cand, option, category);
+    }
     const known = options.find((c) => entries.has(c.key) && entries.get(c.key).option.categories.has(category));
     const placed = options.filter((c) => optionIn(c, category));
     const cand =
@@ -71,7 +89,13 @@ export function choose(cands, { stacks = [] } = {}) {
       place(existing, category);
       return existing;
     }
-    return add(cand, optionIn(cand, category) ?? mainOption(cand) ?? cand.options[0], category);
+    // Outside WordNet's own placement only the word's first sense (or one written for) is safe to show.
+    const option = optionIn(cand, category) ?? cand.options.find((o) => o.rank === 0 || o.written);
+    if (!option) {
+      if (process.env.SEED_DEBUG) console.log(`dropped ${category} ${spec}`);
+      return null;
+    }
+    return add(cand, option, category);
   }
 
   // The general feed: the commonest words in their main sense.
@@ -113,17 +137,41 @@ export function choose(cands, { stacks = [] } = {}) {
     }
   }
 
+  for (const category of EXAM_IDS) {
+    const [low, high] = EXAM_RARITY[category];
+    const pool = usable
+      .filter((c) => c.frequency >= low && c.frequency <= high && c.word.length >= 7 && ACADEMIC.test(c.word))
+      .filter((c) => c.pos !== 'adverb')
+      .map((cand) => ({ cand, option: entries.get(cand.key)?.option ?? mainOption(cand) }))
+      .filter(({ option }) => option && !option.vulgar && !option.categories.has(INFORMAL))
+      .sort(
+        (a, b) =>
+          b.cand.frequency - a.cand.frequency || b.cand.senseCount - a.cand.senseCount || a.cand.key.localeCompare(b.cand.key),
+      );
+    for (const { cand, option } of pool) {
+      if (size.get(category) >= EXAM_SIZE) break;
+      add(cand, option, category);
+    }
+  }
+
   // Curated stacks: their words join the stack's category (and the content, when still missing).
+  const problems = [];
   const stackKeys = stacks.map((stack) => {
     const keys = [];
     for (const spec of stack.words) {
       const entry = curated(spec, stack.category);
-      if (!entry) throw new Error(`Stack "${stack.title}": no usable word "${spec}"`);
+      if (!entry) {
+        if (process.env.SEED_DEBUG) console.log(`stack ${stack.title}: no usable word ${spec}`);
+        continue;
+      }
       if (!entry.categories.has(stack.category)) continue;
       if (!keys.includes(entry.cand.key)) keys.push(entry.cand.key);
     }
+    if (keys.length < 10 || keys.length > 40) problems.push(`Stack "${stack.title}" has ${keys.length} words`);
     return { category: stack.category, title: stack.title, keys };
   });
+
+  if (problems.length > 0) throw new Error(problems.join('\n'));
 
   // A category's best-known words lead its first feed too.
   for (const category of THEMATIC_IDS) {
@@ -133,23 +181,31 @@ export function choose(cands, { stacks = [] } = {}) {
     for (const e of ranked.slice(0, PRIORITY_PER_CATEGORY)) e.priority = true;
   }
 
-  // Cloud words: further common words of the themed categories, spread over them in turn.
-  const queues = THEMATIC_IDS.filter((c) => c !== PROFANITY).map((category) =>
-    usable
-      .filter((cand) => cand.frequency > 0 && !entries.has(cand.key))
-      .map((cand) => ({ cand, option: optionIn(cand, category) }))
-      .filter(({ option }) => option && !option.vulgar)
-      .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key)),
-  );
+  // Cloud words: the next common words, and further words of the themed categories, taken in turn.
+  const fresh = usable.filter((cand) => !entries.has(cand.key));
+  const generalQueue = general
+    .slice(GENERAL_SIZE)
+    .filter(({ cand }) => !entries.has(cand.key))
+    .map(({ cand, option }) => ({ cand, option, general: true }));
+  const queues = [
+    generalQueue,
+    ...THEMATIC_IDS.filter((c) => c !== PROFANITY).map((category) =>
+      fresh
+        .map((cand) => ({ cand, option: optionIn(cand, category), general: false }))
+        .filter(({ option }) => option && !option.vulgar)
+        .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key)),
+    ),
+  ];
   const cloudKeys = new Set();
-  for (let round = 0; cloudKeys.size < CLOUD_SIZE && queues.some((q) => q.length > 0); round++) {
+  while (cloudKeys.size < CLOUD_SIZE && queues.some((q) => q.length > 0)) {
     for (const queue of queues) {
       while (queue.length > 0 && entries.has(queue[0].cand.key)) queue.shift();
       const next = queue.shift();
       if (!next || cloudKeys.size >= CLOUD_SIZE) continue;
       const entry = { cand: next.cand, option: next.option, categories: new Set(), priority: false };
+      if (next.general) entry.categories.add(1);
+      for (const c of next.option.categories) if (!EXAM_IDS.has(c)) entry.categories.add(c);
       entries.set(next.cand.key, entry);
-      for (const c of next.option.categories) if (c !== 1 && !EXAM_IDS.has(c)) entry.categories.add(c);
       cloudKeys.add(next.cand.key);
     }
   }

@@ -20,7 +20,13 @@ const ONSETS = new Set(
 
 /** @param {string} arpabet e.g. "AE1 P AH0 L" @returns {string} e.g. "/ˈæpəl/" */
 export function arpabetToIpa(arpabet) {
-  const phones = arpabet.trim().split(/\s+/);
+  let phones = arpabet.trim().split(/\s+/);
+  // A few entries carry two primary stresses ("engineering"); the last one is the main stress.
+  const primaries = phones.filter((p) => p.endsWith('1')).length;
+  if (primaries > 1) {
+    let seen = 0;
+    phones = phones.map((p) => (p.endsWith('1') && ++seen < primaries ? `${p.slice(0, -1)}2` : p));
+  }
   const marks = new Map();
   let lastVowel = -1;
   phones.forEach((phone, i) => {

@@ -122,10 +122,10 @@ export function definitionText(text) {
   return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
 }
 
-/** A sense counts as the word's main one when it has a fair share of the word's tagged uses. */
+/** A sense counts as the word's main one when it has at least half the uses of the commonest sense. */
 function isMainSense(count, top, rank) {
-  if (top === 0) return rank <= 1;
-  return count * 4 >= top;
+  if (top === 0) return rank === 0;
+  return count * 2 >= top;
 }
 
 /**
