@@ -37,7 +37,7 @@ export const CATEGORIES = [
     id: 6, title: 'Health & medicine', icon: 'health', isExam: false, topic: 'health',
     domains: ['medicine', 'pathology', 'surgery', 'dentistry', 'pharmacology', 'obstetrics', 'immunology', 'neurology',
       'ophthalmology', 'pregnancy', 'drug', 'psychiatry'],
-    anchors: ['illness#1', 'disease#1', 'disorder#1', 'injury#1', 'symptom#1', 'drug#1', 'medicine#2',
+    anchors: ['illness#1', 'disease#1', 'disorder#1', 'injury#1', 'symptom#1', 'medicine#2',
       'medical_care#1', 'therapy#1', 'health_professional#1', 'medical_building#1', 'pathological_state#1',
       'health#1', 'ill_health#1', 'physical_condition#1'],
   },

@@ -2,7 +2,7 @@
 import { CATEGORIES } from './categories.mjs';
 import { BLOCKED, CURATED, GENERAL_SKIP, PRIORITY } from './curated.mjs';
 
-export const GENERAL_SIZE = 3700;
+export const GENERAL_SIZE = 3800;
 export const EXAM_SIZE = 330;
 export const CATEGORY_CAP = 260;
 export const CLOUD_SIZE = 600;
@@ -84,13 +84,20 @@ export function choose(cands, { stacks = [] } = {}) {
       known ??
       placed.sort((a, b) => b.frequency - a.frequency)[0] ??
       [...options].sort((a, b) => b.frequency - a.frequency || POS_ORDER.indexOf(a.pos) - POS_ORDER.indexOf(b.pos))[0];
+    // Outside WordNet's own placement only the word's main sense (or one written for) is safe to show, and a
+    // verb or adverb only stands for a word that is not also a noun or adjective ("wolf" is not "to eat hastily").
+    const safe = (o) =>
+      o.categories.has(category) ||
+      o.written ||
+      ((o.rank === 0 || o.main) &&
+        (pos || !['verb', 'adverb'].includes(cand.pos) || !cand.allPos.some((p) => p === 'noun' || p === 'adjective')));
     const existing = entries.get(cand.key);
     if (existing) {
+      if (!safe(existing.option)) return null;
       place(existing, category);
       return existing;
     }
-    // Outside WordNet's own placement only the word's first sense (or one written for) is safe to show.
-    const option = optionIn(cand, category) ?? cand.options.find((o) => o.rank === 0 || o.written);
+    const option = optionIn(cand, category) ?? cand.options.find(safe);
     if (!option) {
       if (process.env.SEED_DEBUG) console.log(`dropped ${category} ${spec}`);
       return null;

@@ -122,10 +122,13 @@ export function definitionText(text) {
   return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
 }
 
-/** A sense counts as the word's main one when it has at least half the uses of the commonest sense. */
+/**
+ * A sense counts as the word's main one when it is among the first two and has at least half the uses of the
+ * commonest sense: later senses are rarely what a learner means by the word, however the counts fall.
+ */
 function isMainSense(count, top, rank) {
   if (top === 0) return rank === 0;
-  return count * 2 >= top;
+  return rank <= 1 && count * 2 >= top;
 }
 
 /**
@@ -202,7 +205,17 @@ export function candidates(wn, pronunciations, writtenExamples) {
     if (options.length === 0) continue;
     let frequency = 0;
     for (const id of entry.synsetIds) frequency += wn.tagCounts.get(`${lemma}|${id}`) ?? 0;
-    list.push({ key: `${lemma}|${posName}`, word: lemma, pos: posName, arpabet, frequency, senseCount: senses.length, options });
+    const allPos = ['n', 'v', 'a', 'r'].filter((p) => wn.index.has(`${lemma}|${p}`)).map((p) => POS_NAMES[p]);
+    list.push({
+      key: `${lemma}|${posName}`,
+      word: lemma,
+      pos: posName,
+      allPos,
+      arpabet,
+      frequency,
+      senseCount: senses.length,
+      options,
+    });
   }
   return list;
 }

@@ -69,9 +69,9 @@ export const STACKS = [
   stack(14, 'Family and friends', 'family parent sibling cousin friend friendship companion partner couple relationship'),
 
   stack(15, 'Crimes', 'crime criminal theft thief robbery burglar burglary fraud bribe smuggle murder kidnap assault vandal'),
-  stack(15, 'Police work', 'police detective suspect witness victim evidence alibi arrest warrant confess confession'),
+  stack(15, 'Police work', 'police detective suspect witness victim evidence alibi arrest warrant confess confession investigation clue'),
   stack(15, 'In court', 'court trial judge jury lawyer attorney prosecutor defendant plaintiff testify testimony verdict guilty innocent appeal acquit'),
-  stack(15, 'Punishment', 'jail prison prisoner sentence penalty fine parole bail convict punishment'),
+  stack(15, 'Punishment', 'jail prison prisoner sentence penalty fine parole bail convict punishment custody punish imprison guilty'),
 
   stack(16, 'Computers', 'computer laptop software hardware keyboard mouse monitor screen printer processor memory chip circuit battery'),
   stack(16, 'Online', 'internet website browser email password download upload online wireless router network server'),
@@ -105,10 +105,10 @@ export const STACKS = [
   stack(22, 'Instruments', 'piano guitar violin cello drum flute trumpet saxophone clarinet harp organ keyboard bass'),
   stack(22, 'Making music', 'melody harmony rhythm tempo beat chord note scale tune lyric chorus verse compose composition rehearse rehearsal'),
   stack(22, 'Performers and shows', 'musician singer band orchestra choir conductor composer concert festival album solo duet encore applause audience'),
-  stack(22, 'Styles of music', 'jazz blues rock classical folk pop rap reggae opera symphony'),
+  stack(22, 'Styles of music', 'jazz blues rock classical folk pop rap reggae opera symphony ballad anthem lullaby hymn'),
 
   stack(23, 'Swear words', 'damn damned darn hell bloody crap crappy goddamn bullshit shit piss pissed ass arse'),
-  stack(23, 'Calling names', 'jerk idiot moron fool twit git dork creep brat slob snob lout oaf dope dummy nitwit halfwit numbskull'),
+  stack(23, 'Calling names', 'jerk idiot moron fool twit git dork creep brat slob snob lout oaf dope dummy nitwit halfwit numbskull clown blockhead'),
   stack(23, 'Rogues and rascals', 'scoundrel rascal rogue villain bully scum rat louse sucker crook thug'),
   stack(23, 'Talking about bad language', 'profanity obscenity expletive curse cuss swear oath blasphemy vulgar vulgarity crude rude obscene indecent offensive insult insulting'),
 
