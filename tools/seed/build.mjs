@@ -70,7 +70,10 @@ async function writeSeed(rows) {
     db.exec(SCHEMA);
     db.transaction(() => {
       for (const c of CATEGORIES) {
-        db.exec({ sql: 'INSERT INTO categories (id, title, icon, is_exam) VALUES (?, ?, ?, ?)', bind: [c.id, c.title, c.icon, c.isExam ? 1 : 0] });
+        db.exec({
+          sql: 'INSERT INTO categories (id, title, icon, is_exam) VALUES (?, ?, ?, ?)',
+          bind: [c.id, c.title, c.icon, c.isExam ? 1 : 0],
+        });
       }
       const word = db.prepare(
         'INSERT INTO words (id, word, type_of_speech, definition, transcription, quote, is_priority) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -131,7 +134,9 @@ export async function build(options = {}) {
   const { entries, cloudKeys, stacks } = choose(cands, { stacks: STACKS });
   const seedKeys = new Set([...entries.keys()].filter((k) => !cloudKeys.has(k)));
   const previousPath = options.previousIdMap ?? paths.idMap;
-  const previous = existsSync(previousPath) ? JSON.parse(readFileSync(previousPath, 'utf8')) : { seedSize: 0, keys: [] };
+  const previous = existsSync(previousPath)
+    ? JSON.parse(readFileSync(previousPath, 'utf8'))
+    : { seedSize: 0, keys: [] };
   const ids = assignIds(previous, seedKeys, cloudKeys);
   const idOf = new Map(ids.keys.map((k, i) => [k, i + 1]));
   const rows = ids.keys.map((k, i) => row(i + 1, entries.get(k)));
@@ -156,9 +161,13 @@ export async function build(options = {}) {
     const cloud = cloudRows.filter((r) => r.categoryIds.includes(c.id)).length;
     const priority = seedRows.filter((r) => r.categoryIds.includes(c.id) && r.isPriority).length;
     const stackCount = stackDocs.filter((d) => d.data.category_id === c.id).length;
-    log(`${String(c.id).padStart(2)} ${c.title.padEnd(26)} ${String(seed).padStart(5)} words ${String(priority).padStart(4)} priority ${String(cloud).padStart(4)} cloud ${stackCount} stacks`);
+    log(
+      `${String(c.id).padStart(2)} ${c.title.padEnd(26)} ${String(seed).padStart(5)} words ${String(priority).padStart(4)} priority ${String(cloud).padStart(4)} cloud ${stackCount} stacks`,
+    );
   }
-  log(`${seedRows.length} seed words (${bytes.length} bytes), ${cloudRows.length} cloud words, ${stackDocs.length} stacks`);
+  log(
+    `${seedRows.length} seed words (${bytes.length} bytes), ${cloudRows.length} cloud words, ${stackDocs.length} stacks`,
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await build();

@@ -129,7 +129,9 @@ export function choose(cands, { stacks = [] } = {}) {
       .filter(({ option }) => option && (!option.vulgar || category === PROFANITY))
       .sort(
         (a, b) =>
-          b.option.count - a.option.count || b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key),
+          b.option.count - a.option.count ||
+          b.cand.frequency - a.cand.frequency ||
+          a.cand.key.localeCompare(b.cand.key),
       );
     for (const { cand, option } of pool) {
       if (size.get(category) >= CATEGORY_CAP) break;
@@ -153,7 +155,9 @@ export function choose(cands, { stacks = [] } = {}) {
       .filter(({ option }) => option && !option.vulgar && !option.categories.has(INFORMAL))
       .sort(
         (a, b) =>
-          b.cand.frequency - a.cand.frequency || b.cand.senseCount - a.cand.senseCount || a.cand.key.localeCompare(b.cand.key),
+          b.cand.frequency - a.cand.frequency ||
+          b.cand.senseCount - a.cand.senseCount ||
+          a.cand.key.localeCompare(b.cand.key),
       );
     for (const { cand, option } of pool) {
       if (size.get(category) >= EXAM_SIZE) break;

@@ -226,16 +226,20 @@ export const PRIORITY = words(`
 `);
 
 /** Words too plain, grammatical or odd to be cards of the general feed. */
-export const GENERAL_SKIP = new Set(words(`
+export const GENERAL_SKIP = new Set(
+  words(`
   be have do say get make go know take see come think look want give use find tell ask seem feel try leave call
   also not so then there here very just more most less least only even still yet now well much many such own
   one two three four five six seven eight nine ten first second third other same next last few several
   thus however therefore perhaps rather quite often again ever never always already away back
   let put set keep become begin
-`));
+`),
+);
 
 /** Words left out everywhere: unfit senses WordNet keeps that a learner's feed should not show. */
-export const BLOCKED = new Set(words(`
+export const BLOCKED = new Set(
+  words(`
   nigger nigga negro spic kike chink gook wetback faggot fag dyke tranny retard retarded cunt twat fuck fucking
   motherfucker cocksucker whore queer nance poof poove pouf cock dick prick pussy tits tit boob boobs wank wanker jism jizz
-`));
+`),
+);

@@ -12,7 +12,6 @@ function doubled(word) {
   return null;
 }
 
-
 // Irregular verb forms (base: past, participle, ...); compounds such as "uphold" or "overcome" inherit them.
 const IRREGULAR = Object.fromEntries(
   `arise arose arisen|awake awoke awoken|be was were been is am are|bear bore borne born|beat beaten|become became|
@@ -42,7 +41,8 @@ function irregular(word) {
     // Compounds keep a real prefix: "uphold", "overcome", not "chill" from "ill".
     if (word.endsWith(base) && word.length - base.length >= 2 && base.length >= 3) {
       const prefix = word.slice(0, -base.length);
-      if (/^(?:up|down|out|over|under|with|for|fore|be|re|mis|un|in|by)$/.test(prefix)) return forms.map((f) => prefix + f);
+      if (/^(?:up|down|out|over|under|with|for|fore|be|re|mis|un|in|by)$/.test(prefix))
+        return forms.map((f) => prefix + f);
     }
   }
   return [];

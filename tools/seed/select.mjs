@@ -7,8 +7,15 @@ export const POS_NAMES = { n: 'noun', v: 'verb', a: 'adjective', r: 'adverb' };
 
 // Senses in these usage domains never become cards.
 const EXCLUDED_USAGES = new Set([
-  'ethnic_slur', 'disparagement', 'trade_name', 'trademark', 'acronym', 'abbreviation', 'combining_form',
-  'street_name', 'archaism',
+  'ethnic_slur',
+  'disparagement',
+  'trade_name',
+  'trademark',
+  'acronym',
+  'abbreviation',
+  'combining_form',
+  'street_name',
+  'archaism',
 ]);
 // A word with a slur among its senses is left out altogether, and so is one whose first sense disparages.
 const SLUR_USAGES = new Set(['ethnic_slur']);

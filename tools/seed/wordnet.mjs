@@ -3,13 +3,51 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const LEX_NAMES = [
-  'adj.all', 'adj.pert', 'adv.all', 'noun.Tops', 'noun.act', 'noun.animal', 'noun.artifact', 'noun.attribute',
-  'noun.body', 'noun.cognition', 'noun.communication', 'noun.event', 'noun.feeling', 'noun.food', 'noun.group',
-  'noun.location', 'noun.motive', 'noun.object', 'noun.person', 'noun.phenomenon', 'noun.plant', 'noun.possession',
-  'noun.process', 'noun.quantity', 'noun.relation', 'noun.shape', 'noun.state', 'noun.substance', 'noun.time',
-  'verb.body', 'verb.change', 'verb.cognition', 'verb.communication', 'verb.competition', 'verb.consumption',
-  'verb.contact', 'verb.creation', 'verb.emotion', 'verb.motion', 'verb.perception', 'verb.possession',
-  'verb.social', 'verb.stative', 'verb.weather', 'adj.ppl',
+  'adj.all',
+  'adj.pert',
+  'adv.all',
+  'noun.Tops',
+  'noun.act',
+  'noun.animal',
+  'noun.artifact',
+  'noun.attribute',
+  'noun.body',
+  'noun.cognition',
+  'noun.communication',
+  'noun.event',
+  'noun.feeling',
+  'noun.food',
+  'noun.group',
+  'noun.location',
+  'noun.motive',
+  'noun.object',
+  'noun.person',
+  'noun.phenomenon',
+  'noun.plant',
+  'noun.possession',
+  'noun.process',
+  'noun.quantity',
+  'noun.relation',
+  'noun.shape',
+  'noun.state',
+  'noun.substance',
+  'noun.time',
+  'verb.body',
+  'verb.change',
+  'verb.cognition',
+  'verb.communication',
+  'verb.competition',
+  'verb.consumption',
+  'verb.contact',
+  'verb.creation',
+  'verb.emotion',
+  'verb.motion',
+  'verb.perception',
+  'verb.possession',
+  'verb.social',
+  'verb.stative',
+  'verb.weather',
+  'adj.ppl',
 ];
 
 const POS_FILES = { n: 'noun', v: 'verb', a: 'adj', r: 'adv' };
@@ -24,7 +62,11 @@ function lines(path) {
 export function splitGloss(gloss) {
   const examples = [];
   for (const match of gloss.matchAll(/"([^"]+)"/g)) examples.push(match[1].trim());
-  const definition = gloss.split(/;\s*"/)[0].replace(/"[^"]*"/g, '').replace(/[;\s]+$/, '').trim();
+  const definition = gloss
+    .split(/;\s*"/)[0]
+    .replace(/"[^"]*"/g, '')
+    .replace(/[;\s]+$/, '')
+    .trim();
   return { definition, examples };
 }
 
@@ -49,7 +91,18 @@ function parseDataLine(line, filePos) {
     i += 4;
   }
   const { definition, examples } = splitGloss(gloss.trim());
-  return { id: `${filePos}${offset}`, offset, pos: filePos, ssType, lexFile, lexName: LEX_NAMES[lexFile], words, pointers, definition, examples };
+  return {
+    id: `${filePos}${offset}`,
+    offset,
+    pos: filePos,
+    ssType,
+    lexFile,
+    lexName: LEX_NAMES[lexFile],
+    words,
+    pointers,
+    definition,
+    examples,
+  };
 }
 
 /**

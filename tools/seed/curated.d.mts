@@ -1,0 +1,4 @@
+export const CURATED: Record<number, string[]>;
+export const PRIORITY: string[];
+export const GENERAL_SKIP: Set<string>;
+export const BLOCKED: Set<string>;
