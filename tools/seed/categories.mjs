@@ -469,7 +469,6 @@ export const CATEGORIES = [
       'religious_ceremony#1',
       'sacred_text#1',
       'prayer#1',
-      'belief#1',
       'sin#1',
       'church#1',
       'clergyman#1',
@@ -498,7 +497,6 @@ export const CATEGORIES = [
       'shopping#1',
       'mercantile_establishment#1',
       'fabric#1',
-      'fashion#1',
       'bag#1',
       'buyer#1',
       'purchase#1',
@@ -511,7 +509,6 @@ export const CATEGORIES = [
     icon: 'sports',
     isExam: false,
     topic: 'sports',
-    lex: ['verb.competition'],
     domains: [
       'sport',
       'baseball',
@@ -591,7 +588,7 @@ export const CATEGORIES = [
     isExam: false,
     topic: 'swear',
     domains: ['obscenity', 'vulgarism'],
-    anchors: ['profanity#1', 'obscenity#1', 'curse#1', 'expletive#1', 'vulgarism#1', 'bad_person#1'],
+    anchors: ['profanity#1', 'obscenity#1', 'curse#1', 'expletive#1', 'vulgarism#1'],
   },
   {
     id: 24,

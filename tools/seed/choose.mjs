@@ -2,7 +2,7 @@
 import { CATEGORIES } from './categories.mjs';
 import { BLOCKED, CURATED, GENERAL_SKIP, PRIORITY } from './curated.mjs';
 
-export const GENERAL_SIZE = 3800;
+export const GENERAL_SIZE = 4000;
 export const EXAM_SIZE = 330;
 export const CATEGORY_CAP = 260;
 export const CLOUD_SIZE = 600;
@@ -78,31 +78,29 @@ export function choose(cands, { stacks = [] } = {}) {
       if (existing && existing.option !== option) return null;
       return add(cand, option, category);
     }
-    const known = options.find((c) => entries.has(c.key) && entries.get(c.key).option.categories.has(category));
-    const placed = options.filter((c) => optionIn(c, category));
-    const cand =
-      known ??
-      placed.sort((a, b) => b.frequency - a.frequency)[0] ??
-      [...options].sort((a, b) => b.frequency - a.frequency || POS_ORDER.indexOf(a.pos) - POS_ORDER.indexOf(b.pos))[0];
     // Outside WordNet's own placement only the word's main sense (or one written for) is safe to show, and a
     // verb or adverb only stands for a word that is not also a noun or adjective ("wolf" is not "to eat hastily").
-    const safe = (o) =>
+    const safe = (cand, o) =>
       o.categories.has(category) ||
       o.written ||
       ((o.rank === 0 || o.main) &&
         (pos || !['verb', 'adverb'].includes(cand.pos) || !cand.allPos.some((p) => p === 'noun' || p === 'adjective')));
-    const existing = entries.get(cand.key);
-    if (existing) {
-      if (!safe(existing.option)) return null;
-      place(existing, category);
-      return existing;
+    const byFit = (c) => (optionIn(c, category) ? 0 : ['noun', 'adjective'].includes(c.pos) ? 1 : 2);
+    const ordered = [...options].sort(
+      (a, b) => byFit(a) - byFit(b) || b.frequency - a.frequency || POS_ORDER.indexOf(a.pos) - POS_ORDER.indexOf(b.pos),
+    );
+    for (const cand of ordered) {
+      const existing = entries.get(cand.key);
+      if (existing) {
+        if (!safe(cand, existing.option)) continue;
+        place(existing, category);
+        return existing;
+      }
+      const option = optionIn(cand, category) ?? cand.options.find((o) => safe(cand, o));
+      if (option) return add(cand, option, category);
     }
-    const option = optionIn(cand, category) ?? cand.options.find(safe);
-    if (!option) {
-      if (process.env.SEED_DEBUG) console.log(`dropped ${category} ${spec}`);
-      return null;
-    }
-    return add(cand, option, category);
+    if (process.env.SEED_DEBUG) console.log(`dropped ${category} ${spec}`);
+    return null;
   }
 
   // The general feed: the commonest words in their main sense.
@@ -123,6 +121,25 @@ export function choose(cands, { stacks = [] } = {}) {
   for (const category of [...THEMATIC_IDS, ...EXAM_IDS]) {
     for (const spec of CURATED[category] ?? []) curated(spec, category);
   }
+  // Curated stacks: their words join the stack's category (and the content, when still missing).
+  const problems = [];
+  const stackKeys = stacks.map((stack) => {
+    const keys = [];
+    for (const spec of stack.words) {
+      const entry = curated(spec, stack.category);
+      if (!entry) {
+        if (process.env.SEED_DEBUG) console.log(`stack ${stack.title}: no usable word ${spec}`);
+        continue;
+      }
+      if (!entry.categories.has(stack.category)) continue;
+      if (!keys.includes(entry.cand.key)) keys.push(entry.cand.key);
+    }
+    if (keys.length < 10 || keys.length > 40) problems.push(`Stack "${stack.title}" has ${keys.length} words`);
+    return { category: stack.category, title: stack.title, keys };
+  });
+
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+
   for (const category of THEMATIC_IDS) {
     const pool = usable
       .map((cand) => ({ cand, option: optionIn(cand, category) }))
@@ -135,8 +152,9 @@ export function choose(cands, { stacks = [] } = {}) {
       );
     for (const { cand, option } of pool) {
       if (size.get(category) >= CATEGORY_CAP) break;
-      // Rare words only fill categories that are still thin.
+      // Rare words only fill categories that are still thin; common words only come in their main sense.
       if (cand.frequency === 0 && size.get(category) >= CATEGORY_CAP / 2) continue;
+      if (!option.main && cand.frequency >= 10) continue;
       const existing = entries.get(cand.key);
       if (existing) {
         if (existing.option === option) place(existing, category);
@@ -164,25 +182,6 @@ export function choose(cands, { stacks = [] } = {}) {
       add(cand, option, category);
     }
   }
-
-  // Curated stacks: their words join the stack's category (and the content, when still missing).
-  const problems = [];
-  const stackKeys = stacks.map((stack) => {
-    const keys = [];
-    for (const spec of stack.words) {
-      const entry = curated(spec, stack.category);
-      if (!entry) {
-        if (process.env.SEED_DEBUG) console.log(`stack ${stack.title}: no usable word ${spec}`);
-        continue;
-      }
-      if (!entry.categories.has(stack.category)) continue;
-      if (!keys.includes(entry.cand.key)) keys.push(entry.cand.key);
-    }
-    if (keys.length < 10 || keys.length > 40) problems.push(`Stack "${stack.title}" has ${keys.length} words`);
-    return { category: stack.category, title: stack.title, keys };
-  });
-
-  if (problems.length > 0) throw new Error(problems.join('\n'));
 
   // A category's best-known words lead its first feed too.
   for (const category of THEMATIC_IDS) {

@@ -39,7 +39,7 @@ export const CURATED = {
     ambulance emergency diet nutrition vitamin exercise healthy health sleep insomnia stress bandage
   `),
   7: words(`
-    awesome cool buck bucks guy dude kid cop grand buddy pal booze broke bummer chill cranky creepy crummy dumb fishy
+    awesome buck bucks guy dude kid cop grand buddy pal booze broke bummer chill cranky creepy crummy dumb fishy
     flaky freak funky geek goof goofy gross hassle hooked hunch jerk junk kooky loony lousy mess nerd nitty nuts
     okay pooped posh quid rip scam screwy shrink snooty snazzy sneaky spooky stuff swell tacky weird whiz wimp wacky
     zany yummy
@@ -104,7 +104,7 @@ export const CURATED = {
     love romance romantic date dating boyfriend girlfriend husband wife spouse partner couple marriage marry wedding
     bride groom engagement engaged divorce affection intimacy intimate kiss hug cuddle flirt crush heartbreak
     jealousy trust loyal faithful cheat breakup relationship friendship friend companion soulmate honeymoon
-    anniversary proposal sex sexual sexuality attraction desire passion passionate seduce chemistry commitment
+    anniversary proposal sex sexual sexuality attraction desire passion passionate seduce commitment
     family parent sibling cousin
   `),
   15: words(`
@@ -175,9 +175,9 @@ export const CURATED = {
   23: words(`
     profanity obscenity expletive curse cuss swear oath blasphemy vulgar vulgarity crude rude obscene indecent
     offensive insult insulting foul filthy smutty bawdy lewd raunchy damn damned darn heck hell bloody crap crappy
-    bastard bugger jerk idiot moron fool twit git dork creep scoundrel rascal rogue villain brat bully slob snob
-    scumbag asshole bollocks goddamn frigging freaking sucker prat pillock profane irreverent rudeness crass coarse
-    nasty smut filth swearword lout oaf dope dummy nitwit halfwit imbecile numbskull jackass ass arse bum butt pissed piss bullshit
+    bastard bugger jerk idiot moron fool twit git dork creep scoundrel rascal rogue villain brat bully|noun slob snob
+    loser weirdo rotter nincompoop buffoon cretin ignoramus dumbass scumbag asshole bollocks goddamn frigging freaking sucker prat pillock profane irreverent rudeness crass coarse
+    nasty smut filth swearword lout oaf dope dummy nitwit halfwit imbecile numbskull jackass ass arse bum butt turd pissed piss bullshit
     shit scum rat louse pest sod bitch
   `),
   24: words(`

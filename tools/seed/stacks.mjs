@@ -103,11 +103,7 @@ export const STACKS = [
   stack(6, 'Staying healthy', 'diet nutrition vitamin exercise healthy health sleep recovery heal therapy medicine'),
 
   stack(7, 'People, informally', 'guy dude kid cop buddy pal geek nerd jerk wimp freak goof loony'),
-  stack(
-    7,
-    'Good and bad, informally',
-    'awesome cool swell snazzy posh yummy lousy crummy tacky gross cranky creepy spooky',
-  ),
+  stack(7, 'Good and bad, informally', 'awesome swell snazzy posh yummy lousy crummy tacky gross cranky creepy spooky'),
   stack(7, 'Money and trouble', 'buck grand quid broke scam hassle bummer mess junk hunch fishy sneaky'),
 
   stack(8, 'Elections', 'election vote voter ballot campaign candidate party debate majority minority politician'),
@@ -373,7 +369,7 @@ export const STACKS = [
     'Calling names',
     'jerk idiot moron fool twit git dork creep brat slob snob lout oaf dope dummy nitwit halfwit numbskull clown blockhead',
   ),
-  stack(23, 'Rogues and rascals', 'scoundrel rascal rogue villain bully scum rat louse sucker crook thug'),
+  stack(23, 'Rogues and rascals', 'scoundrel rascal rogue villain bully|noun scum rat louse sucker crook thug'),
   stack(
     23,
     'Talking about bad language',
