@@ -111,7 +111,7 @@ export function choose(cands, { stacks = [] } = {}) {
     .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key));
   for (const { cand, option } of general.slice(0, GENERAL_SIZE)) add(cand, option, 1);
   for (const word of PRIORITY) {
-    const cand = (byWord.get(word) ?? []).filter((c) => mainOption(c)).sort((a, b) => b.frequency - a.frequency)[0];
+    const cand = (byWord.get(word) ?? []).find((c) => c.dominant && mainOption(c));
     if (!cand) continue;
     const entry = entries.get(cand.key) ?? add(cand, mainOption(cand), 1);
     if (entry.categories.has(1)) entry.priority = true;
@@ -187,6 +187,7 @@ export function choose(cands, { stacks = [] } = {}) {
   for (const category of THEMATIC_IDS) {
     const ranked = [...entries.values()]
       .filter((e) => e.categories.has(category) && !e.categories.has(1))
+      .filter((e) => e.option.main && e.cand.dominant && sentenceLike(e.option))
       .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key));
     for (const e of ranked.slice(0, PRIORITY_PER_CATEGORY)) e.priority = true;
   }

@@ -115,9 +115,10 @@ export const CURATED = {
   `),
   16: words(`
     computer laptop software hardware program programmer code coding algorithm database server network internet
-    website browser email password download upload file folder keyboard mouse monitor screen printer processor memory
+    website browser email password download upload file folder mouse monitor screen printer processor memory
     chip circuit digital online offline wireless router cable battery app robot automation cybersecurity hacker
-    virus backup encrypt encryption data pixel gadget smartphone technology engineer engineering
+    virus backup encrypt encryption data pixel gadget smartphone technology engineer engineering bandwidth
+    spreadsheet modem cursor desktop debug reboot cyberspace megabyte gigabyte byte emoticon hyperlink
   `),
   17: words(`
     face eye nose mouth lip tooth teeth tongue ear cheek chin forehead eyebrow eyelash hair beard mustache neck
@@ -240,6 +241,6 @@ export const GENERAL_SKIP = new Set(
 export const BLOCKED = new Set(
   words(`
   nigger nigga negro spic kike chink gook wetback faggot fag dyke tranny retard retarded cunt twat fuck fucking
-  motherfucker cocksucker whore queer nance poof poove pouf cock dick prick pussy tits tit boob boobs wank wanker jism jizz
+  motherfucker cocksucker whore petter servicing queer nance poof poove pouf cock dick prick pussy tits tit boob boobs wank wanker jism jizz
 `),
 );

@@ -213,11 +213,20 @@ export function candidates(wn, pronunciations, writtenExamples) {
     let frequency = 0;
     for (const id of entry.synsetIds) frequency += wn.tagCounts.get(`${lemma}|${id}`) ?? 0;
     const allPos = ['n', 'v', 'a', 'r'].filter((p) => wn.index.has(`${lemma}|${p}`)).map((p) => POS_NAMES[p]);
+    // Whether this is the word's commonest part of speech ("shy" the adjective, not the throw).
+    const dominant = ['n', 'v', 'a', 'r'].every((p) => {
+      const other = wn.index.get(`${lemma}|${p}`);
+      if (!other || p === pos) return true;
+      let count = 0;
+      for (const id of other.synsetIds) count += wn.tagCounts.get(`${lemma}|${id}`) ?? 0;
+      return count <= frequency;
+    });
     list.push({
       key: `${lemma}|${posName}`,
       word: lemma,
       pos: posName,
       allPos,
+      dominant,
       arpabet,
       frequency,
       senseCount: senses.length,

@@ -256,7 +256,7 @@ export const STACKS = [
   stack(
     16,
     'Computers',
-    'computer laptop software hardware keyboard mouse monitor screen printer processor memory chip circuit battery',
+    'computer laptop software hardware mouse monitor screen printer processor memory chip circuit battery',
   ),
   stack(16, 'Online', 'internet website browser email password download upload online wireless router network server'),
   stack(
