@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -13,6 +14,8 @@ export default defineConfig({
       injectRegister: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,json,woff,woff2,db,mp3,ico}'],
+        // The browser tests' database page is not part of the app.
+        globIgnores: ['e2e-db.html', 'assets/e2e-db-*.js'],
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
       },
       manifest: {
@@ -38,7 +41,13 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
-    rolldownOptions: {},
+    rolldownOptions: {
+      // e2e-db.html: a bare page for the browser tests of the content database (own storage, never the app's).
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'e2e-db': fileURLToPath(new URL('./e2e-db.html', import.meta.url)),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-test('the production build serves the app', async ({ page }) => {
+test('a cold start runs the splash and lands on the home feed with a word card', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 20_000 });
 });

@@ -1,8 +1,13 @@
 /// <reference lib="webworker" />
-// The app's one service worker: the offline app shell and seed, and (later) reminder notifications.
+// The app's one service worker: the offline app shell and seed, and the taps on reminder notifications.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import {
+  NOTIFICATION_TAP_MESSAGE,
+  notificationLaunchPath,
+  readNotificationPayload,
+} from './platform/notifications/notification-address';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
@@ -15,3 +20,22 @@ self.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 clientsClaim();
+
+// A tap on a reminder focuses an open window of the app and hands it the payload; with none open, it opens the app
+// with the payload in the launch address.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const payload = readNotificationPayload((event.notification.data as { payload?: unknown } | null)?.payload);
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      if (open) {
+        const focused = await open.focus().catch(() => open);
+        focused.postMessage({ type: NOTIFICATION_TAP_MESSAGE, payload });
+        return;
+      }
+      await self.clients.openWindow(notificationLaunchPath(self.registration.scope, payload));
+    })(),
+  );
+});

@@ -3,6 +3,9 @@ import { type DatabaseDirectory, joinPath } from './fs/database-directory';
 import { quoteIdentifier } from './sql/sql-builder';
 import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRow } from './sql/sql-database';
 import { isSqliteCode, SqliteCode } from './sql/sql-error';
+import { checkSqliteHeader } from './sql/sqlite-header';
+
+export { checkSqliteHeader } from './sql/sqlite-header';
 
 /** The schema version the app works with; upgrade steps below bring older files to it. */
 export const CONTENT_SCHEMA_VERSION = 29;
@@ -49,6 +52,13 @@ export const SEED_BASE_SCHEMA = [
   )`,
   'CREATE INDEX idx_word_category_category ON word_category(category_id)',
 ] as const;
+
+const USER_WORDS_COLUMNS = `id INTEGER PRIMARY KEY AUTOINCREMENT,
+  word_id INTEGER NOT NULL UNIQUE,
+  isLiked INTEGER DEFAULT 0,
+  isHide INTEGER DEFAULT 0,
+  likedTimestamp INTEGER,
+  hideTimestamp INTEGER`;
 
 const USER_WORDS_INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_user_words_word_id ON user_words(word_id)',
@@ -153,12 +163,7 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
     async run(txn, context) {
       await runAll(txn, [
         `CREATE TABLE IF NOT EXISTS user_words (
-          id INTEGER PRIMARY KEY AUTOINCREMENT,
-          word_id INTEGER NOT NULL UNIQUE,
-          isLiked INTEGER DEFAULT 0,
-          isHide INTEGER DEFAULT 0,
-          likedTimestamp INTEGER,
-          hideTimestamp INTEGER,
+          ${USER_WORDS_COLUMNS},
           isBookmarked INTEGER DEFAULT 0,
           bookmarkedTimestamp INTEGER
         )`,
@@ -219,14 +224,7 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
     version: 29,
     async run(txn) {
       await runAll(txn, [
-        `CREATE TABLE IF NOT EXISTS user_words_new (
-          id INTEGER PRIMARY KEY AUTOINCREMENT,
-          word_id INTEGER NOT NULL UNIQUE,
-          isLiked INTEGER DEFAULT 0,
-          isHide INTEGER DEFAULT 0,
-          likedTimestamp INTEGER,
-          hideTimestamp INTEGER
-        )`,
+        `CREATE TABLE IF NOT EXISTS user_words_new (${USER_WORDS_COLUMNS})`,
         `INSERT INTO user_words_new (id, word_id, isLiked, isHide, likedTimestamp, hideTimestamp)
           SELECT id, word_id, isLiked, isHide, likedTimestamp, hideTimestamp FROM user_words`,
         'DROP TABLE user_words',
@@ -248,20 +246,6 @@ export async function runUpgradeSteps(
   for (const step of UPGRADE_STEPS) {
     if (oldVersion < step.version && step.version <= toVersion) await step.run(txn, context);
   }
-}
-
-const SQLITE_MAGIC = 'SQLite format 3\u0000';
-
-/** Throws unless `bytes` look like a whole SQLite database file: the magic text, a valid page size, whole pages. */
-export function checkSqliteHeader(bytes: Uint8Array): void {
-  if (bytes.length < 512) throw new Error(`not an SQLite database (${bytes.length} bytes)`);
-  for (let i = 0; i < SQLITE_MAGIC.length; i++) {
-    if (bytes[i] !== SQLITE_MAGIC.charCodeAt(i)) throw new Error('not an SQLite database (bad header)');
-  }
-  const raw = (bytes[16] << 8) | bytes[17];
-  const pageSize = raw === 1 ? 65536 : raw;
-  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0) throw new Error(`bad page size ${raw}`);
-  if (bytes.length % pageSize !== 0) throw new Error(`truncated database (${bytes.length} bytes)`);
 }
 
 /** Files SQLite keeps beside a database; they belong to the file and move with it. */

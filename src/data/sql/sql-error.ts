@@ -1,3 +1,5 @@
+import { FileNotFoundError } from '../fs/database-directory';
+
 /** Primary SQLite result codes the data layer tells apart. */
 export const SqliteCode = {
   error: 1,
@@ -56,6 +58,7 @@ export function serializeError(error: unknown): SerializedError {
 export function deserializeError(data: SerializedError): Error {
   if (data.name === 'DatabaseInUseElsewhereError') return new DatabaseInUseElsewhereError(data.message);
   if (data.name === 'SqlError') return new SqlError(data.message, data.code ?? 0);
+  if (data.name === 'FileNotFoundError') return Object.assign(new FileNotFoundError(''), { message: data.message });
   const error = new Error(data.message);
   error.name = data.name;
   return error;

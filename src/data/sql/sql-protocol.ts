@@ -15,7 +15,8 @@ export interface SqlStatement {
 
 /** The operations a driver carries to its engine, in the browser as messages to the worker. */
 export type SqlRequest =
-  | { op: 'init'; poolName: string; lockName: string | null }
+  /** `poolDirectory` keeps the pool's files apart from other pools of the origin; `lockName` holds the one-tab lock. */
+  | { op: 'init'; poolDirectory: string; lockName: string | null; lockWaitMs: number }
   | { op: 'open'; name: string; readOnly: boolean }
   | { op: 'run'; handle: number; statements: SqlStatement[]; atomic: boolean }
   | { op: 'close'; handle: number }

@@ -171,6 +171,8 @@ export const sqlContractCases: SqlContractCase[] = [
       });
       const outside = db.insert('t', { name: 'outside' }).then(() => order.push('outside'));
       const read = db.rawQuery('SELECT name FROM t ORDER BY id');
+      // A loaded machine may take a while to run the first insert; wait for it, then give the outside one time.
+      for (let i = 0; i < 500 && order.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
       await new Promise((r) => setTimeout(r, 30));
       equal(order, ['inside'], 'order while the transaction is open');
       gate.resolve();

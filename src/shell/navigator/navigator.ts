@@ -129,7 +129,12 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = new AppRoute(name, this.generate(name, args));
+    return this.push<T>(name, this.generate(name, args));
+  }
+
+  /** Pushes a route that is not in the route table, such as a card's menu sheet. */
+  push<T = unknown>(name: string, spec: RouteSpec): Promise<T | undefined> {
+    const route = new AppRoute(name, spec);
     const previous = this.current;
     this._routes = [...this._routes, route];
     this.tell((o) => o.didPush?.(route, previous));

@@ -93,6 +93,13 @@ describe('SplashViewModel', () => {
     expect(calls).toContain('replace /onboarding');
   });
 
+  it('goes to the feed when this build has no onboarding screen', async () => {
+    const { s, calls } = fakes({ onboarded: false });
+    s.isRouteAvailable = (name) => name !== '/onboarding';
+    await new SplashViewModel(s).initializeApp();
+    expect(calls).toContain('replace /home');
+  });
+
   it('goes on offline: the event is logged, sign-in and sync failures are only logged', async () => {
     const { s, calls } = fakes({ online: false, authError: new Error('no net'), syncWordsError: new Error('down') });
     await new SplashViewModel(s).initializeApp();

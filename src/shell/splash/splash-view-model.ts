@@ -21,6 +21,8 @@ export interface SplashServices {
   tutorService: { fetchCategoriesOnce(): Promise<void> };
   analyticsService: { logOfflineUsage(): Promise<void> | void };
   scheduleAllReminders: () => Promise<void>;
+  /** Whether a route has a screen in this build; the onboarding may not. */
+  isRouteAvailable?: (name: string) => boolean;
   log?: (message: string) => void;
 }
 
@@ -111,7 +113,9 @@ export class SplashViewModel extends ChangeNotifier {
     setTimeout(() => {
       s.scheduleAllReminders().catch((error) => this.log(`Error scheduling reminders: ${error}`));
     }, 0);
-    s.navigator.pushReplacementNamed(onboardingComplete ? '/home' : '/onboarding');
+    // Without an onboarding screen a new user goes to the feed; the splash must not replace itself with itself.
+    const onboardingAvailable = s.isRouteAvailable?.('/onboarding') ?? true;
+    s.navigator.pushReplacementNamed(onboardingComplete || !onboardingAvailable ? '/home' : '/onboarding');
   }
 
   private async getLaunchCount(): Promise<number> {

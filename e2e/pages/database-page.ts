@@ -1,0 +1,106 @@
+// A bare page for the browser tests of the content database. It uses its own pools and lock, never the app's.
+import {
+  type BrowserDatabase,
+  createBrowserDatabase,
+  createSqlWorker,
+  SqlWorkerClient,
+  WorkerDirectory,
+  WorkerSqlDriver,
+} from '../../src/data/browser';
+import type { DatabaseHelper } from '../../src/data/database-helper';
+import { sqlContractCases } from '../../src/data/testing/sql-contract';
+
+const E2E_SETTINGS = { poolDirectory: '.plimo-e2e', lockName: 'plimo-e2e', lockWaitMs: 1500 };
+
+let database: BrowserDatabase | null = null;
+const logs: string[] = [];
+
+function errorText(error: unknown): { name: string; message: string } {
+  return error instanceof Error
+    ? { name: error.name, message: error.message }
+    : { name: 'Error', message: String(error) };
+}
+
+function setUp(): BrowserDatabase {
+  database ??= createBrowserDatabase({ ...E2E_SETTINGS, install: false, log: (line) => logs.push(line) });
+  return database;
+}
+
+function current(): DatabaseHelper {
+  return setUp().helper;
+}
+
+function directory(): WorkerDirectory {
+  return setUp().directory;
+}
+
+const api = {
+  async runContract(): Promise<{ name: string; error: string | null }[]> {
+    const client = new SqlWorkerClient(createSqlWorker, {
+      poolDirectory: '.plimo-contract',
+      lockName: null,
+      lockWaitMs: 0,
+    });
+    const subject = { opener: new WorkerSqlDriver(client), directory: new WorkerDirectory(client) };
+    const results: { name: string; error: string | null }[] = [];
+    for (const [index, contractCase] of sqlContractCases.entries()) {
+      try {
+        await contractCase.run(subject, `contract-${index}.db`);
+        results.push({ name: contractCase.name, error: null });
+      } catch (error) {
+        results.push({ name: contractCase.name, error: `${errorText(error).name}: ${errorText(error).message}` });
+      }
+    }
+    client.terminate();
+    return results;
+  },
+
+  async open(): Promise<{ ok: true; words: number; version: number } | { ok: false; name: string; message: string }> {
+    try {
+      const db = await current().database;
+      const [{ n }] = await db.rawQuery('SELECT COUNT(*) AS n FROM words');
+      return { ok: true, words: Number(n), version: await db.getVersion() };
+    } catch (error) {
+      return { ok: false, ...errorText(error) };
+    }
+  },
+
+  async like(wordId: number, at: number): Promise<void> {
+    const db = await current().database;
+    await db.insert(
+      'user_words',
+      { word_id: wordId, isLiked: 1, likedTimestamp: at },
+      { conflictAlgorithm: 'replace' },
+    );
+  },
+
+  async liked(): Promise<unknown[]> {
+    const db = await current().database;
+    return db.rawQuery('SELECT word_id, isLiked, likedTimestamp FROM user_words ORDER BY word_id');
+  },
+
+  async addCustomWord(word: string): Promise<number> {
+    return current().addCustomWord(word, 'noun', 'a test word', '', '');
+  },
+
+  async writeFile(name: string, text: string): Promise<void> {
+    await directory().write(name, new TextEncoder().encode(text));
+  },
+
+  async files(): Promise<string[]> {
+    return directory().list();
+  },
+
+  logs(): string[] {
+    return [...logs];
+  },
+};
+
+declare global {
+  interface Window {
+    plimoDb: typeof api;
+  }
+}
+
+window.plimoDb = api;
+document.getElementById('status')!.textContent = 'ready';

@@ -1,0 +1,76 @@
+import { DatabaseHelper } from '../database-helper';
+import type { SqlDatabase } from '../sql/sql-database';
+import { SqlWorkerClient, type SqlWorkerSettings, WorkerDirectory, WorkerSqlDriver } from './sql-worker-client';
+
+export interface BrowserDatabaseOptions extends Partial<SqlWorkerSettings> {
+  /** Where the seed is fetched from; defaults to the app's "assets/prep.db". */
+  seedUrl?: string;
+  log?(line: string): void;
+  /** Set up as `DatabaseHelper.instance` (default true). */
+  install?: boolean;
+}
+
+/** The app's pool, and the lock that lets one tab at a time hold it. */
+export const APP_DATABASE_SETTINGS: SqlWorkerSettings = {
+  poolDirectory: '.plimo-databases',
+  lockName: 'plimo-content-database',
+  lockWaitMs: 3000,
+};
+
+export function createSqlWorker(): Worker {
+  return new Worker(new URL('./sql-worker.ts', import.meta.url), { type: 'module', name: 'plimo-sql' });
+}
+
+export async function fetchSeed(url: string): Promise<Uint8Array> {
+  const response = await fetch(url, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Keeps the browser from evicting the user's likes, stacks and history under storage pressure. */
+function askForPersistentStorage(): void {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (storage?.persist) void storage.persist().catch(() => false);
+}
+
+/**
+ * The content database of this browser: a worker holds the file in the origin's private storage; the helper seeds
+ * it from the app's assets on first use. When another tab already has the app open, `database` rejects with a
+ * `DatabaseInUseElsewhereError`.
+ */
+export function createBrowserDatabaseHelper(options: BrowserDatabaseOptions = {}): DatabaseHelper {
+  return createBrowserDatabase(options).helper;
+}
+
+export interface BrowserDatabase {
+  helper: DatabaseHelper;
+  /** The pool's files, through the same worker as the helper. */
+  directory: WorkerDirectory;
+  client: SqlWorkerClient;
+}
+
+/** The helper together with the worker and directory under it. */
+export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): BrowserDatabase {
+  const settings: SqlWorkerSettings = {
+    poolDirectory: options.poolDirectory ?? APP_DATABASE_SETTINGS.poolDirectory,
+    lockName: options.lockName === undefined ? APP_DATABASE_SETTINGS.lockName : options.lockName,
+    lockWaitMs: options.lockWaitMs ?? APP_DATABASE_SETTINGS.lockWaitMs,
+  };
+  const client = new SqlWorkerClient(createSqlWorker, settings);
+  const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
+  const directory = new WorkerDirectory(client);
+  const helper = new DatabaseHelper({
+    opener: new WorkerSqlDriver(client),
+    directory,
+    loadSeed: () => fetchSeed(seedUrl),
+    log: options.log,
+  });
+  askForPersistentStorage();
+  if (options.install !== false) DatabaseHelper.install(helper);
+  return { helper, directory, client };
+}
+
+/** Sets up the app's helper and opens its connection. */
+export function openBrowserContentDatabase(options?: BrowserDatabaseOptions): Promise<SqlDatabase> {
+  return createBrowserDatabaseHelper(options).database;
+}

@@ -1,0 +1,74 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { SvgIcon } from '../../../ui';
+import { useCardActions } from '../CardActionsContext';
+import { LikeAnimationService } from './like-animation-service';
+
+export const LIKE_SCALE_MS = 150;
+
+export interface LikeButtonHandle {
+  toggleLike(): Promise<void>;
+}
+
+export interface LikeButtonProps {
+  wordId: number;
+  isLiked: boolean;
+  iconColor?: string;
+  /** Called after the button turned a like off. */
+  onUnliked: () => void;
+  /** When given, the new flag goes here instead of to the card service. */
+  onLikeChanged?: (wordId: number, isLiked: boolean) => void;
+  showAnimation: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function LikeButton(
+  { wordId, isLiked: isLikedInput, iconColor, onUnliked, onLikeChanged, showAnimation },
+  ref,
+) {
+  const actions = useCardActions();
+  const [isLiked, setIsLiked] = useState(isLikedInput);
+  const [scaled, setScaled] = useState(false);
+  const likedRef = useRef(isLikedInput);
+  const props = useRef({ onUnliked, onLikeChanged, showAnimation, wordId });
+  props.current = { onUnliked, onLikeChanged, showAnimation, wordId };
+
+  useEffect(() => {
+    likedRef.current = isLikedInput;
+    setIsLiked(isLikedInput);
+  }, [isLikedInput]);
+
+  const toggleLike = async () => {
+    actions.haptic('heavy');
+    actions.logWordLiked(props.current.wordId);
+    setScaled(true);
+    await wait(LIKE_SCALE_MS);
+    const next = !likedRef.current;
+    likedRef.current = next;
+    setIsLiked(next);
+    setScaled(false);
+    await wait(LIKE_SCALE_MS);
+    const p = props.current;
+    if (p.onLikeChanged) p.onLikeChanged(p.wordId, next);
+    else void actions.toggleLike(p.wordId, next);
+    if (next && p.showAnimation) LikeAnimationService.instance.showLikeAnimation();
+    if (!next) p.onUnliked();
+  };
+
+  useImperativeHandle(ref, () => ({ toggleLike }));
+
+  return (
+    <button
+      type="button"
+      className={`card-icon-button like-button${scaled ? ' like-button-scaled' : ''}`}
+      aria-pressed={isLiked}
+      aria-label="like"
+      data-testid="like-button"
+      onClick={() => void toggleLike()}
+    >
+      <span key={String(isLiked)} className="like-button-icon">
+        <SvgIcon path={isLiked ? 'assets/icons/liked.svg' : 'assets/icons/unliked.svg'} width={24} color={iconColor} />
+      </span>
+    </button>
+  );
+});

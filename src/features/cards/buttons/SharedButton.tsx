@@ -1,0 +1,37 @@
+import { useNavigator } from '../../../shell/navigator/NavigatorView';
+import { SvgIcon } from '../../../ui';
+
+export interface SharedButtonProps {
+  cardId: number;
+  title: string;
+  partOfSpeech: string;
+  definition: string;
+  quote: string;
+  transcription: string;
+  iconColor: string;
+}
+
+export function SharedButton({
+  cardId,
+  title,
+  partOfSpeech,
+  definition,
+  quote,
+  transcription,
+  iconColor,
+}: SharedButtonProps) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="card-icon-button"
+      aria-label="share"
+      data-testid="share-button"
+      onClick={() =>
+        void navigator.pushNamed('/share', { cardId, title, partOfSpeech, definition, quote, transcription })
+      }
+    >
+      <SvgIcon path="assets/icons/share.svg" width={24} color={iconColor} />
+    </button>
+  );
+}

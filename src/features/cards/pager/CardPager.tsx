@@ -1,0 +1,95 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PageController, PageViewport } from './page-controller';
+import './card-pager.css';
+
+interface CardPagerProps {
+  controller: PageController;
+  itemCount: number;
+  /** Builds page i; only pages near the shown one are built. */
+  buildPage: (index: number) => ReactNode;
+  /** A stable key per page, so a page keeps its state while the list around it changes. */
+  pageKey: (index: number) => string;
+  onPageChanged?: (page: number) => void;
+}
+
+/** Pages built on each side of the shown one; the rest stay unbuilt, as a lazy page view does. */
+const BUILD_AROUND = 1;
+
+function isRtl(element: HTMLElement): boolean {
+  return getComputedStyle(element).direction === 'rtl';
+}
+
+/** A full-size horizontal pager with native swiping (scroll snapping), one card a page. */
+export function CardPager({ controller, itemCount, buildPage, pageKey, onPageChanged }: CardPagerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(controller.restorePage);
+  const currentRef = useRef(current);
+  const onChangedRef = useRef(onPageChanged);
+  onChangedRef.current = onPageChanged;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const viewport: PageViewport = {
+      get pageWidth() {
+        return element.clientWidth;
+      },
+      get scrollLeft() {
+        return element.scrollLeft;
+      },
+      scrollToPage(page, animate) {
+        const left = page * element.clientWidth * (isRtl(element) ? -1 : 1);
+        element.scrollTo({ left, behavior: animate ? 'smooth' : 'instant' });
+        if (!animate) settle(page);
+      },
+    };
+    const settle = (page: number) => {
+      controller.notePage(page);
+      if (page === currentRef.current) return;
+      currentRef.current = page;
+      setCurrent(page);
+      onChangedRef.current?.(page);
+    };
+    controller.attach(viewport);
+    const start = controller.restorePage;
+    element.scrollTo({ left: start * element.clientWidth * (isRtl(element) ? -1 : 1), behavior: 'instant' });
+    const onScroll = () => {
+      const width = element.clientWidth;
+      if (width <= 0) return;
+      settle(Math.round(Math.abs(element.scrollLeft) / width));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      controller.detach(viewport);
+    };
+  }, [controller]);
+
+  // A shorter list (a hidden card) must not leave the pager past its end.
+  useEffect(() => {
+    if (itemCount > 0 && currentRef.current > itemCount - 1) controller.jumpToPage(itemCount - 1);
+  }, [itemCount, controller]);
+
+  const pages: ReactNode[] = [];
+  const from = Math.max(0, current - BUILD_AROUND);
+  const to = Math.min(itemCount - 1, current + BUILD_AROUND);
+  for (let i = from; i <= to; i++) {
+    pages.push(
+      <div
+        key={pageKey(i)}
+        className="card-pager-page"
+        style={{ insetInlineStart: `${(i / itemCount) * 100}%`, width: `${100 / itemCount}%` }}
+        data-page={i}
+      >
+        {buildPage(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={ref} className="card-pager" data-testid="card-pager" data-current-page={current}>
+      <div className="card-pager-track" style={{ width: `${itemCount * 100}%` }}>
+        {pages}
+      </div>
+    </div>
+  );
+}

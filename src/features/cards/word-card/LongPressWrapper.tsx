@@ -1,0 +1,76 @@
+import { type ReactNode, useRef } from 'react';
+import { useAppLocalizations } from '../../../l10n/react';
+import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
+import { useCardActions } from '../CardActionsContext';
+
+export const LONG_PRESS_MS = 500;
+const MOVE_TOLERANCE = 10;
+
+interface LongPressWrapperProps {
+  children: ReactNode;
+  textToCopy: string;
+  onLongPressChanged: (pressed: boolean) => void;
+}
+
+/** Copies its text on a long press; the tap that ends a long press goes no further. */
+export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: LongPressWrapperProps) {
+  const actions = useCardActions();
+  const l10n = useAppLocalizations();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const pressed = useRef(false);
+  const swallowClick = useRef(false);
+
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    start.current = null;
+  };
+
+  const end = () => {
+    cancel();
+    if (pressed.current) {
+      pressed.current = false;
+      swallowClick.current = true;
+      onLongPressChanged(false);
+    }
+  };
+
+  return (
+    <div
+      className="long-press"
+      onPointerDown={(e) => {
+        cancel();
+        swallowClick.current = false;
+        start.current = { x: e.clientX, y: e.clientY };
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          pressed.current = true;
+          onLongPressChanged(true);
+          actions.haptic('medium');
+          void actions.copyToClipboard(textToCopy).catch(() => {});
+          showCustomSnackbar(l10n.notification_copy_to_clipboard, 'assets/icons/clipboard.svg');
+        }, LONG_PRESS_MS);
+      }}
+      onPointerMove={(e) => {
+        const s = start.current;
+        if (s && !pressed.current && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_TOLERANCE) cancel();
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onPointerLeave={() => {
+        if (!pressed.current) cancel();
+      }}
+      onClickCapture={(e) => {
+        if (swallowClick.current) {
+          swallowClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
+import type { ChangeNotifier } from '../../core/change-notifier';
+import type { Word } from '../../data/records/word';
+import type { AppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n/react';
+import { useNavigator, useWillPop } from '../../shell/navigator/NavigatorView';
+import { isRegisteredRoute } from '../../shell/routes/app-routes';
+import { ScreenType } from '../../shell/routes/routing-args';
+import { EmptyStateType, EmptyStateWidget, SvgIcon } from '../../ui';
+import { useNotifier } from '../../ui/hooks/use-notifier';
+import { LikeAnimationService } from '../cards/buttons/like-animation-service';
+import { useCardActions } from '../cards/CardActionsContext';
+import { CardPager } from '../cards/pager/CardPager';
+import { cardKey } from '../cards/pager/page-controller';
+import { PaddedCard } from '../cards/word-card/CardElementWidget';
+import { CardSkeletonWidget } from '../cards/word-card/CardSkeletonWidget';
+import { CardWidget } from '../cards/word-card/CardWidget';
+import { StreakWidgetOverlay } from '../streak/StreakWidgetOverlay';
+import { TutorHomeButton } from '../tutor/TutorHomeButton';
+import type { HomeViewModel } from './home-view-model';
+import './home.css';
+
+export interface HomeFeed extends ChangeNotifier {
+  readonly words: readonly Word[];
+  readonly isLoading: boolean;
+}
+
+export interface HomeCategories extends ChangeNotifier {
+  readonly selectedCategoryId: number;
+}
+
+export type CategoryName = (localizations: AppLocalizations, categoryId: number) => string;
+
+export interface HomeScreenProps {
+  viewModel: HomeViewModel;
+  feed: HomeFeed;
+  categories: HomeCategories;
+  categoryName: CategoryName;
+  addWordToHistory: (wordId: number) => Promise<void>;
+  /** The streak data for the daily overlay, or null. */
+  streakData: () => Parameters<typeof StreakWidgetOverlay>[0]['streakData'] | null;
+}
+
+const refuseBack = () => false;
+
+export function HomeScreen({
+  viewModel,
+  feed,
+  categories,
+  categoryName,
+  addWordToHistory,
+  streakData,
+}: HomeScreenProps) {
+  useNotifier(viewModel);
+  useWillPop(refuseBack);
+  useEffect(() => () => LikeAnimationService.instance.dispose(), []);
+  const state = viewModel.state;
+  const overlayData = state.shouldShowStreakOverlay ? streakData() : null;
+
+  return (
+    <div className="home-screen" data-testid="home-screen">
+      <div className="home-top-bar">
+        <TutorHomeButton />
+        <span className="home-top-spacer" />
+      </div>
+      <div className="home-pager-area">
+        {state.isLoading ? (
+          <div className="home-progress" role="progressbar" aria-label="loading" />
+        ) : (
+          <HomePager viewModel={viewModel} feed={feed} addWordToHistory={addWordToHistory} />
+        )}
+      </div>
+      <BottomMainSection
+        categories={categories}
+        categoryName={categoryName}
+        onCategoriesPressed={() => viewModel.onSelectCategoryPressed()}
+      />
+      {overlayData && <StreakWidgetOverlay streakData={overlayData} onDismiss={() => viewModel.hideStreakOverlay()} />}
+    </div>
+  );
+}
+
+function HomePager({
+  viewModel,
+  feed,
+  addWordToHistory,
+}: {
+  viewModel: HomeViewModel;
+  feed: HomeFeed;
+  addWordToHistory: (wordId: number) => Promise<void>;
+}) {
+  useNotifier(feed);
+  const l10n = useAppLocalizations();
+  const words = feed.words;
+  const buildPage = useCallback(
+    (index: number) => {
+      const word = words[index];
+      return (
+        <HistoryRecordingCard wordId={word.id} addWordToHistory={addWordToHistory}>
+          <PaddedCard>
+            <CardWidget
+              key={cardKey(word)}
+              word={word}
+              screenType={ScreenType.main}
+              onNext={() => viewModel.navigatePageByPosition()}
+              onHide={() => void viewModel.handleHideClick(word.id, word.isHidden, index)}
+            />
+          </PaddedCard>
+        </HistoryRecordingCard>
+      );
+    },
+    [words, viewModel, addWordToHistory],
+  );
+  if (feed.isLoading) return <CardSkeletonWidget />;
+  if (words.length === 0) {
+    return (
+      <EmptyStateWidget
+        title={l10n.empty_state_cards_title}
+        subtitle={l10n.empty_state_cards_subtitle}
+        type={EmptyStateType.notFound}
+      />
+    );
+  }
+  return (
+    <CardPager
+      controller={viewModel.pageController}
+      itemCount={words.length}
+      buildPage={buildPage}
+      pageKey={(i) => `${i}:${cardKey(words[i])}`}
+      onPageChanged={() => viewModel.onPageChanged()}
+    />
+  );
+}
+
+/** Every build of a card's page renews its place in the history. */
+function HistoryRecordingCard({
+  wordId,
+  addWordToHistory,
+  children,
+}: {
+  wordId: number;
+  addWordToHistory: (wordId: number) => Promise<void>;
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    void addWordToHistory(wordId).catch(() => {});
+  });
+  return <>{children}</>;
+}
+
+function BottomMainSection({
+  categories,
+  categoryName,
+  onCategoriesPressed,
+}: {
+  categories: HomeCategories;
+  categoryName: CategoryName;
+  onCategoriesPressed: () => void;
+}) {
+  useNotifier(categories);
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const actions = useCardActions();
+  return (
+    <div className="home-bottom-bar">
+      <div className="home-category">
+        <span className="home-category-pill" data-testid="category-pill">
+          {categoryName(l10n, categories.selectedCategoryId)}
+        </span>
+        <IconButtonWithCounter
+          iconPath="assets/icons/categories.svg"
+          backgroundColor="var(--color-surface)"
+          hasRing
+          onPressed={onCategoriesPressed}
+          label="categories"
+        />
+      </div>
+      <span className="home-bottom-spacer" />
+      {isRegisteredRoute('/profile') && (
+        <IconButtonWithCounter
+          iconPath="assets/icons/profile.svg"
+          backgroundColor="transparent"
+          hasRing
+          onPressed={() => {
+            void navigator.pushNamed('/profile');
+            actions.haptic('light');
+          }}
+          label="profile"
+        />
+      )}
+    </div>
+  );
+}
+
+export function IconButtonWithCounter({
+  iconPath,
+  backgroundColor,
+  hasRing,
+  iconColor = 'var(--color-on-primary)',
+  onPressed,
+  label,
+}: {
+  iconPath: string;
+  backgroundColor: string;
+  hasRing: boolean;
+  iconColor?: string;
+  onPressed: () => void;
+  label?: string;
+}) {
+  const button = (
+    <button
+      type="button"
+      className="icon-button-with-counter"
+      style={{ background: backgroundColor, border: hasRing ? `2px solid ${iconColor}` : undefined }}
+      onClick={onPressed}
+      aria-label={label}
+      data-testid={label ? `${label}-button` : undefined}
+    >
+      <SvgIcon path={iconPath} width={24} color={iconColor} />
+    </button>
+  );
+  return hasRing ? <span className="icon-button-ring">{button}</span> : button;
+}

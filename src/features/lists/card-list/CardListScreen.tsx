@@ -1,0 +1,90 @@
+import { useAppLocalizations } from '../../../l10n/react';
+import { useNavigator, useWillPop } from '../../../shell/navigator/NavigatorView';
+import { ScreenType } from '../../../shell/routes/routing-args';
+import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { CustomAppBar, EmptyStateType, EmptyStateWidget } from '../../../ui';
+import { useNotifier } from '../../../ui/hooks/use-notifier';
+import { CardPager } from '../../cards/pager/CardPager';
+import { CardElementWidget } from '../../cards/word-card/CardElementWidget';
+import { rowToWord } from '../row-to-word';
+import type { CardListViewModel } from './card-list-view-model';
+import '../lists.css';
+
+const refuseBack = () => false;
+
+export function CardListScreen({
+  viewModel,
+  addWordToHistory,
+}: {
+  viewModel: CardListViewModel;
+  addWordToHistory: (wordId: number) => Promise<void>;
+}) {
+  useNotifier(viewModel);
+  useWillPop(refuseBack);
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const state = viewModel.state;
+  const titles: Partial<Record<ScreenType, string>> = {
+    [ScreenType.liked]: l10n.favorites,
+    [ScreenType.hidden]: l10n.hidden_words,
+    [ScreenType.history]: l10n.history,
+  };
+  const onHideClick = async (wordId: number, isHidden: boolean, index: number) => {
+    const card = await viewModel.handleHideClick(wordId, isHidden, index);
+    if (!card || viewModel.isDisposed) return;
+    const word = typeof card.word === 'string' && card.word ? card.word : 'Unknown Word';
+    showCustomSnackbar(
+      isHidden ? l10n.notification_unhide_success(word) : l10n.notification_hide_success(word),
+      'assets/icons/info.svg',
+    );
+  };
+  return (
+    <div className="list-screen" data-testid="card-list-screen">
+      {state.showsAppBar && (
+        <CustomAppBar
+          title={titles[state.screenType] ?? ''}
+          popOnBack={false}
+          onBack={() => {
+            if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
+            navigator.pop(true);
+          }}
+        />
+      )}
+      <div className="card-list-body">
+        {state.cards.length === 0 ? (
+          <EmptyStateWidget
+            title={l10n.empty_state_cards_title}
+            subtitle={l10n.empty_state_cards_subtitle}
+            type={EmptyStateType.notFound}
+          />
+        ) : (
+          <CardPager
+            controller={viewModel.pageController}
+            itemCount={state.cards.length}
+            pageKey={(i) => `${state.cards[i].id}`}
+            onPageChanged={async () => {
+              await viewModel.onPageChanged();
+              viewModel.showReviewModal();
+            }}
+            buildPage={(i) => {
+              const card = state.cards[i];
+              if (state.recordsHistory) void addWordToHistory(card.id as number).catch(() => {});
+              return (
+                <CardElementWidget
+                  index={i}
+                  word={rowToWord(card)}
+                  canHide={state.canHide}
+                  screenType={state.screenType}
+                  onRemove={() => void viewModel.hideCardAndAnimate(i)}
+                  onHideClick={(id, hidden, index) => void onHideClick(id, hidden, index)}
+                  onNext={() => viewModel.navigatePageByPosition()}
+                  onUndo={() => viewModel.handleUndo(card, i)}
+                />
+              );
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

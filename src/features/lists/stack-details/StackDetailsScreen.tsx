@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { LocalizationUtils } from '../../../l10n';
+import { useAppLocalizations } from '../../../l10n/react';
+import { useNavigator, useWillPop } from '../../../shell/navigator/NavigatorView';
+import { ScreenType } from '../../../shell/routes/routing-args';
+import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { AppTextButton, CustomAppBar } from '../../../ui';
+import { assetUrl } from '../../../ui/assets/asset-url';
+import { useNotifier } from '../../../ui/hooks/use-notifier';
+import { useIsDarkMode } from '../../../ui/theme/theme-scope';
+import { CardPager } from '../../cards/pager/CardPager';
+import { PageController } from '../../cards/pager/page-controller';
+import { PaddedCard } from '../../cards/word-card/CardElementWidget';
+import { CardWidget } from '../../cards/word-card/CardWidget';
+import type { StackDetailsViewModel } from './stack-details-view-model';
+import '../lists.css';
+
+const refuseBack = () => false;
+
+export interface StackScreenCounters {
+  logWordScrolled(count: number): unknown;
+  showReviewModalBySwipe(count: number): Promise<void>;
+}
+
+export function StackDetailsScreen({
+  viewModel,
+  counters,
+}: {
+  viewModel: StackDetailsViewModel;
+  counters: StackScreenCounters;
+}) {
+  useNotifier(viewModel);
+  useWillPop(refuseBack);
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const dark = useIsDarkMode();
+  const pageController = useMemo(() => new PageController(0), []);
+  const swipeCount = useRef(0);
+  useEffect(() => () => pageController.dispose(), [pageController]);
+  const { stack, words } = viewModel;
+
+  const removalNotice = (cardTitle: string, onUndo?: () => void) =>
+    showCustomSnackbar(
+      l10n.notificationCardRemovedFromStack(cardTitle, stack.stackName),
+      'assets/icons/info.svg',
+      onUndo ?? null,
+    );
+
+  const navigatePageByPosition = () => {
+    const page = Math.round(pageController.page ?? 0);
+    if (page < words.length - 1) void pageController.animateToPage(page + 1);
+    else if (page > 0) void pageController.animateToPage(page - 1);
+  };
+
+  return (
+    <div className="list-screen" data-testid="stack-screen">
+      <CustomAppBar
+        title={stack.id === 0 ? '' : LocalizationUtils.getStackTitle(l10n, stack.id, stack.stackName)}
+        popOnBack={false}
+        onBack={() => {
+          if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
+          navigator.pop(true);
+        }}
+      />
+      <div className="stack-body">
+        {words.length === 0 ? (
+          <div className="stack-empty" data-testid="stack-empty">
+            <img
+              src={assetUrl(
+                dark ? 'assets/images/cards_not_found_image_dark.svg' : 'assets/images/cards_not_found_image.svg',
+              )}
+              alt=""
+            />
+            <h2>{l10n.noWordsInStackTitle}</h2>
+            <p>{l10n.noWordsInStackSubtitle}</p>
+            {viewModel.notFound && (
+              <AppTextButton text={l10n.backToStacks} onPressed={() => viewModel.onBackToStacksPressed()} />
+            )}
+          </div>
+        ) : (
+          <div className="stack-pager">
+            <CardPager
+              controller={pageController}
+              itemCount={words.length}
+              pageKey={(i) => String(words[i].id)}
+              onPageChanged={() => {
+                swipeCount.current++;
+                if (swipeCount.current % 10 === 0) counters.logWordScrolled(swipeCount.current);
+                void counters.showReviewModalBySwipe(swipeCount.current);
+              }}
+              buildPage={(i) => {
+                const word = words[i];
+                return (
+                  <PaddedCard>
+                    <CardWidget
+                      key={word.id}
+                      word={word}
+                      screenType={ScreenType.stack}
+                      onNext={navigatePageByPosition}
+                      currentStackId={stack.id}
+                      onRemove={() => {}}
+                      onUndo={() => undefined}
+                      onCardRemovedFromStack={() => removalNotice(word.word)}
+                      onLikeChanged={async (wordId, isLiked) => {
+                        await viewModel.onLikeButtonPressed(wordId, isLiked);
+                        if (!isLiked && stack.id === 1) removalNotice(word.word, () => viewModel.onUndoTapped());
+                      }}
+                    />
+                  </PaddedCard>
+                );
+              }}
+            />
+          </div>
+        )}
+        {words.length > 0 && (
+          <div className="stack-footer">
+            <AppTextButton text={l10n.backToStacks} onPressed={() => viewModel.onBackToStacksPressed()} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/react';
+import { ScreenType } from '../../../shell/routes/routing-args';
+import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { CustomAppBar, EmptyStateType, EmptyStateWidget } from '../../../ui';
+import { useNotifier } from '../../../ui/hooks/use-notifier';
+import { useWindowSize } from '../../cards/pager/use-window-size';
+import type { CardRow } from '../card-list/card-list-state';
+import { MiniCard, SkeletonMiniCard } from './MiniCard';
+import type { RemovedRow, WordListViewModel } from './word-list-view-model';
+import '../lists.css';
+
+export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) {
+  useNotifier(viewModel);
+  const l10n = useAppLocalizations();
+  const { width } = useWindowSize();
+  const state = viewModel.state;
+  // Rows on their way out, drawn collapsing at their old place for 200 ms.
+  const [leaving, setLeaving] = useState<RemovedRow[]>([]);
+  const titles: Partial<Record<ScreenType, string>> = {
+    [ScreenType.liked]: l10n.favorites,
+    [ScreenType.hidden]: l10n.hidden_words,
+    [ScreenType.history]: l10n.history,
+  };
+
+  const remove = (index: number): RemovedRow | null => {
+    const removed = viewModel.removeCardAtIndex(index);
+    if (removed) {
+      setLeaving((l) => [...l, removed]);
+      setTimeout(() => setLeaving((l) => l.filter((r) => r !== removed)), 200);
+    }
+    return removed;
+  };
+
+  const onUnliked = (index: number, row: CardRow) => {
+    if (state.screenType !== ScreenType.liked) return;
+    const removed = remove(index);
+    if (!removed) return;
+    showCustomSnackbar(l10n.notification_unlike_success(String(row.word ?? '')), 'assets/icons/info.svg', () =>
+      viewModel.handleUndo(removed),
+    );
+  };
+
+  const onHide = (index: number, row: CardRow) => {
+    remove(index);
+    const word = String(row.word ?? '');
+    showCustomSnackbar(
+      row.isHide === 1 ? l10n.notification_unhide_success(word) : l10n.notification_hide_success(word),
+      'assets/icons/info.svg',
+    );
+  };
+
+  const items: { row: CardRow; index: number; leaving: boolean }[] = state.words.map((row, index) => ({
+    row,
+    index,
+    leaving: false,
+  }));
+  for (const l of [...leaving].sort((a, b) => a.index - b.index)) {
+    items.splice(Math.min(l.index, items.length), 0, { row: l.row, index: l.index, leaving: true });
+  }
+
+  const inset = width > 600 ? width * 0.2 : 0;
+  return (
+    <div className="list-screen" data-testid="word-list-screen">
+      <CustomAppBar
+        title={titles[state.screenType] ?? ''}
+        popOnBack
+        onBack={() => {
+          if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
+        }}
+      />
+      <div className="word-list-body" style={{ paddingLeft: inset, paddingRight: inset }}>
+        {state.isLoading ? (
+          <SkeletonMiniCard />
+        ) : state.words.length === 0 && leaving.length === 0 ? (
+          <EmptyStateWidget
+            title={l10n.empty_state_title}
+            subtitle={l10n.empty_state_subtitle}
+            type={EmptyStateType.noWords}
+          />
+        ) : (
+          <ul className="word-list">
+            {items.map((item) => (
+              <li
+                key={`${item.row.id}${item.leaving ? '-out' : ''}`}
+                className={item.leaving ? 'word-list-item word-list-item-leaving' : 'word-list-item'}
+              >
+                <MiniCard
+                  row={item.row}
+                  screenType={state.screenType}
+                  onTap={() => {
+                    if (!item.leaving) void viewModel.onCardTapped(item.index);
+                  }}
+                  onUnliked={() => onUnliked(item.index, item.row)}
+                  onHide={() => onHide(item.index, item.row)}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}

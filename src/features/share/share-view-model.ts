@@ -1,0 +1,136 @@
+import { ChangeNotifier } from '../../core/change-notifier';
+
+export enum ShareType {
+  stories = 'stories',
+  post = 'post',
+}
+
+export interface ShareChannels {
+  isInstagramInstalled(): Promise<boolean>;
+  shareInstagramStories(path?: string | null): Promise<void>;
+  shareInstagramPost(path?: string | null): Promise<void>;
+  shareToMessage(path: string | null | undefined, message: string): Promise<void>;
+  shareMore(path?: string | null): Promise<void>;
+  saveToGallery(path?: string | null): Promise<boolean>;
+}
+
+export interface ShareCardMap {
+  cardId: number;
+  title: string;
+  partOfSpeech: string;
+  definition: string;
+  quote: string;
+  transcription: string;
+}
+
+const TEXT_KEYS = ['title', 'partOfSpeech', 'definition', 'quote', 'transcription'] as const;
+
+/** The six keys of a card map, checked: a map without them cannot open the share screen. */
+export function parseCardMap(raw: unknown): ShareCardMap {
+  const map = raw as Record<string, unknown> | null;
+  if (!map || typeof map !== 'object') throw new TypeError('The share screen needs a card map');
+  if (typeof map.cardId !== 'number' || !Number.isInteger(map.cardId)) throw new TypeError('cardId must be an int');
+  for (const key of TEXT_KEYS) {
+    if (typeof map[key] !== 'string') throw new TypeError(`${key} must be a text`);
+  }
+  return {
+    cardId: map.cardId,
+    title: map.title as string,
+    partOfSpeech: map.partOfSpeech as string,
+    definition: map.definition as string,
+    quote: map.quote as string,
+    transcription: map.transcription as string,
+  };
+}
+
+export type RenderPicture = (card: ShareCardMap, isPost: boolean) => Promise<string | null>;
+
+export class ShareViewModel extends ChangeNotifier {
+  selectedType = ShareType.stories;
+  storiesImagePath: string | null = null;
+  postImagePath: string | null = null;
+  isLoading = false;
+  readonly card: ShareCardMap;
+
+  constructor(
+    card: ShareCardMap,
+    private readonly navigator: { pop(result?: unknown): unknown },
+    private readonly shareHandler: ShareChannels,
+    private readonly render: RenderPicture,
+    private readonly preload: () => Promise<void>,
+  ) {
+    super();
+    this.card = card;
+  }
+
+  get currentImagePath(): string | null {
+    return this.selectedType === ShareType.stories ? this.storiesImagePath : this.postImagePath;
+  }
+
+  async init(): Promise<void> {
+    await this.preload();
+    await this.renderShareCardImage(false);
+    void this.renderShareCardImage(true);
+  }
+
+  async renderShareCardImage(isPost = false): Promise<void> {
+    const path = await this.render(this.card, isPost);
+    if (path === null || this.isDisposed) return;
+    if (isPost) this.postImagePath = path;
+    else this.storiesImagePath = path;
+    this.notifyListeners();
+  }
+
+  onTypeSelected(type: ShareType): void {
+    this.selectedType = type;
+    this.notifyListeners();
+  }
+
+  private async guarded(action: () => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await action();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  onStoriesShareTapped(onNotInstalled: () => void): Promise<void> {
+    const path = this.currentImagePath;
+    return this.guarded(async () => {
+      if (await this.shareHandler.isInstagramInstalled()) await this.shareHandler.shareInstagramStories(path);
+      else onNotInstalled();
+    });
+  }
+
+  onPostShareTapped(onNotInstalled: () => void): Promise<void> {
+    const path = this.currentImagePath;
+    return this.guarded(async () => {
+      if (await this.shareHandler.isInstagramInstalled()) await this.shareHandler.shareInstagramPost(path);
+      else onNotInstalled();
+    });
+  }
+
+  onMessageShareTapped(message: string): Promise<void> {
+    const path = this.currentImagePath;
+    return this.guarded(() => this.shareHandler.shareToMessage(path, message));
+  }
+
+  onSaveTapped(onSaved: () => void): Promise<void> {
+    const path = this.currentImagePath;
+    return this.guarded(async () => {
+      if (await this.shareHandler.saveToGallery(path)) onSaved();
+    });
+  }
+
+  onMoreShareTapped(): Promise<void> {
+    return this.shareHandler.shareMore(this.currentImagePath);
+  }
+
+  onNavigateBack(): void {
+    this.navigator.pop();
+  }
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n/react';
+import { FireIcon } from './FireIcon';
+import { WeekCirclesWidget } from './WeekCirclesWidget';
+import './streak.css';
+
+export interface OverlayStreakData {
+  readonly currentStreak: number;
+  readonly lastVisitDate: Date;
+  readonly isActive: boolean;
+  getStreakText(localizations: AppLocalizations): string;
+}
+
+const FADE_MS = 300;
+const AUTO_HIDE_MS = 4000;
+
+/** The card that drops in after the first visit of a day; it hides itself after 4 s, on a tap or an upward fling. */
+export function StreakWidgetOverlay({
+  streakData,
+  onDismiss,
+}: {
+  streakData: OverlayStreakData;
+  onDismiss: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const [visible, setVisible] = useState(false);
+  const hiding = useRef(false);
+  const mounted = useRef(true);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  const drag = useRef<{ y: number; t: number } | null>(null);
+
+  const hide = () => {
+    if (hiding.current) return;
+    hiding.current = true;
+    setVisible(false);
+    setTimeout(() => {
+      if (mounted.current) dismiss.current();
+    }, FADE_MS);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the overlay is inserted
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => setVisible(true));
+    const auto = setTimeout(hide, AUTO_HIDE_MS);
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(auto);
+    };
+  }, []);
+
+  return (
+    <div className={`streak-overlay${visible ? ' streak-overlay-visible' : ''}`} data-testid="streak-overlay">
+      <button type="button" className="streak-overlay-scrim" aria-label="close" onClick={hide} />
+      <div
+        className="streak-overlay-card"
+        onPointerDown={(e) => {
+          drag.current = { y: e.clientY, t: e.timeStamp };
+        }}
+        onPointerUp={(e) => {
+          const start = drag.current;
+          drag.current = null;
+          if (!start) return;
+          const seconds = Math.max((e.timeStamp - start.t) / 1000, 0.001);
+          if ((start.y - e.clientY) / seconds > 300 && start.y - e.clientY > 20) hide();
+        }}
+      >
+        <span className="streak-overlay-fire">
+          <FireIcon currentStreak={streakData.currentStreak} />
+        </span>
+        <div className="streak-overlay-texts">
+          <span className="streak-overlay-title">{streakData.getStreakText(l10n)}</span>
+          <WeekCirclesWidget
+            currentStreak={streakData.currentStreak}
+            lastVisitDate={streakData.lastVisitDate}
+            isActive={streakData.isActive}
+            animate
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import type { AppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n/react';
+import { AppFilledButton, AppIconButton } from '../../ui';
+import { StreakBadgeWidget } from './StreakBadgeWidget';
+import { WeekCirclesWidget } from './WeekCirclesWidget';
+import { getMilestone } from './week-days';
+import './streak.css';
+
+export interface MilestoneStreakSource {
+  readonly streakData: { currentStreak: number; lastVisitDate: Date; isActive: boolean } | null;
+}
+
+export class SuccessfulStreakViewModel {
+  constructor(
+    readonly onClose: () => void,
+    readonly streakProvider: MilestoneStreakSource,
+  ) {}
+
+  getMilestone(days: number) {
+    return getMilestone(days);
+  }
+
+  /** The text of one of the milestone keys; anything else is empty. */
+  getLocalizedText(localizations: AppLocalizations, key: string): string {
+    if (!/^streakMilestone\d+(Title|Subtitle)$/.test(key)) return '';
+    const value = (localizations as unknown as Record<string, unknown>)[key];
+    return typeof value === 'string' ? value : '';
+  }
+}
+
+export function SuccessfulStreakScreen({ viewModel, days }: { viewModel: SuccessfulStreakViewModel; days: number }) {
+  const l10n = useAppLocalizations();
+  const milestone = viewModel.getMilestone(days);
+  useEffect(() => {
+    if (!milestone) {
+      const frame = requestAnimationFrame(() => viewModel.onClose());
+      return () => cancelAnimationFrame(frame);
+    }
+  }, [milestone, viewModel]);
+  if (!milestone) return null;
+  const data = viewModel.streakProvider.streakData;
+  return (
+    <div className="successful-streak" data-testid="successful-streak">
+      <span className="successful-streak-close">
+        <AppIconButton
+          iconPath="assets/icons/close.svg"
+          size={{ width: 24, height: 24 }}
+          color="var(--color-on-primary)"
+          onPressed={viewModel.onClose}
+          useIconButton
+          label="close"
+        />
+      </span>
+      <span className="successful-streak-gap" />
+      <span className="successful-streak-badge">
+        <StreakBadgeWidget days={days} />
+      </span>
+      <h1 className="successful-streak-title">{viewModel.getLocalizedText(l10n, milestone.titleKey)}</h1>
+      <p className="successful-streak-subtitle">{viewModel.getLocalizedText(l10n, milestone.subtitleKey)}</p>
+      <div className="successful-streak-week">
+        <WeekCirclesWidget
+          currentStreak={data?.currentStreak ?? 0}
+          lastVisitDate={data?.lastVisitDate ?? new Date()}
+          isActive={data?.isActive ?? false}
+          animate
+        />
+      </div>
+      <p className="successful-streak-keep">{l10n.streakKeepGoing}</p>
+      <span className="successful-streak-gap" />
+      <AppFilledButton text={l10n.streakContinue} onPressed={viewModel.onClose} isEnabled isLoading={false} />
+    </div>
+  );
+}

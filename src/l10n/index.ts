@@ -1,0 +1,38 @@
+export {
+  followingLocalizations,
+  LocalizationsHolder,
+  localizations,
+  localizationsHolder,
+} from './current-localizations';
+export { appLocalizationsDelegate } from './delegate';
+export { applyDocumentDirection, textDirectionOf } from './document-direction';
+export {
+  AppLocalizations,
+  AppLocalizationsAr,
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsFr,
+  AppLocalizationsUk,
+  AppLocalizationsZh,
+  type CatalogueLanguage,
+} from './generated';
+export { type Language, LanguageUtils, preferredLanguageKey } from './language-list';
+export {
+  type Locale,
+  type LocaleLike,
+  localeToTag,
+  normalizeLanguageCode,
+  normalizeLocale,
+  normalizeRegionCode,
+  parseLocaleTag,
+} from './locale';
+export { LocalizationUtils } from './localization-utils';
+export { isSupportedLocale, lookupAppLocalizations, REQUIRED_LANGUAGES, supportedLocales } from './lookup';
+export {
+  AppLocalizationsProvider,
+  LocalizationsProvider,
+  type LocalizationsProviderProps,
+  useAppLocalizations,
+  useLocalizations,
+} from './react';

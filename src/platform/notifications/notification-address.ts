@@ -1,0 +1,49 @@
+// Shared by the page and the service worker: how a notification tap reaches the app. No DOM types here.
+
+/** The message the service worker posts to an open window when one of its notifications is tapped. */
+export const NOTIFICATION_TAP_MESSAGE = 'plimo:notification-tap';
+
+/** The launch query that opens the app from a tapped notification when no window is open. */
+export const NOTIFICATION_LAUNCH_PARAM = 'fromNotification';
+
+const STREAK_PAYLOADS = new Set(['streak_reminder', 'streak_reminder_last_chance', 'streak_motivation']);
+
+/** A decimal id of at most 15 digits, or null ("12a", "", "1e3", "-1", " 1" are not ids). */
+export function parseDecimalId(text: unknown): number | null {
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+}
+
+/** The payloads the app itself puts on notifications: a word id or a streak tag. Anything else is dropped. */
+export function readNotificationPayload(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  return parseDecimalId(value) !== null || STREAK_PAYLOADS.has(value) ? value : null;
+}
+
+export interface NotificationTapMessage {
+  readonly type: typeof NOTIFICATION_TAP_MESSAGE;
+  readonly payload: string | null;
+}
+
+export function isNotificationTapMessage(data: unknown): data is NotificationTapMessage {
+  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === NOTIFICATION_TAP_MESSAGE;
+}
+
+/** The address that opens the app from a tap: "/?fromNotification=<payload>" (an empty value for no payload). */
+export function notificationLaunchPath(scope: string, payload: string | null): string {
+  const base = scope.endsWith('/') ? scope : `${scope}/`;
+  const value = readNotificationPayload(payload) ?? '';
+  return `${base}?${NOTIFICATION_LAUNCH_PARAM}=${encodeURIComponent(value)}`;
+}
+
+export interface NotificationLaunch {
+  readonly didNotificationLaunchApp: boolean;
+  readonly payload: string | null;
+}
+
+/** Reads a launch query; a payload that the app did not make counts as none. */
+export function readNotificationLaunch(search: string): NotificationLaunch {
+  const params = new URLSearchParams(search);
+  if (!params.has(NOTIFICATION_LAUNCH_PARAM)) return { didNotificationLaunchApp: false, payload: null };
+  return { didNotificationLaunchApp: true, payload: readNotificationPayload(params.get(NOTIFICATION_LAUNCH_PARAM)) };
+}

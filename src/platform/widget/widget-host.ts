@@ -1,0 +1,75 @@
+/** A home-screen widget of the app as the platform lists it. */
+export interface InstalledWidget {
+  readonly family?: string | null;
+  readonly kind?: string | null;
+  readonly widgetId?: number | null;
+  readonly androidClassName?: string | null;
+  readonly label?: string | null;
+  readonly configuration?: unknown;
+}
+
+export type WidgetInteractivityCallback = (uri: string | null) => Promise<void>;
+
+/** The widget's shared data store and its redraw and listing calls. */
+export interface WidgetHost {
+  setAppGroupId(groupId: string): Promise<void>;
+  saveWidgetData(key: string, value: string): Promise<void>;
+  getWidgetData(key: string): Promise<string | null>;
+  updateWidget(names: { readonly androidName: string; readonly iOSName: string }): Promise<void>;
+  getInstalledWidgets(): Promise<InstalledWidget[]>;
+  registerInteractivityCallback(callback: WidgetInteractivityCallback): Promise<void>;
+}
+
+/** The web has no home-screen widgets: the data is kept for a later host and no widget is ever placed. */
+export class WebWidgetHost implements WidgetHost {
+  private groupId = '';
+
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = globalThis.localStorage) {}
+
+  private key(key: string): string {
+    return `plimo:widget:${this.groupId}:${key}`;
+  }
+  async setAppGroupId(groupId: string) {
+    this.groupId = groupId;
+  }
+  async saveWidgetData(key: string, value: string) {
+    this.storage.setItem(this.key(key), value);
+  }
+  async getWidgetData(key: string) {
+    return this.storage.getItem(this.key(key));
+  }
+  async updateWidget() {}
+  async getInstalledWidgets(): Promise<InstalledWidget[]> {
+    return [];
+  }
+  async registerInteractivityCallback() {}
+}
+
+export class FakeWidgetHost implements WidgetHost {
+  groupId: string | null = null;
+  readonly data = new Map<string, string>();
+  widgets: InstalledWidget[] = [];
+  updates: Array<{ androidName: string; iOSName: string }> = [];
+  callback: WidgetInteractivityCallback | null = null;
+  failRegistration = false;
+
+  async setAppGroupId(groupId: string) {
+    this.groupId = groupId;
+  }
+  async saveWidgetData(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async getWidgetData(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async updateWidget(names: { androidName: string; iOSName: string }) {
+    this.updates.push({ ...names });
+  }
+  async getInstalledWidgets() {
+    return [...this.widgets];
+  }
+  async registerInteractivityCallback(callback: WidgetInteractivityCallback) {
+    if (this.failRegistration) throw new Error('no background isolate');
+    this.callback = callback;
+  }
+}

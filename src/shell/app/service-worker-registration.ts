@@ -1,0 +1,15 @@
+import { Workbox } from 'workbox-window';
+import { appUpdate } from './app-update';
+
+/** Registers the app's service worker and offers a reload when a newer version has installed. */
+export function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator) || !import.meta.env.PROD) return;
+  const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL });
+  wb.addEventListener('waiting', () => {
+    appUpdate.offer(async () => {
+      wb.addEventListener('controlling', () => window.location.reload());
+      wb.messageSkipWaiting();
+    });
+  });
+  void wb.register().catch((error) => console.warn(`Service worker registration failed: ${error}`));
+}

@@ -1,0 +1,218 @@
+import { type CloudServices, createBrowserLocalCloud, initializeCloud } from '../../cloud';
+import { systemClock, systemRandom } from '../../core/clock';
+import { systemScheduler } from '../../core/scheduler';
+import { createBrowserDatabaseHelper } from '../../data/browser';
+import { DatabaseHelper } from '../../data/database-helper';
+import { UserContentManager } from '../../data/user-content-manager';
+import type { CardActions } from '../../features/cards/card-actions';
+import { localizations } from '../../l10n';
+import { WebHaptics } from '../../platform/haptics/haptics';
+import { WebLauncher } from '../../platform/launcher/launcher';
+import { createBrowserNotifications } from '../../platform/notifications/browser-notifications';
+import { LocalStoragePreferences } from '../../platform/preferences/local-storage-preferences';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { WebInAppReview } from '../../platform/review/in-app-review';
+import { createBrowserWidgetChannel } from '../../platform/widget/widget-channel';
+import { WebWidgetHost } from '../../platform/widget/widget-host';
+import { LocaleProvider } from '../../services/app-state/locale-provider';
+import { ThemeProvider } from '../../services/app-state/theme-provider';
+import { AppChecker, browserInstalledApps } from '../../services/apps/app-checker';
+import { CardService } from '../../services/cards/card-service';
+import { CategoryProvider } from '../../services/cards/category-provider';
+import { AnalyticsService } from '../../services/cloud/analytics-service';
+import { AppsFlyerService } from '../../services/cloud/apps-flyer-service';
+import { AuthService } from '../../services/cloud/auth-service';
+import { WordSyncService } from '../../services/cloud/word-sync-service';
+import { OnboardingController } from '../../services/onboarding/onboarding-controller';
+import { LocalNotificationService } from '../../services/reminders/local-notification-service';
+import { onDidReceiveNotificationResponse } from '../../services/reminders/notification-tap-handler';
+import { PreferencesService } from '../../services/reminders/preferences-service';
+import { PushNotificationService } from '../../services/reminders/push-notification-service';
+import { scheduleAllReminders } from '../../services/reminders/schedule-all-reminders';
+import { createBrowserTtsService } from '../../services/speech/browser-tts';
+import { TtsService } from '../../services/speech/tts-service';
+import { StreakProvider } from '../../services/streaks/streak-provider';
+import { TutorService } from '../../services/tutor/tutor-service';
+import { UpdateService } from '../../services/update/update-service';
+import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
+import { withKitRoutes } from '../../ui';
+import { DeeplinkHandler } from '../deeplink/deeplink-handler';
+import { WidgetLaunch } from '../deeplink/widget-launch';
+import { AppNavigator, browserHistory } from '../navigator/navigator';
+import { reviewSheetPresenter } from '../review/ReviewSheet';
+import { ReviewManager } from '../review/review-manager';
+import { AppRoutes } from '../routes/app-routes';
+import { ClipboardManager } from '../snackbar/clipboard-manager';
+import { ScopeToken, ServiceScope } from './service-scope';
+import { chooseInitialCardId, loadThemeMode, type NotificationLaunchDetails } from './start-up-rules';
+
+/** The navigator of the root app (the toolkit's navigator key). */
+export const NavigatorToken = new ScopeToken<AppNavigator>('INavigator');
+export const PreferencesToken = new ScopeToken<Preferences>('Preferences');
+export const CardActionsToken = new ScopeToken<CardActions>('CardActions');
+export const CloudToken = new ScopeToken<CloudServices>('CloudServices');
+/** Reschedules every reminder from the stored schedule. */
+export const ScheduleRemindersToken = new ScopeToken<() => Promise<void>>('scheduleAllReminders');
+
+export interface StartedApp {
+  scope: ServiceScope;
+  navigator: AppNavigator;
+  themeProvider: ThemeProvider;
+  localeProvider: LocaleProvider;
+  initialCardId: number | null;
+}
+
+/**
+ * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
+ * opens here, through the widget bridge's start; the splash runs the rest of start-up.
+ */
+export async function startUp(win: Window = window): Promise<StartedApp> {
+  const clock = systemClock;
+  const scheduler = systemScheduler;
+
+  // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
+  const launchSearch = win.location.search;
+  const deeplinkHandler = new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win));
+  const widgetLaunch = new WidgetLaunch(scheduler);
+  deeplinkHandler.setWidgetChannel(widgetLaunch.callback);
+  await widgetLaunch.wait();
+
+  const cloud = initializeCloud(createBrowserLocalCloud());
+
+  const localNotificationService = new LocalNotificationService(
+    createBrowserNotifications(clock, scheduler, launchSearch),
+    clock,
+  );
+  const pushNotificationService = new PushNotificationService(cloud.messaging);
+  const launch = await localNotificationService.getLaunchDetails();
+
+  const preferences = new LocalStoragePreferences();
+  const themeMode = await loadThemeMode(preferences);
+  const localeProvider = new LocaleProvider(preferences);
+  await localeProvider.initialize();
+
+  const navigator = new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, firstWordId)));
+
+  createBrowserDatabaseHelper();
+  const userContentManager = new UserContentManager(DatabaseHelper.instance, clock);
+  const cardService = new CardService(userContentManager, DatabaseHelper.instance, clock);
+
+  const ttsService = createBrowserTtsService({
+    preferences,
+    cloud,
+    clock,
+    scheduler,
+    assetBase: import.meta.env.BASE_URL,
+  });
+
+  await AppsFlyerService.instance.init();
+  const updateService = new UpdateService(preferences);
+  const appChecker = new AppChecker(browserInstalledApps);
+  await appChecker.init();
+
+  const homeWidgetHandler = new HomeWidgetHandler(cardService, preferences, new WebWidgetHost());
+  await homeWidgetHandler.init();
+  widgetLaunch.applyPendingId(await homeWidgetHandler.getPendingWidgetId());
+
+  const tutorService = new TutorService(cloud.store, userContentManager);
+  const wordSyncService = new WordSyncService(cloud.store, DatabaseHelper.instance);
+
+  const analyticsService = AnalyticsService.instance;
+  const launchDetails: NotificationLaunchDetails | null = launch
+    ? { didNotificationLaunchApp: launch.didNotificationLaunchApp, payload: launch.payload }
+    : null;
+  const firstWordId = chooseInitialCardId(launchDetails, widgetLaunch.initialCardId, (payload) =>
+    analyticsService.logPushClicked(payload),
+  );
+
+  const haptics = new WebHaptics();
+  const themeProvider = new ThemeProvider(preferences, themeMode);
+  const preferencesService = new PreferencesService(preferences);
+  const reminders = () =>
+    scheduleAllReminders({
+      notifications: localNotificationService,
+      preferencesService,
+      words: DatabaseHelper.instance,
+      random: systemRandom,
+    });
+
+  const cardActions: CardActions = {
+    toggleLike: (id, liked) => cardService.toggleLike(id, liked),
+    toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
+    precacheTexts: (texts) => ttsService.precacheTexts(texts),
+    speak: (text, onComplete) => ttsService.speak(text, onComplete),
+    stopSpeaking: () => ttsService.stop(),
+    copyToClipboard: (text) => ClipboardManager.copyToClipboard(text),
+    haptic: (kind) => {
+      if (kind === 'light') haptics.lightImpact();
+      else if (kind === 'medium') haptics.mediumImpact();
+      else if (kind === 'heavy') haptics.heavyImpact();
+      else haptics.selectionClick();
+    },
+    logWordLiked: (id) => analyticsService.logWordLiked(String(id)),
+    logWordVoiced: (word) => analyticsService.logWordVoiced(word),
+    logWordHidden: (id) => analyticsService.logWordHidden(String(id)),
+    logWordReported: (reasons, id) => analyticsService.logWordReported(`{${reasons.join(', ')}}`, String(id)),
+    sendReport: async (report) => {
+      await cloud.store.addDocument('reports', report);
+    },
+  };
+
+  // A tap on a notification while the app runs opens its word.
+  void localNotificationService.init((payload) => onDidReceiveNotificationResponse(payload, navigator));
+
+  const scope = new ServiceScope()
+    .provide(NavigatorToken, navigator)
+    .provide(TtsService, ttsService)
+    .provide(AppChecker, appChecker)
+    .provide(TutorService, tutorService)
+    .provide(WordSyncService, wordSyncService)
+    .provide(HomeWidgetHandler, homeWidgetHandler)
+    .provide(DeeplinkHandler, deeplinkHandler)
+    .provide(AnalyticsService, analyticsService)
+    .provide(AuthService, new AuthService(cloud.auth))
+    .provide(PushNotificationService, pushNotificationService)
+    .provide(LocalNotificationService, localNotificationService)
+    .provide(UpdateService, updateService)
+    .provide(CardService, cardService)
+    .provideLazy(LocaleProvider, () => localeProvider)
+    .provideLazy(OnboardingController, () => new OnboardingController(preferences))
+    .provideLazy(ThemeProvider, () => themeProvider)
+    .provideLazy(CategoryProvider, () => new CategoryProvider({ contentManager: userContentManager, preferences }))
+    .provideLazy(StreakProvider, () => {
+      const provider = new StreakProvider({
+        preferences: async () => preferences,
+        clock,
+        notifications: localNotificationService,
+        newRandom: () => systemRandom,
+      });
+      provider.setHomeWidgetHandler(homeWidgetHandler);
+      return provider;
+    })
+    .provide(UserContentManager, userContentManager)
+    .provide(
+      ReviewManager,
+      new ReviewManager({
+        preferences,
+        review: new WebInAppReview(new WebLauncher(), import.meta.env.VITE_STORE_LISTING_URL ?? null),
+        analytics: analyticsService,
+        presentSheet: reviewSheetPresenter(navigator, {
+          texts: () => localizations,
+          isDark: () => prefersDark(themeProvider.themeMode),
+        }),
+      }),
+    )
+    .provide(PreferencesToken, preferences)
+    .provide(CardActionsToken, cardActions)
+    .provide(CloudToken, cloud)
+    .provide(ScheduleRemindersToken, reminders);
+
+  navigator.attachHistory(browserHistory(win));
+  return { scope, navigator, themeProvider, localeProvider, initialCardId: firstWordId };
+}
+
+function prefersDark(mode: string): boolean {
+  if (mode === 'dark') return true;
+  if (mode === 'light') return false;
+  return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches;
+}

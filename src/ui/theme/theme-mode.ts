@@ -1,0 +1,18 @@
+import type { Brightness } from './app-theme';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** The toolkit's order of theme modes; tiles and titles go by position in it. */
+export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
+
+export const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+export function resolveBrightness(mode: ThemeMode, systemPrefersDark: boolean): Brightness {
+  if (mode === 'system') return systemPrefersDark ? 'dark' : 'light';
+  return mode;
+}
+
+/** Marks a document (or any element) with the mode; the stylesheet turns it into colour roles. */
+export function applyThemeMode(mode: ThemeMode, element: HTMLElement = document.documentElement): void {
+  element.dataset.theme = mode;
+}

@@ -1,0 +1,29 @@
+import type { MouseEvent } from 'react';
+import { SvgIcon } from '../icons/svg-icon';
+import { color } from '../theme/app-theme';
+import './tiles.css';
+
+export interface AppCheckboxProps {
+  value: boolean;
+  /** Receives the requested new state, the opposite of `value`. */
+  onChanged: (value: boolean) => void;
+}
+
+export function AppCheckbox({ value, onChanged }: AppCheckboxProps) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={value}
+      className={`app-checkbox${value ? ' is-checked' : ''}`}
+      onClick={(event: MouseEvent) => {
+        event.stopPropagation();
+        onChanged(!value);
+      }}
+    >
+      <span className="app-checkbox-box">
+        {value && <SvgIcon path="assets/icons/checkmark_icon.svg" width={14} color={color('tertiary')} />}
+      </span>
+    </button>
+  );
+}
