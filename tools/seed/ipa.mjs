@@ -103,6 +103,11 @@ export function arpabetToIpa(arpabet) {
     let seen = 0;
     phones = phones.map((p) => (p.endsWith('1') && ++seen < primaries ? `${p.slice(0, -1)}2` : p));
   }
+  // A lax prefix right before the main stress ("infect", "ignore") is read unstressed.
+  const vowelAt = phones.map((p, i) => (/\d$/.test(p) ? i : -1)).filter((i) => i >= 0);
+  if (vowelAt.length > 1 && vowelAt[0] === 0 && phones[0] === 'IH2' && phones[vowelAt[1]].endsWith('1')) {
+    phones = phones.map((p, i) => (i === vowelAt[0] ? 'IH0' : p));
+  }
   const marks = new Map();
   let lastVowel = -1;
   phones.forEach((phone, i) => {
@@ -126,7 +131,12 @@ export function arpabetToIpa(arpabet) {
   });
   let out = '';
   phones.forEach((phone, i) => {
-    if (marks.has(i)) out += marks.get(i);
+    if (marks.has(i)) {
+      // After "er" the r begins the stressed syllable: /pərˈmɪt/ but /ˌpɜrspəˈreɪʃən/.
+      if (/\d$/.test(phone) && i > 0 && phones[i - 1].startsWith('ER') && out.endsWith('r'))
+        out = `${out.slice(0, -1)}${marks.get(i)}r`;
+      else out += marks.get(i);
+    }
     const base = phone.replace(/\d$/, '');
     const stress = phone.match(/\d$/)?.[0];
     if (stress === undefined) {

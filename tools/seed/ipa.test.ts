@@ -12,6 +12,10 @@ describe('arpabetToIpa', () => {
     ['B ER1 D', '/bɜrd/'],
     ['F AO1 R W ER0 D', '/ˈfɔrwərd/'],
     ['S IH1 NG ER0', '/ˈsɪŋər/'], // NG never begins a syllable
+    ['P ER2 S P ER0 EY1 SH AH0 N', '/ˌpɜrspəˈreɪʃən/'], // the r of "er" opens the next syllable
+    ['P ER0 M IH1 T', '/pərˈmɪt/'],
+    ['IH2 N F EH1 K T', '/ɪnˈfɛkt/'], // an unstressed prefix before the main stress
+    ['S IH2 K S T IY1 N', '/ˌsɪkˈstin/'],
   ])('%s -> %s', (arpabet, ipa) => {
     expect(arpabetToIpa(arpabet)).toBe(ipa);
   });
