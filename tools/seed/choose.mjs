@@ -169,6 +169,8 @@ export function choose(cands, { stacks = [] } = {}) {
     const pool = usable
       .filter((c) => c.frequency >= low && c.frequency <= high && c.word.length >= 7 && ACADEMIC.test(c.word))
       .filter((c) => c.pos !== 'adverb')
+      // Words of the general feed are too common for an exam list.
+      .filter((cand) => !entries.get(cand.key)?.categories.has(1))
       .map((cand) => ({ cand, option: entries.get(cand.key)?.option ?? mainOption(cand) }))
       .filter(({ option }) => option && !option.vulgar && !option.categories.has(INFORMAL))
       .sort(
@@ -203,7 +205,7 @@ export function choose(cands, { stacks = [] } = {}) {
     ...THEMATIC_IDS.filter((c) => c !== PROFANITY).map((category) =>
       fresh
         .map((cand) => ({ cand, option: optionIn(cand, category), general: false }))
-        .filter(({ option }) => option && !option.vulgar)
+        .filter(({ cand, option }) => option && !option.vulgar && (option.main || cand.frequency < 10))
         .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key)),
     ),
   ];
