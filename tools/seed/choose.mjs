@@ -1,6 +1,6 @@
 // Chooses the content: which words, with which sense, in which categories, in the seed or in the cloud.
 import { CATEGORIES } from './categories.mjs';
-import { BLOCKED, CURATED, GENERAL_SKIP, PRIORITY } from './curated.mjs';
+import { BLOCKED, CURATED, GENERAL_SKIP, PRIORITY, PROFANITY_ONLY } from './curated.mjs';
 
 export const GENERAL_SIZE = 4000;
 export const EXAM_SIZE = 330;
@@ -50,6 +50,7 @@ export function choose(cands, { stacks = [] } = {}) {
     if (entry.categories.has(category)) return;
     // Coarse senses stay in the profanity category; informal ones may also be slang.
     if (entry.option.vulgar && category !== PROFANITY) return;
+    if (PROFANITY_ONLY.has(entry.cand.word) && category !== PROFANITY && category !== INFORMAL) return;
     entry.categories.add(category);
     size.set(category, size.get(category) + 1);
   }
@@ -184,6 +185,9 @@ export function choose(cands, { stacks = [] } = {}) {
       add(cand, option, category);
     }
   }
+
+  // A word that no category could take (a swear word met by the general feed first) is not content.
+  for (const [key, entry] of entries) if (entry.categories.size === 0) entries.delete(key);
 
   // A category's best-known words lead its first feed too.
   for (const category of THEMATIC_IDS) {

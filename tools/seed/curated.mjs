@@ -237,6 +237,11 @@ export const GENERAL_SKIP = new Set(
 `),
 );
 
+/** Swear words that WordNet does not mark as coarse: they stay out of every category but profanity and slang. */
+export const PROFANITY_ONLY = new Set(
+  words(`ass arse butt bum damn damned goddamn bloody crap crappy piss pissed bitch`),
+);
+
 /** Words left out everywhere: unfit senses WordNet keeps that a learner's feed should not show. */
 export const BLOCKED = new Set(
   words(`
