@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { SqlDatabase, SqlRow } from '../../src/data';
 import { CONTENT_SCHEMA_VERSION, DatabaseHelper, MapDirectory, NodeSqlDriver, SEED_BASE_SCHEMA } from '../../src/data';
 import { CATEGORIES } from './categories.mjs';
-import { BLOCKED } from './curated.mjs';
+import { BLOCKED, PROFANITY_ONLY } from './curated.mjs';
 import { usesWord } from './inflect.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -180,6 +180,14 @@ describe('the seed database', () => {
     expect(count(1)).toBeGreaterThanOrEqual(1500);
     expect(count(13)).toBeGreaterThanOrEqual(300);
     expect(count(21)).toBeGreaterThanOrEqual(300);
+  });
+
+  it('keeps swear words in the profanity and slang categories only', () => {
+    const byId = new Map(words.map((w) => [Number(w.id), String(w.word)]));
+    const outside = pairs.filter(
+      (p) => PROFANITY_ONLY.has(byId.get(Number(p.word_id)) ?? '') && p.category_id !== 23 && p.category_id !== 7,
+    );
+    expect(outside).toEqual([]);
   });
 
   it('has enough priority words to open the general feed', () => {
