@@ -165,6 +165,8 @@ export async function build(options = {}) {
       `${String(c.id).padStart(2)} ${c.title.padEnd(26)} ${String(seed).padStart(5)} words ${String(priority).padStart(4)} priority ${String(cloud).padStart(4)} cloud ${stackCount} stacks`,
     );
   }
+  const unused = Object.keys(EXAMPLES).filter((key) => !entries.get(key)?.option.written);
+  if (unused.length > 0) log(`Written examples not used: ${unused.join(', ')}`);
   log(
     `${seedRows.length} seed words (${bytes.length} bytes), ${cloudRows.length} cloud words, ${stackDocs.length} stacks`,
   );

@@ -550,7 +550,7 @@ export const CATEGORIES = [
       'player#1',
       'team#1',
       'coach#1',
-      'fitness#1',
+      'fitness#2',
       'hike#1',
     ],
   },

@@ -20,14 +20,17 @@ const byCountThenRank = (a, b) => b.count - a.count || a.rank - b.rank;
 
 /** The option of a candidate that places it in a category, the most used first. */
 function optionIn(cand, category) {
-  return cand.options.filter((o) => o.categories.has(category)).sort(byCountThenRank)[0];
+  return cand.options
+    .filter((o) => o.categories.has(category))
+    .sort((a, b) => Number(b.written) - Number(a.written) || byCountThenRank(a, b))[0];
 }
 
 const sentenceLike = (option) => option.quote.split(' ').length >= 4;
 /** The word's main sense, one whose example is a whole sentence when there is a choice. */
 const mainOption = (cand) => {
   const main = cand.options.filter((o) => o.main);
-  return main.find((o) => o.rank === 0) ?? main.find(sentenceLike) ?? main[0];
+  // A sense someone wrote an example for was chosen on purpose.
+  return main.find((o) => o.written) ?? main.find((o) => o.rank === 0) ?? main.find(sentenceLike) ?? main[0];
 };
 
 /**
@@ -97,7 +100,8 @@ export function choose(cands, { stacks = [] } = {}) {
         place(existing, category);
         return existing;
       }
-      const option = optionIn(cand, category) ?? cand.options.find((o) => safe(cand, o));
+      const option =
+        optionIn(cand, category) ?? cand.options.find((o) => o.written) ?? cand.options.find((o) => safe(cand, o));
       if (option) return add(cand, option, category);
     }
     if (process.env.SEED_DEBUG) console.log(`dropped ${category} ${spec}`);

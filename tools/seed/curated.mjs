@@ -53,8 +53,8 @@ export const CURATED = {
   9: words(`
     art artist painter painting sculpture sculptor canvas brush easel palette portrait landscape sketch drawing
     watercolor ceramic pottery potter clay kiln weave weaving loom knit knitting embroidery quilt sew needle thread
-    yarn bead carve carving craft craftsman artisan mosaic collage gallery exhibition masterpiece design pattern
-    origami calligraphy engrave etching mural fresco stencil glaze
+    yarn bead carve carving craft craftsman artisan mosaic collage gallery exhibition masterpiece design 
+    origami calligraphy engrave etching mural|noun fresco stencil glaze
   `),
   10: words(`
     career job office employee employer manager boss colleague salary wage promotion interview resume applicant
@@ -108,10 +108,10 @@ export const CURATED = {
     family parent sibling cousin
   `),
   15: words(`
-    crime criminal police detective suspect witness victim evidence alibi arrest jail prison prisoner sentence
+    crime criminal|noun police detective suspect|noun witness victim evidence alibi arrest jail prison prisoner sentence
     verdict guilty innocent trial judge jury lawyer attorney court lawsuit sue testify testimony confess confession
     theft thief robbery burglar burglary fraud bribe smuggle murder kidnap assault vandal parole bail warrant
-    prosecutor defendant plaintiff appeal acquit convict penalty fine illegal legal law justice
+    prosecutor defendant plaintiff appeal acquit convict penalty fine|noun illegal legal law justice
   `),
   16: words(`
     computer laptop software hardware program programmer code coding algorithm database server network internet
@@ -140,8 +140,8 @@ export const CURATED = {
   `),
   20: words(`
     sport athlete team coach player captain referee umpire match game tournament championship league medal trophy
-    score goal win lose victory defeat champion stadium gym fitness exercise workout training jog jogging run
-    runner sprint marathon swim swimmer cycling bicycle hike hiking climb yoga stretch football soccer basketball
+    score goal win lose victory defeat champion|noun stadium gym fitness exercise workout training jog jogging run|verb
+    runner sprint marathon swim swimmer cycling bicycle hike hiking climb yoga stretch|verb football soccer basketball
     baseball tennis golf hockey volleyball boxing wrestling skiing skate surf
   `),
   21: words(`
@@ -168,23 +168,23 @@ export const CURATED = {
     versatile viable vigorous vivid vulnerable warrant yield zealous
   `),
   22: words(`
-    music musician song singer sing melody harmony rhythm tempo beat chord note scale tune lyric lyrics chorus
+    music musician song singer sing melody harmony rhythm tempo beat chord tune lyric|noun lyrics chorus
     verse album concert festival band orchestra choir conductor composer compose composition symphony opera
-    piano guitar violin cello drum flute trumpet saxophone clarinet harp organ keyboard bass microphone
-    jazz blues rock classical folk pop rap reggae solo duet rehearse rehearsal encore applause audience
+    piano|noun guitar violin cello drum flute trumpet saxophone clarinet harp|noun keyboard bass microphone
+    jazz blues classical|noun rap reggae solo|noun duet rehearse rehearsal encore applause audience
   `),
   23: words(`
     profanity obscenity expletive curse cuss swear oath blasphemy vulgar vulgarity crude rude obscene indecent
     offensive insult insulting foul filthy smutty bawdy lewd raunchy damn damned darn heck hell bloody crap crappy
     bastard bugger jerk idiot moron fool twit git dork creep scoundrel rascal rogue villain brat bully|noun slob snob
     loser weirdo rotter nincompoop buffoon cretin ignoramus dumbass scumbag asshole bollocks goddamn frigging freaking sucker prat pillock profane irreverent rudeness crass coarse
-    nasty smut filth swearword lout oaf dope dummy nitwit halfwit imbecile numbskull jackass ass arse bum butt turd pissed piss bullshit
+    nasty smut filth swearword lout oaf dope dummy nitwit halfwit imbecile numbskull jackass ass arse bum butt pissed piss bullshit
     shit scum rat louse pest sod bitch
   `),
   24: words(`
-    kitchen cook cooking chef recipe ingredient bake boil fry roast grill steam simmer stew stir whisk chop slice
-    dice peel grate knead marinate season oven stove microwave fridge refrigerator freezer toaster kettle blender
-    pan pot saucepan skillet wok ladle spatula whisk knife fork spoon plate bowl cup mug jug apron cupboard sink
+    kitchen cook cooking chef recipe ingredient bake boil fry roast|verb grill|verb steam|verb simmer stew|verb stir|verb whisk|verb chop|verb slice|verb
+    dice|verb peel|verb grate|verb knead marinate season|verb oven stove microwave fridge refrigerator freezer toaster kettle blender
+    pan pot saucepan skillet wok ladle spatula whisk|verb knife fork spoon plate bowl cup mug jug apron cupboard sink
     cutting dough flour batter sauce spice
   `),
   25: words(`

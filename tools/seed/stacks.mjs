@@ -126,18 +126,14 @@ export const STACKS = [
   stack(
     9,
     'Painting and drawing',
-    'art artist painter painting canvas brush easel palette portrait landscape sketch drawing watercolor mural fresco',
+    'art artist painter painting canvas brush easel palette portrait landscape sketch drawing watercolor mural|noun fresco',
   ),
   stack(
     9,
     'Clay, wood and stone',
     'sculpture sculptor ceramic pottery potter clay kiln carve carving mosaic glaze artisan craftsman',
   ),
-  stack(
-    9,
-    'Needle and thread',
-    'weave weaving loom knit knitting embroidery quilt sew needle thread yarn bead pattern',
-  ),
+  stack(9, 'Needle and thread', 'weave weaving loom knit knitting embroidery quilt sew needle thread yarn bead '),
 
   stack(
     10,
@@ -235,12 +231,12 @@ export const STACKS = [
   stack(
     15,
     'Crimes',
-    'crime criminal theft thief robbery burglar burglary fraud bribe smuggle murder kidnap assault vandal',
+    'crime criminal|noun theft thief robbery burglar burglary fraud bribe smuggle murder kidnap assault vandal',
   ),
   stack(
     15,
     'Police work',
-    'police detective suspect witness victim evidence alibi arrest warrant confess confession investigation clue',
+    'police detective suspect|noun witness victim evidence alibi arrest warrant confess confession investigation clue',
   ),
   stack(
     15,
@@ -250,7 +246,7 @@ export const STACKS = [
   stack(
     15,
     'Punishment',
-    'jail prison prisoner sentence penalty fine parole bail convict punishment custody punish imprison guilty',
+    'jail prison prisoner sentence penalty fine|noun parole bail convict punishment custody punish imprison guilty',
   ),
 
   stack(
@@ -309,21 +305,25 @@ export const STACKS = [
   stack(
     19,
     'Jewelry and style',
-    'jewelry necklace bracelet ring earring watch perfume makeup lipstick stylish elegant trendy fashion tailor',
+    'jewelry necklace bracelet earring watch perfume makeup lipstick stylish elegant trendy fashion tailor',
   ),
 
   stack(20, 'Ball games', 'football soccer basketball baseball tennis golf hockey volleyball rugby badminton bowling'),
   stack(
     20,
     'Winning and losing',
-    'match game tournament championship league medal trophy score goal win lose victory defeat champion',
+    'match game tournament championship league medal trophy score goal win lose victory defeat champion|noun',
   ),
   stack(
     20,
     'Keeping fit',
-    'gym fitness exercise workout training jog jogging run runner sprint marathon swim swimmer cycling bicycle hike hiking climb yoga stretch',
+    'gym fitness exercise workout training jog jogging run|verb runner sprint marathon swim swimmer cycling bicycle hike hiking climb yoga stretch|verb',
   ),
-  stack(20, 'Team and officials', 'sport athlete team coach player captain referee umpire stadium spectator opponent'),
+  stack(
+    20,
+    'Team and officials',
+    'sport athlete team coach player captain referee umpire stadium spectator opponent|noun',
+  ),
 
   stack(
     21,
@@ -346,22 +346,22 @@ export const STACKS = [
     'amiable candid cynical diligent frivolous impartial lenient naive prudent reluctant resilient skeptical zealous',
   ),
 
-  stack(22, 'Instruments', 'piano guitar violin cello drum flute trumpet saxophone clarinet harp organ keyboard bass'),
+  stack(
+    22,
+    'Instruments',
+    'piano|noun guitar violin cello drum flute trumpet saxophone clarinet harp|noun keyboard bass',
+  ),
   stack(
     22,
     'Making music',
-    'melody harmony rhythm tempo beat chord note scale tune lyric chorus verse compose composition rehearse rehearsal',
+    'melody harmony rhythm tempo beat chord tune lyric|noun chorus verse compose composition rehearse rehearsal',
   ),
   stack(
     22,
     'Performers and shows',
-    'musician singer band orchestra choir conductor composer concert festival album solo duet encore applause audience',
+    'musician singer band orchestra choir conductor composer concert festival album solo|noun duet encore applause audience',
   ),
-  stack(
-    22,
-    'Styles of music',
-    'jazz blues rock classical folk pop rap reggae opera symphony ballad anthem lullaby hymn',
-  ),
+  stack(22, 'Styles of music', 'jazz blues classical|noun rap reggae opera symphony ballad anthem lullaby hymn'),
 
   stack(23, 'Swear words', 'damn damned darn hell bloody crap crappy goddamn bullshit shit piss pissed ass arse'),
   stack(
@@ -380,17 +380,17 @@ export const STACKS = [
   stack(
     24,
     'Preparing food',
-    'stir whisk chop slice dice peel grate knead season recipe ingredient dough flour batter sauce spice',
+    'stir whisk chop|verb slice|verb dice|verb peel grate knead season recipe ingredient dough flour|noun batter sauce spice',
   ),
   stack(
     24,
     'Kitchen appliances',
-    'oven stove microwave fridge refrigerator freezer toaster kettle blender dishwasher cooker',
+    'oven stove microwave|noun fridge refrigerator freezer toaster kettle blender dishwasher cooker',
   ),
   stack(
     24,
     'Pots, pans and tableware',
-    'pan pot saucepan skillet wok ladle spatula knife fork spoon plate bowl cup mug jug apron cupboard sink',
+    'pan pot saucepan skillet wok ladle spatula knife fork spoon plate bowl cup mug jug|noun apron cupboard sink',
   ),
 
   stack(
