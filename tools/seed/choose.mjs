@@ -101,7 +101,7 @@ export function choose(cands, { stacks = [] } = {}) {
         return existing;
       }
       const option =
-        optionIn(cand, category) ?? cand.options.find((o) => o.written) ?? cand.options.find((o) => safe(cand, o));
+        cand.options.find((o) => o.written) ?? optionIn(cand, category) ?? cand.options.find((o) => safe(cand, o));
       if (option) return add(cand, option, category);
     }
     if (process.env.SEED_DEBUG) console.log(`dropped ${category} ${spec}`);

@@ -9,39 +9,39 @@ export const CURATED = {
     anxiety anxious ashamed awe bored boredom calm cheerful confident confidence curious curiosity delight depressed
     depression disappointed disgust eager embarrassed empathy envy excited fear frustration gloomy grateful gratitude
     grief guilt happiness homesick hopeful hostile impatient insecure jealous joy lonely loneliness mood motivation
-    nervous nostalgia optimism optimistic panic passion pessimistic pride regret relief resentment sadness shame shy
+    nervous nostalgia optimism optimistic panic passion pessimistic pride regret relief resentment sadness shame shy|adjective
     stress stubborn sympathy tense terror thrilled upset worried worry memory habit instinct intuition
     personality temperament therapy trauma phobia
   `),
   3: words(`
-    novel poem poet poetry author novelist fiction myth legend fable tale epic saga plot character hero heroine
+    novel poem poet poetry author|noun novelist fiction myth legend fable tale epic saga plot character hero heroine
     villain narrator chapter stanza verse rhyme metaphor irony satire tragedy comedy drama playwright theater
-    actor actress audience stage script scene library literature literary classic heritage tradition custom ritual
+    actor actress audience stage|noun script|noun scene library literature literary classic heritage tradition custom ritual|noun
     festival ceremony folklore proverb biography memoir essay critic review manuscript publisher edition anthology
     sequel prologue epilogue genre prose dialogue parody allegory narrative fairy carnival museum
   `),
   4: words(`
     science scientist experiment laboratory hypothesis theory research discovery invention inventor innovation
     microscope telescope atom molecule electron cell gene genetic evolution gravity energy physics chemistry biology
-    formula equation data analysis observe measure evidence specimen fossil vaccine element compound reaction
+    formula equation data analysis observe measure|verb evidence specimen fossil vaccine element compound|noun reaction
     particle radiation magnet orbit laser robot technology progress breakthrough
   `),
   5: words(`
-    forest jungle desert ocean river lake mountain valley island coast beach meadow swamp glacier volcano earthquake
-    storm thunder lightning rainbow climate weather drought flood pollution recycle conservation wildlife habitat
-    species extinct endangered ecosystem environment nature soil seed leaf branch root blossom flower tree grass
+    forest jungle desert ocean river lake mountain valley island coast beach meadow swamp|noun glacier volcano earthquake
+    storm|noun thunder|noun lightning rainbow climate weather drought flood pollution recycle conservation wildlife habitat
+    species extinct endangered ecosystem environment nature soil seed|noun leaf branch root blossom flower tree grass
     moss fern eagle wolf bear deer fox owl whale dolphin butterfly bee insect
   `),
   6: words(`
-    doctor nurse patient hospital clinic surgeon surgery medicine pill tablet prescription vaccine injection fever
+    doctor nurse|noun patient hospital clinic surgeon surgery medicine pill tablet prescription vaccine injection fever
     cough cold flu infection virus bacteria disease illness symptom diagnosis treatment therapy recovery heal
     wound injury bruise fracture pain headache allergy asthma diabetes cancer heart blood pulse pharmacy
     ambulance emergency diet nutrition vitamin exercise healthy health sleep insomnia stress bandage
   `),
   7: words(`
-    awesome buck bucks guy dude kid cop grand buddy pal booze broke bummer chill cranky creepy crummy dumb fishy
-    flaky freak funky geek goof goofy gross hassle hooked hunch jerk junk kooky loony lousy mess nerd nitty nuts
-    okay pooped posh quid rip scam screwy shrink snooty snazzy sneaky spooky stuff swell tacky weird whiz wimp wacky
+    awesome buck bucks guy dude kid cop buddy pal booze broke bummer chill cranky creepy crummy dumb fishy
+    flaky freak funky geek goof goofy hassle hooked hunch jerk junk kooky loony lousy mess nerd nitty nuts
+    okay pooped posh quid rip scam screwy shrink snooty snazzy sneaky stuff swell tacky weird whiz wimp wacky
     zany yummy
   `),
   8: words(`
@@ -63,13 +63,13 @@ export const CURATED = {
     workplace desk stapler printer memo email conference negotiate supervisor
   `),
   11: words(`
-    bread butter cheese milk egg meat beef pork chicken fish rice pasta noodle soup salad sandwich pizza burger
+    bread|noun butter cheese milk egg meat beef pork chicken fish rice|noun pasta noodle soup salad sandwich pizza burger
     fruit apple banana orange grape lemon strawberry vegetable carrot potato tomato onion garlic pepper salt sugar
     honey chocolate cake cookie pie dessert breakfast lunch dinner snack meal juice coffee tea wine beer delicious
     tasty spicy sweet sour bitter flavor appetite hungry
   `),
   12: words(`
-    business economy economic market trade commerce company corporation firm enterprise industry investment investor
+    business economy economic market trade commerce company corporation firm|noun enterprise industry investment investor
     stock share profit loss revenue income capital bank loan credit debt interest inflation recession growth
     export import supply demand price cost customer client consumer competition merger entrepreneur startup
     retail wholesale brand advertising marketing sales monopoly budget
@@ -129,8 +129,8 @@ export const CURATED = {
   18: words(`
     religion religious faith belief believer god goddess deity prayer pray worship church temple mosque synagogue
     shrine priest monk nun bishop pope rabbi imam pilgrim pilgrimage saint angel heaven hell soul spirit spiritual
-    sacred holy divine sin sinner forgive forgiveness blessing bless miracle prophet scripture sermon ritual
-    baptism meditation karma monastery altar hymn atheist devout
+    sacred holy divine sin sinner forgive forgiveness blessing bless miracle prophet scripture sermon ritual|noun
+    baptism meditation karma monastery altar hymn atheist|noun devout
   `),
   19: words(`
     shop shopping store mall market boutique cashier customer receipt discount sale bargain price refund
@@ -154,7 +154,7 @@ export const CURATED = {
     denounce deplete depict derive deter devise diligent diminish discern discrepancy disdain dismal dispel
     distort diverse dominant dubious durable elaborate elusive embody eminent emphasize endorse enhance enigmatic
     enthusiasm entitle enumerate erode evade evoke exaggerate exemplify exhaustive explicit exploit extravagant
-    feasible feeble fluctuate formidable foster fragile frivolous futile generate gratify hamper hinder hostile
+    feasible feeble fluctuate formidable foster|verb fragile frivolous futile generate gratify hamper hinder|verb hostile
     hypocrisy hypothetical illuminate imminent impartial imply impose incentive incessant incorporate indifferent
     indulge inevitable infer inhibit initiate innovate integrity intervene intricate intuitive invoke irony
     jeopardize justify lenient liberate lucrative meager mediocre meditate methodical misconception modify
@@ -176,7 +176,7 @@ export const CURATED = {
   23: words(`
     profanity obscenity expletive curse cuss swear oath blasphemy vulgar vulgarity crude rude obscene indecent
     offensive insult insulting foul filthy smutty bawdy lewd raunchy damn damned darn heck hell bloody crap crappy
-    bastard bugger jerk idiot moron fool twit git dork creep scoundrel rascal rogue villain brat bully|noun slob snob
+    bastard bugger jerk idiot moron fool twit git dork creep|noun scoundrel rascal rogue villain brat bully|noun slob snob
     loser weirdo rotter nincompoop buffoon cretin ignoramus dumbass scumbag asshole bollocks goddamn frigging freaking sucker prat pillock profane irreverent rudeness crass coarse
     nasty smut filth swearword lout oaf dope dummy nitwit halfwit imbecile numbskull jackass ass arse bum butt pissed piss bullshit
     shit scum rat louse pest sod bitch
@@ -196,10 +196,10 @@ export const CURATED = {
   26: words(`
     astrology astrologer horoscope zodiac sign constellation star planet moon sun comet eclipse orbit galaxy
     universe cosmos cosmic celestial astral lunar solar star fate destiny fortune omen prophecy prediction predict
-    foretell psychic clairvoyant mystic mystical magic magical oracle tarot aura spirit supernatural occult
-    ritual charm talisman amulet luck lucky superstition astronomer telescope meteor asteroid nebula solstice
+    foretell psychic|noun clairvoyant mystic mystical magic|noun magical oracle tarot aura spirit supernatural occult
+    ritual|noun charm talisman amulet luck lucky superstition astronomer telescope meteor asteroid nebula solstice
     equinox crescent seer soothsayer divination divine palmistry medium premonition mysticism occultism sorcery witch
-    wizard spell hex jinx curse reincarnation heavens ascendant retrograde conjunction wane wax starry
+    wizard|noun spell hex jinx curse reincarnation heavens ascendant retrograde conjunction wane wax starry
   `),
 };
 
@@ -215,12 +215,12 @@ export const PRIORITY = words(`
   explore express fail faith familiar famous fancy fear fierce flexible focus forgive fortune freedom frighten
   furious generous gentle genuine glance gorgeous grateful greedy grief guess guilty habit harm harsh hesitate
   honest hope horrible humble ignore imagine improve impulse independent influence innocent insist inspire
-  intend invent jealous journey joy judge kind lazy lonely loyal manage meaningful mercy miracle mistake modest
+  intend invent jealous journey joy judge kind|adjective lazy lonely loyal manage meaningful mercy miracle mistake modest
   motivate mystery narrow neglect nervous obey obvious occasion odd offend opinion ordinary overcome patient
   peaceful permit persuade pleasant polite praise precious predict pretend pride protect proud purpose puzzle
   quarrel realize rebel recall recover reduce refuse regret reject relax rely remind rescue resist respect
   responsible reveal reward risk rough rude ruin rush sacrifice satisfy scared secret selfish sensible serious
-  shame shy silly sincere skill smooth solve sorrow spare spoil steady strange struggle stubborn succeed suffer
+  shame shy|adjective silly sincere skill smooth solve sorrow spare spoil steady strange struggle stubborn succeed suffer
   suggest support surprise survive suspect swear sympathy talent tease temper tempt tender terrible thorough
   threat thrill tidy tolerate tough tremble trust ugly unique urge valuable victory vivid wander warn wealth
   weird wicked wisdom wonder worry worth yell

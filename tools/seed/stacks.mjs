@@ -7,7 +7,7 @@ export const STACKS = [
   stack(
     1,
     'Words for feelings',
-    'afraid angry anxious ashamed calm cheerful curious eager furious grateful jealous lonely nervous proud scared shy',
+    'afraid angry anxious ashamed calm cheerful curious eager furious grateful jealous lonely nervous proud scared shy|adjective',
   ),
   stack(
     1,
@@ -17,7 +17,7 @@ export const STACKS = [
   stack(
     1,
     'Describing people',
-    'bold brave capable clever generous gentle genuine greedy honest humble kind lazy loyal modest polite selfish sincere',
+    'bold brave capable clever generous gentle genuine greedy honest humble kind|adjective lazy loyal modest polite selfish sincere',
   ),
   stack(
     1,
@@ -44,7 +44,7 @@ export const STACKS = [
   stack(
     3,
     'Books and writers',
-    'author novel novelist poet poem poetry fiction biography memoir essay critic manuscript publisher edition anthology sequel',
+    'author|noun novel novelist poet poem poetry fiction biography memoir essay critic manuscript publisher edition anthology sequel',
   ),
   stack(
     3,
@@ -53,16 +53,16 @@ export const STACKS = [
   ),
   stack(
     3,
-    'On stage',
-    'theater drama comedy tragedy playwright actor actress audience stage script scene prologue dialogue parody',
+    'On stage|noun',
+    'theater drama comedy tragedy playwright actor actress audience stage|noun script|noun scene prologue dialogue parody',
   ),
 
   stack(
     4,
     'In the laboratory',
-    'laboratory experiment hypothesis theory research specimen microscope formula equation data analysis evidence observe measure',
+    'laboratory experiment hypothesis theory research specimen microscope formula equation data analysis evidence observe measure|verb',
   ),
-  stack(4, 'Small things', 'atom molecule electron particle cell gene radiation magnet compound element reaction'),
+  stack(4, 'Small things', 'atom molecule electron particle cell gene radiation magnet compound|noun element reaction'),
   stack(
     4,
     'New ideas',
@@ -72,12 +72,12 @@ export const STACKS = [
   stack(
     5,
     'Landscapes',
-    'forest jungle desert ocean river lake mountain valley island coast beach meadow swamp glacier volcano',
+    'forest jungle desert ocean river lake mountain valley island coast beach meadow swamp|noun glacier volcano',
   ),
   stack(
     5,
     'Weather and climate',
-    'storm thunder lightning rainbow climate weather drought flood earthquake rain snow wind fog frost',
+    'storm|noun thunder|noun lightning rainbow climate weather drought flood earthquake rain|noun snow|noun wind fog frost',
   ),
   stack(
     5,
@@ -87,13 +87,13 @@ export const STACKS = [
   stack(
     5,
     'Plants and animals',
-    'seed leaf branch root blossom flower tree grass moss fern eagle wolf bear deer fox owl whale dolphin bee',
+    'seed|noun leaf branch root blossom flower tree grass moss fern eagle wolf bear deer fox owl whale dolphin bee',
   ),
 
   stack(
     6,
     'At the doctor',
-    'doctor nurse patient hospital clinic surgeon surgery prescription diagnosis treatment injection pharmacy ambulance emergency',
+    'doctor nurse|noun patient hospital clinic surgeon surgery prescription diagnosis treatment injection pharmacy ambulance emergency',
   ),
   stack(
     6,
@@ -103,8 +103,12 @@ export const STACKS = [
   stack(6, 'Staying healthy', 'diet nutrition vitamin exercise healthy health sleep recovery heal therapy medicine'),
 
   stack(7, 'People, informally', 'guy dude kid cop buddy pal geek nerd jerk wimp freak goof loony'),
-  stack(7, 'Good and bad, informally', 'awesome swell snazzy posh yummy lousy crummy tacky gross cranky creepy spooky'),
-  stack(7, 'Money and trouble', 'buck grand quid broke scam hassle bummer mess junk hunch fishy sneaky'),
+  stack(
+    7,
+    'Good and bad, informally',
+    'awesome swell snazzy posh yummy lousy crummy tacky cranky creepy classy comfy cushy goofy',
+  ),
+  stack(7, 'Money and trouble', 'buck quid broke scam hassle bummer mess junk hunch fishy sneaky megabucks dibs iffy'),
 
   stack(8, 'Elections', 'election vote voter ballot campaign candidate party debate majority minority politician'),
   stack(
@@ -156,7 +160,7 @@ export const STACKS = [
   stack(
     11,
     'Meals of the day',
-    'breakfast lunch dinner snack meal soup salad sandwich pizza burger pasta noodle rice bread',
+    'breakfast lunch dinner snack meal soup salad sandwich pizza burger pasta noodle rice|noun bread|noun',
   ),
   stack(11, 'Sweet things', 'sugar honey chocolate cake cookie pie dessert sweet candy custard pudding jam'),
   stack(
@@ -168,17 +172,17 @@ export const STACKS = [
   stack(
     12,
     'Markets and trade',
-    'market trade commerce export import supply demand price competition monopoly retail wholesale',
+    'market trade commerce export supply price competition monopoly retail sale merchant customer profit',
   ),
   stack(
     12,
     'Companies',
-    'business company corporation firm enterprise industry entrepreneur startup merger brand customer client consumer',
+    'business company corporation firm|noun enterprise industry entrepreneur startup merger brand customer client consumer',
   ),
   stack(
     12,
     'Money and growth',
-    'investment investor stock share profit revenue income capital bank loan credit debt interest inflation recession growth',
+    'investment investor stock share profit revenue income capital bank loan debt inflation recession growth',
   ),
 
   stack(
@@ -252,9 +256,13 @@ export const STACKS = [
   stack(
     16,
     'Computers',
-    'computer laptop software hardware mouse monitor screen printer processor memory chip circuit battery',
+    'computer laptop software hardware mouse monitor screen printer processor chip battery cursor desktop spreadsheet modem',
   ),
-  stack(16, 'Online', 'internet website browser email password download upload online wireless router network server'),
+  stack(
+    16,
+    'Online',
+    'internet website browser email password download upload online wireless router server sale merchant customer profit cursor desktop spreadsheet modem',
+  ),
   stack(
     16,
     'Code and data',
@@ -271,15 +279,15 @@ export const STACKS = [
   stack(
     17,
     'Looks',
-    'tall short slim slender plump chubby muscular bald freckle wrinkle dimple pale tanned handsome pretty beautiful ugly gorgeous attractive',
+    'tall slim slender plump chubby muscular bald freckle wrinkle dimple pale tanned handsome pretty beautiful ugly gorgeous attractive',
   ),
 
-  stack(18, 'Places of worship', 'church temple mosque synagogue shrine monastery altar cathedral chapel abbey'),
-  stack(18, 'Religious people', 'priest monk nun bishop pope rabbi imam pilgrim saint prophet believer atheist'),
+  stack(18, 'Places of worship', 'church temple mosque synagogue shrine monastery altar cathedral|noun chapel abbey'),
+  stack(18, 'Religious people', 'priest monk nun bishop pope rabbi imam pilgrim saint prophet believer atheist|noun'),
   stack(
     18,
     'Faith and prayer',
-    'faith belief prayer pray worship sermon hymn blessing bless meditation ritual baptism pilgrimage',
+    'faith belief prayer pray worship sermon hymn blessing bless meditation ritual|noun baptism pilgrimage',
   ),
   stack(
     18,
@@ -338,7 +346,7 @@ export const STACKS = [
   stack(
     21,
     'Helping and hindering',
-    'alleviate enhance foster reinforce sustain uphold hamper hinder impede inhibit jeopardize undermine deter',
+    'alleviate enhance foster|verb reinforce sustain uphold hamper hinder|verb impede inhibit jeopardize undermine deter',
   ),
   stack(
     21,
@@ -367,9 +375,13 @@ export const STACKS = [
   stack(
     23,
     'Calling names',
-    'jerk idiot moron fool twit git dork creep brat slob snob lout oaf dope dummy nitwit halfwit numbskull clown blockhead',
+    'jerk idiot moron fool twit git dork creep|noun brat slob snob lout oaf dope nitwit halfwit numbskull clown blockhead',
   ),
-  stack(23, 'Rogues and rascals', 'scoundrel rascal rogue villain bully|noun scum rat louse sucker crook thug'),
+  stack(
+    23,
+    'Rogues and rascals',
+    'scoundrel rascal rogue villain bully|noun scum louse sucker crook thug thief bandit',
+  ),
   stack(
     23,
     'Talking about bad language',
@@ -396,13 +408,13 @@ export const STACKS = [
   stack(
     25,
     'Keeping the books',
-    'accounting accountant bookkeeping bookkeeper ledger balance invoice receipt payroll inventory audit auditor statement',
+    'accounting accountant bookkeeping bookkeeper ledger invoice receipt payroll inventory audit auditor statement',
   ),
-  stack(25, 'Taxes', 'tax taxpayer taxation deduction refund fiscal deficit surplus income audit exemption'),
+  stack(25, 'Taxes', 'tax taxpayer taxation deduction refund fiscal deficit income audit exemption'),
   stack(
     25,
     'Assets and debts',
-    'assets liability equity capital cash credit debit debt loan mortgage depreciation amortization dividend',
+    'assets liability equity capital cash debit debt loan mortgage depreciation amortization dividend',
   ),
   stack(
     25,
@@ -428,6 +440,6 @@ export const STACKS = [
   stack(
     26,
     'Magic and mystery',
-    'psychic clairvoyant mystic mystical magic magical oracle tarot aura spirit supernatural occult sorcery witch wizard spell hex jinx talisman amulet charm',
+    'psychic|noun clairvoyant mystic mystical magic|noun magical oracle tarot aura spirit supernatural occult sorcery witch wizard|noun spell hex jinx talisman amulet charm',
   ),
 ];
