@@ -160,6 +160,8 @@ export function choose(cands, { stacks = [] } = {}) {
       // Rare words only fill categories that are still thin; common words only come in their main sense.
       if (cand.frequency === 0 && size.get(category) >= CATEGORY_CAP / 2) continue;
       if (!option.main && cand.frequency >= 10) continue;
+      // "to bed" and "to lamb" are not what a learner looks for under the noun's topic.
+      if (cand.pos === 'verb' && !cand.dominant) continue;
       const existing = entries.get(cand.key);
       if (existing) {
         if (existing.option === option) place(existing, category);
@@ -214,21 +216,25 @@ export function choose(cands, { stacks = [] } = {}) {
       fresh
         .map((cand) => ({ cand, option: optionIn(cand, category), general: false }))
         .filter(({ cand, option }) => option && !option.vulgar && (option.main || cand.frequency < 10))
+        .filter(({ cand }) => cand.pos !== 'verb' || cand.dominant)
         .sort((a, b) => b.cand.frequency - a.cand.frequency || a.cand.key.localeCompare(b.cand.key)),
     ),
   ];
   const cloudKeys = new Set();
+  function release(queue) {
+    while (queue.length > 0 && entries.has(queue[0].cand.key)) queue.shift();
+    const next = queue.shift();
+    if (!next) return;
+    const entry = { cand: next.cand, option: next.option, categories: new Set(), priority: false };
+    if (next.general) entry.categories.add(1);
+    for (const c of next.option.categories) if (!EXAM_IDS.has(c)) entry.categories.add(c);
+    entries.set(next.cand.key, entry);
+    cloudKeys.add(next.cand.key);
+  }
+  // Half of them the next common words, the rest taken from the categories in turn.
+  while (cloudKeys.size < CLOUD_SIZE / 2 && generalQueue.length > 0) release(generalQueue);
   while (cloudKeys.size < CLOUD_SIZE && queues.some((q) => q.length > 0)) {
-    for (const queue of queues) {
-      while (queue.length > 0 && entries.has(queue[0].cand.key)) queue.shift();
-      const next = queue.shift();
-      if (!next || cloudKeys.size >= CLOUD_SIZE) continue;
-      const entry = { cand: next.cand, option: next.option, categories: new Set(), priority: false };
-      if (next.general) entry.categories.add(1);
-      for (const c of next.option.categories) if (!EXAM_IDS.has(c)) entry.categories.add(c);
-      entries.set(next.cand.key, entry);
-      cloudKeys.add(next.cand.key);
-    }
+    for (const queue of queues) if (cloudKeys.size < CLOUD_SIZE) release(queue);
   }
   return { entries, cloudKeys, stacks: stackKeys };
 }

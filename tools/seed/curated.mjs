@@ -247,5 +247,6 @@ export const BLOCKED = new Set(
   words(`
   nigger nigga negro spic kike chink gook wetback faggot fag dyke tranny retard retarded cunt twat fuck fucking
   motherfucker cocksucker whore petter servicing queer nance poof poove pouf cock dick prick pussy tits tit boob boobs wank wanker jism jizz
+  rape rapist molest molestation incest pedophile paedophile voyeuristic voyeur
 `),
 );
