@@ -221,7 +221,7 @@ export const PRIORITY = words(`
   quarrel realize rebel recall recover reduce refuse regret reject relax rely remind rescue resist respect
   responsible reveal reward risk rough rude ruin rush sacrifice satisfy scared secret selfish sensible serious
   shame shy|adjective silly sincere skill smooth solve sorrow spare spoil steady strange struggle stubborn succeed suffer
-  suggest support surprise survive suspect swear sympathy talent tease temper tempt tender terrible thorough
+  suggest support surprise survive suspect sympathy talent tease temper tempt tender terrible thorough
   threat thrill tidy tolerate tough tremble trust ugly unique urge valuable victory vivid wander warn wealth
   weird wicked wisdom wonder worry worth yell
 `);

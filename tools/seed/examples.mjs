@@ -1156,4 +1156,7 @@ export const EXAMPLES = {
   'wander|verb': 'We wandered through the old streets for hours.',
   'weird|adjective': '2:I had a weird dream last night.',
   'worth|adjective': 'The museum is worth a visit.',
+  'respect|noun': '3:The students have great respect for their teacher.',
+  'protect|verb': 'Sunscreen protects your skin from the sun.',
+  'selfish|adjective': 'It was selfish of him to eat all the cake.',
 };
