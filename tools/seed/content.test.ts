@@ -64,9 +64,9 @@ const TITLES = [
   'Accounting & taxes',
   'Astrology',
 ];
-const IPA = /^\/[a-zæɑɔəɛɜɪʊʌʃʒθðŋɡˈˌ]+\/$/u;
+const IPA = /^[a-zæɑɔəɛɜɪʊʌʃʒθðŋɡˈˌ]+$/u;
 
-/** Problems of one transcription: IPA between slashes, one primary stress on words of more than one syllable. */
+/** Problems of one transcription: bare IPA, one primary stress on words of more than one syllable. */
 function transcriptionProblem(ipa: string): string | null {
   if (!IPA.test(ipa)) return 'not IPA';
   const primary = (ipa.match(/ˈ/g) ?? []).length;

@@ -153,7 +153,8 @@ export function arpabetToIpa(arpabet) {
   if ((out.match(/[ˈˌ]/g) ?? []).length === 1 && phones.filter((p) => /\d$/.test(p)).length === 1) {
     out = out.replace(/[ˈˌ]/, '');
   }
-  return `/${out}/`;
+  // Bare IPA: the card and the share picture put their own brackets around it.
+  return out;
 }
 
 /** Index of the vowel that carries primary stress, or -1. */
