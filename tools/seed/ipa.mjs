@@ -94,7 +94,7 @@ const ONSETS = new Set(
   ].concat(Object.keys(CONSONANTS).filter((c) => c !== 'NG')),
 );
 
-/** @param {string} arpabet e.g. "AE1 P AH0 L" @returns {string} e.g. "/ˈæpəl/" */
+/** @param {string} arpabet e.g. "AE1 P AH0 L" @returns {string} e.g. "ˈæpəl" */
 export function arpabetToIpa(arpabet) {
   let phones = arpabet.trim().split(/\s+/);
   // A few entries carry two primary stresses ("engineering"); the last one is the main stress.
