@@ -6,6 +6,7 @@ import { applyDocumentDirection, localizations, localizationsHolder } from './l1
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import { LOCALE_KEY } from './services/app-state/locale-provider';
 import { App } from './shell/app/App';
+import { reportFrameworkError } from './shell/app/crash-hooks';
 import { SystemBarStyle } from './shell/app/SystemBarStyle';
 import { registerScreens } from './shell/app/screens';
 import { registerServiceWorker } from './shell/app/service-worker-registration';
@@ -15,7 +16,10 @@ import { BootSplash } from './shell/splash/SplashScreen';
 import { ThemeScope } from './ui/theme/theme-scope';
 import './shell/app/app.css';
 
-const root = createRoot(document.getElementById('root') as HTMLElement);
+// Rendering errors that no screen caught go to crash reporting once the splash has installed it.
+const root = createRoot(document.getElementById('root') as HTMLElement, {
+  onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack ?? null),
+});
 
 /** The stored look and language, so the first paint and a start failure already match the app. */
 async function bootLook(): Promise<ThemeMode> {

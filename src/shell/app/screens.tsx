@@ -54,6 +54,7 @@ import type { CardListRoutingArgs, ScreenType, StackDetailsRoutingArgs } from '.
 import { showCustomSnackbar } from '../snackbar/snackbar-manager';
 import { SplashScreen } from '../splash/SplashScreen';
 import { SplashViewModel } from '../splash/splash-view-model';
+import { installCrashHooks } from './crash-hooks';
 import { useServiceScope } from './ServiceScopeView';
 import type { ServiceScope } from './service-scope';
 import {
@@ -351,19 +352,4 @@ async function checkConnection(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** Uncaught errors go to crash reporting; rejected promises nobody handled count as fatal. */
-export function installCrashHooks(reporter: {
-  recordError(error: unknown, stack?: string | null, options?: { reason?: string; fatal?: boolean }): Promise<void>;
-  setCollectionEnabled(enabled: boolean): Promise<void>;
-}): void {
-  void reporter.setCollectionEnabled(true);
-  window.addEventListener('error', (event) => {
-    void reporter.recordError(event.error ?? event.message, (event.error as Error)?.stack ?? null, { fatal: false });
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void reporter.recordError(event.reason, (event.reason as Error)?.stack ?? null, { fatal: true });
-    event.preventDefault();
-  });
 }

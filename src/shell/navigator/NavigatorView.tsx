@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode, useContext, useEffect, useState } from 'react';
+import { reportFrameworkError } from '../app/crash-hooks';
 import { useNotifier } from '../../ui/hooks/use-notifier';
 import type { AppNavigator, AppRoute } from './navigator';
 import './navigator.css';
@@ -35,6 +36,23 @@ export function useWillPop(willPop: (() => boolean | Promise<boolean>) | null): 
   }, [route, willPop]);
 }
 
+/** A screen that fails to draw leaves an empty page in its place; the rest of the app and going back still work. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportFrameworkError(error, info.componentStack ?? null);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div className="nav-failed" data-testid="route-failed" /> : this.props.children;
+  }
+}
+
 function RouteLayer({
   route,
   index,
@@ -58,7 +76,9 @@ function RouteLayer({
         aria-hidden={covered || undefined}
         inert={!isTop && route.kind !== 'sheet' ? true : undefined}
       >
-        {route.kind === 'sheet' ? <SheetHost route={route}>{content}</SheetHost> : content}
+        <RouteErrorBoundary>
+          {route.kind === 'sheet' ? <SheetHost route={route}>{content}</SheetHost> : content}
+        </RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
