@@ -13,6 +13,7 @@ import { registerServiceWorker } from './shell/app/service-worker-registration';
 import { startUp } from './shell/app/start-up';
 import { loadThemeMode, resolveLocale, type ThemeMode } from './shell/app/start-up-rules';
 import { BootSplash } from './shell/splash/SplashScreen';
+import { textClass } from './ui/theme/app-theme';
 import { ThemeScope } from './ui/theme/theme-scope';
 import './shell/app/app.css';
 
@@ -65,7 +66,7 @@ async function main(): Promise<void> {
     root.render(
       <ThemeScope mode={mode} document>
         <main className="start-failure" role="alert" data-testid="start-failure">
-          <p>{text}</p>
+          <p className={textClass('bodyLarge')}>{text}</p>
         </main>
       </ThemeScope>,
     );
