@@ -11,7 +11,7 @@ import { SystemBarStyle } from './shell/app/SystemBarStyle';
 import { registerScreens } from './shell/app/screens';
 import { registerServiceWorker } from './shell/app/service-worker-registration';
 import { startUp } from './shell/app/start-up';
-import { loadThemeMode, resolveLocale, type ThemeMode } from './shell/app/start-up-rules';
+import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './shell/app/start-up-rules';
 import { BootSplash } from './shell/splash/SplashScreen';
 import { textClass } from './ui/theme/app-theme';
 import { ThemeScope } from './ui/theme/theme-scope';
@@ -26,7 +26,10 @@ const root = createRoot(document.getElementById('root') as HTMLElement, {
 async function bootLook(): Promise<ThemeMode> {
   try {
     const preferences = new LocalStoragePreferences();
-    const language = resolveLocale((await preferences.getString(LOCALE_KEY)) ?? navigator.languages?.[0] ?? null);
+    const stored = await preferences.getString(LOCALE_KEY);
+    const language = resolveLocale(
+      requestedLocale(stored ? { languageCode: stored } : null, navigator.languages ?? [navigator.language]),
+    );
     localizationsHolder.setLocale(language);
     applyDocumentDirection(language);
     return await loadThemeMode(preferences);
