@@ -127,8 +127,11 @@ function RouteLayer({
   swipeable,
   swipeProgress,
   onSwipe,
+  initial,
 }: {
   route: AppRoute;
+  /** Already there when the app frame first drew: it shows at once, without an entry motion. */
+  initial: boolean;
   covered: boolean;
   isTop: boolean;
   swipeable: boolean;
@@ -144,6 +147,7 @@ function RouteLayer({
     covered ? 'nav-covered' : '',
     isTop ? 'nav-top' : '',
     dragging ? 'nav-dragging' : '',
+    initial ? 'nav-initial' : '',
   ].join(' ');
   return (
     <RouteContext.Provider value={route}>
@@ -182,6 +186,8 @@ function SheetHost({ route, children }: { route: AppRoute; children: ReactNode }
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useNotifier(navigator);
   const [swipe, setSwipe] = useState<{ routeId: number; progress: number } | null>(null);
+  // The first route takes over from the logo drawn before the frame existed, so it must not fade in again.
+  const [initialIds] = useState(() => new Set(navigator.routes.map((r) => r.id)));
   const routes = navigator.routes;
   const pageIndexes = routes.flatMap((r, i) => (r.kind !== 'sheet' ? [i] : []));
   const topPageIndex = pageIndexes.at(-1) ?? 0;
@@ -203,6 +209,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               swipeable={isTop && route.kind === 'slidePage' && navigator.canPop()}
               swipeProgress={swiping && isTop ? swiping.progress : null}
               onSwipe={(progress) => setSwipe(progress === null ? null : { routeId: route.id, progress })}
+              initial={initialIds.has(route.id)}
             />
           );
         })}
