@@ -14,8 +14,8 @@ import { AppRoutes, registerScreen } from '../../shell/routes/app-routes';
 import { CategoriesRoutingArgs, CategoryDetailsRoutingArgs } from '../../shell/routes/routing-args';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { FakeStackCards } from '../stack-sheets/testing-fakes';
-import { CategoriesFactory } from './categories-factory';
 import { CategoryItem } from './CategoryItem';
+import { CategoriesFactory } from './categories-factory';
 import { CategoryDetailsInfoFactory, CategoryDetailsRoute } from './details/category-details-factory';
 
 const fetchStacksForCategory = vi.fn(async (_id: number) => [
