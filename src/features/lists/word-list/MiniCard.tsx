@@ -1,5 +1,6 @@
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { textClass } from '../../../ui';
 import { LikeButton } from '../../cards/buttons/LikeButton';
 import { SharedButton } from '../../cards/buttons/SharedButton';
 import { MoreButton } from '../../cards/menu/MoreButton';
@@ -38,9 +39,9 @@ export function MiniCard({
         <span className="mini-card-pos">{partOfSpeech.toLowerCase()}</span>
       </div>
       <div className="mini-card-text" dir="ltr">
-        <h3 className="mini-card-word">{text(row, 'word')}</h3>
-        <p className="mini-card-transcription">[{text(row, 'transcription')}]</p>
-        <p className="mini-card-definition">{definition}</p>
+        <h3 className={`mini-card-word ${textClass('titleMedium')}`}>{text(row, 'word')}</h3>
+        <p className={`mini-card-transcription ${textClass('bodySmall')}`}>[{text(row, 'transcription')}]</p>
+        <p className={`mini-card-definition ${textClass('bodyMedium')}`}>{definition}</p>
       </div>
       <div className="mini-card-bar" onClick={(e) => e.stopPropagation()}>
         <MoreButton
