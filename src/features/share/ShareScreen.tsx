@@ -6,16 +6,9 @@ import { assetUrl } from '../../ui/assets/asset-url';
 import { useNotifier } from '../../ui/hooks/use-notifier';
 import { useCardActions } from '../cards/CardActionsContext';
 import { useWindowSize } from '../cards/pager/use-window-size';
+import { storeListingLink } from './share-utils';
 import { ShareType, type ShareViewModel } from './share-view-model';
 import './share.css';
-
-/** The link every language's share message carries: the store page when one is set, else this app's own address. */
-export function storeListingLink(
-  configured: string | undefined = import.meta.env.VITE_STORE_LISTING_URL,
-  origin: string = globalThis.location?.origin ?? '',
-): string {
-  return configured || `${origin}/`;
-}
 
 export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
   useNotifier(viewModel);
