@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { registerScreen } from '../../shell/routes/app-routes';
 import { featureImageFor, translateUpdateText, UpdatesViewModel } from './updates-view-model';
+
+registerScreen('/share', () => null);
+registerScreen('/voice', () => null);
 
 const feature = (key: string, route: string | null) => ({
   featureKey: key,
@@ -45,10 +49,11 @@ describe('UpdatesViewModel', () => {
     expect(b.calls).toEqual(['pop']);
   });
 
-  it('opens no route that the route table does not name', async () => {
+  it('opens no route that the route table does not name, nor one whose screen this build lacks', async () => {
     const { vm, calls } = setup();
     await vm.onFeatureButtonPressed('https://example.com');
-    expect(calls).toEqual(['pop']);
+    await vm.onFeatureButtonPressed('/widgets');
+    expect(calls).toEqual(['pop', 'pop']);
   });
 
   it('keeps its list when a feature is marked seen', () => {

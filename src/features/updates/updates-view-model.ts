@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
-import { isRouteName } from '../../shell/routes/app-routes';
+import { isRegisteredRoute, isRouteName } from '../../shell/routes/app-routes';
 
 export interface UpdateFeature {
   readonly featureKey: string;
@@ -61,8 +61,9 @@ export class UpdatesViewModel extends ChangeNotifier {
 
   async onFeatureButtonPressed(featureRoute: string | null): Promise<void> {
     this.s.navigator.pop();
-    // The route comes from a content file: only names of the route table are opened.
-    if (!featureRoute || !isRouteName(featureRoute)) return;
+    // The route comes from a content file: only names of the route table are opened, and only where this build
+    // has the screen (an unbuilt one would show the splash again).
+    if (!featureRoute || !isRouteName(featureRoute) || !isRegisteredRoute(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
   }
