@@ -27,7 +27,7 @@ export function MiniCard({
   const definition = text(row, 'definition');
   return (
     <article
-      className="mini-card"
+      className="mini-card squircle"
       data-testid="mini-card"
       data-word-id={id}
       onClick={() => {
@@ -77,7 +77,7 @@ export function MiniCard({
 
 export function SkeletonMiniCard() {
   return (
-    <div className="mini-card mini-card-skeleton" data-testid="mini-card-skeleton" aria-busy="true">
+    <div className="mini-card squircle mini-card-skeleton" data-testid="mini-card-skeleton" aria-busy="true">
       <div className="mini-card-pos-row">
         <span className="shimmer shimmer-on-primary" style={{ width: 56, height: 24 }} />
       </div>
