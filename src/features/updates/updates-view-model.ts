@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
-import { isRouteName } from '../../shell/routes/app-routes';
+import { isRegisteredRoute, isRouteName } from '../../shell/routes/app-routes';
+import { PageController } from '../cards/pager/page-controller';
 
 export interface UpdateFeature {
   readonly featureKey: string;
@@ -18,6 +19,8 @@ export interface UpdatesServices {
     onFeatureShown(featureKey: string): Promise<void>;
   };
   scheduler: Scheduler;
+  /** Whether this build has a screen for a route name; a name without one would restart at the splash. */
+  isRouteAvailable?: (name: string) => boolean;
 }
 
 /** The messages the sheet knows; any other key shows as itself. */
@@ -46,6 +49,8 @@ export function featureImageFor(feature: UpdateFeature, dark: boolean): string |
 export class UpdatesViewModel extends ChangeNotifier {
   /** The unseen features as the service found them at start; marking one seen keeps it here. */
   readonly features: readonly UpdateFeature[];
+  readonly pageController = new PageController(0);
+  private readonly isRouteAvailable: (name: string) => boolean;
 
   constructor(
     readonly args: Record<string, unknown> | null,
@@ -53,6 +58,7 @@ export class UpdatesViewModel extends ChangeNotifier {
   ) {
     super();
     this.features = [...s.updateService.unseenFeatures];
+    this.isRouteAvailable = s.isRouteAvailable ?? isRegisteredRoute;
   }
 
   onFeatureShown(featureKey: string): void {
@@ -61,9 +67,14 @@ export class UpdatesViewModel extends ChangeNotifier {
 
   async onFeatureButtonPressed(featureRoute: string | null): Promise<void> {
     this.s.navigator.pop();
-    // The route comes from a content file: only names of the route table are opened.
-    if (!featureRoute || !isRouteName(featureRoute)) return;
+    // The route comes from a content file: only names of the route table that have a screen are opened.
+    if (!featureRoute || !isRouteName(featureRoute) || !this.isRouteAvailable(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
+  }
+
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
   }
 }
