@@ -62,7 +62,7 @@ export function UpdatesScreen({ viewModel }: { viewModel: UpdatesViewModel }) {
             }}
           />
         </div>
-        {features.length > 1 && <PageIndicator count={features.length} page={page} />}
+        {features.length > 1 && <PageIndicator keys={features.map((f) => f.featureKey)} page={page} />}
       </div>
     </BottomSheetFrame>
   );
@@ -73,7 +73,8 @@ const DOT_GAP = 16;
 const SLIDE_MS = 150;
 
 /** Dots of the pages; the active one stretches towards the new page, then its back edge follows. */
-function PageIndicator({ count, page }: { count: number; page: number }) {
+function PageIndicator({ keys, page }: { keys: readonly string[]; page: number }) {
+  const count = keys.length;
   const previous = useRef(page);
   const forward = page >= previous.current;
   useEffect(() => {
@@ -84,8 +85,8 @@ function PageIndicator({ count, page }: { count: number; page: number }) {
   const follow = `${SLIDE_MS}ms ease-in ${SLIDE_MS}ms`;
   return (
     <div className="updates-dots" aria-hidden="true" style={{ width: count * DOT + (count - 1) * DOT_GAP }}>
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} className="updates-dot" style={{ insetInlineStart: i * step }} />
+      {keys.map((key, i) => (
+        <span key={key} className="updates-dot" style={{ insetInlineStart: i * step }} />
       ))}
       <span
         className="updates-dot updates-dot-active"
