@@ -19,8 +19,6 @@ export interface UpdatesServices {
     onFeatureShown(featureKey: string): Promise<void>;
   };
   scheduler: Scheduler;
-  /** Whether this build has a screen for a route name; a name without one would restart at the splash. */
-  isRouteAvailable?: (name: string) => boolean;
 }
 
 /** The messages the sheet knows; any other key shows as itself. */
@@ -50,7 +48,6 @@ export class UpdatesViewModel extends ChangeNotifier {
   /** The unseen features as the service found them at start; marking one seen keeps it here. */
   readonly features: readonly UpdateFeature[];
   readonly pageController = new PageController(0);
-  private readonly isRouteAvailable: (name: string) => boolean;
 
   constructor(
     readonly args: Record<string, unknown> | null,
@@ -58,7 +55,6 @@ export class UpdatesViewModel extends ChangeNotifier {
   ) {
     super();
     this.features = [...s.updateService.unseenFeatures];
-    this.isRouteAvailable = s.isRouteAvailable ?? isRegisteredRoute;
   }
 
   onFeatureShown(featureKey: string): void {
@@ -67,8 +63,9 @@ export class UpdatesViewModel extends ChangeNotifier {
 
   async onFeatureButtonPressed(featureRoute: string | null): Promise<void> {
     this.s.navigator.pop();
-    // The route comes from a content file: only names of the route table that have a screen are opened.
-    if (!featureRoute || !isRouteName(featureRoute) || !this.isRouteAvailable(featureRoute)) return;
+    // The route comes from a content file: only names of the route table are opened, and only where this build
+    // has the screen (an unbuilt one would show the splash again).
+    if (!featureRoute || !isRouteName(featureRoute) || !isRegisteredRoute(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
   }
