@@ -49,6 +49,16 @@ describe('CardWidget gestures', () => {
     expect(onNext).not.toHaveBeenCalled();
   });
 
+  it('draws the quote box for an empty quote, and keeps the text left to right in a right-to-left language', () => {
+    renderCard(<CardWidget word={testWord({ quote: '' })} screenType={ScreenType.main} onNext={() => {}} />, [], {
+      locale: 'ar',
+    });
+    const quote = document.querySelector('.word-card-quote');
+    expect(quote).not.toBeNull();
+    expect(quote?.textContent).toBe('');
+    expect(screen.getByTestId('card-text').getAttribute('dir')).toBe('ltr');
+  });
+
   it('shows the part of speech lower-cased and the transcription in brackets', () => {
     renderCard(<CardWidget word={word} screenType={ScreenType.main} onNext={() => {}} />, []);
     expect(screen.getByText('noun')).toBeTruthy();
