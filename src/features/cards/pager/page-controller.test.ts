@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardKey, cardPadding, PageController, type PageViewport } from './page-controller';
+import { cardKey, cardPadding, easeInOut, PageController, type PageViewport } from './page-controller';
 
 describe('card pager rules', () => {
   it.each([
@@ -51,5 +51,39 @@ describe('PageController', () => {
     const c = new PageController();
     c.attach(viewport(100, -250));
     expect(c.page).toBe(2.5);
+  });
+});
+
+describe('page animation', () => {
+  it('eases in and out symmetrically and never runs backwards', () => {
+    expect(easeInOut(0)).toBe(0);
+    expect(easeInOut(1)).toBe(1);
+    expect(easeInOut(0.5)).toBeCloseTo(0.5, 5);
+    expect(easeInOut(0.25) + easeInOut(0.75)).toBeCloseTo(1, 5);
+    expect(easeInOut(0.1)).toBeLessThan(0.1);
+    const samples = Array.from({ length: 101 }, (_, i) => easeInOut(i / 100));
+    expect(samples.every((v, i) => i === 0 || v >= samples[i - 1])).toBe(true);
+  });
+
+  it('waits for a viewport that animates itself to arrive', async () => {
+    const c = new PageController();
+    let arrive: () => void = () => {};
+    const log: string[] = [];
+    c.attach({
+      pageWidth: 100,
+      scrollLeft: 0,
+      scrollToPage: (page) => log.push(`scroll ${page}`),
+      animateToPage: (page) =>
+        new Promise<void>((resolve) => {
+          log.push(`animate ${page}`);
+          arrive = resolve;
+        }),
+    });
+    const done = c.animateToPage(2).then(() => log.push('arrived'));
+    await Promise.resolve();
+    expect(log).toEqual(['animate 2']);
+    arrive();
+    await done;
+    expect(log).toEqual(['animate 2', 'arrived']);
   });
 });
