@@ -89,11 +89,13 @@ export interface SpeechBubbleWidgetProps {
   showTail: boolean;
 }
 
-/** A one-line bubble with a tail at its lower left. */
+/** A one-line bubble with a tail at its lower left; its line reads left to right (the greetings are English). */
 export function SpeechBubbleWidget({ text, textClassName, color, tailAsset }: SpeechBubbleWidgetProps) {
   return (
     <span className="speech-bubble" style={{ background: color }}>
-      <span className={`speech-bubble-text${textClassName ? ` ${textClassName}` : ''}`}>{text}</span>
+      <span className={`speech-bubble-text${textClassName ? ` ${textClassName}` : ''}`} dir="ltr">
+        {text}
+      </span>
       <span className="speech-bubble-tail">
         <SvgIcon path={tailAsset} width={TAIL_SIZE} color={color} />
       </span>
