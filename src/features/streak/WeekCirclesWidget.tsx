@@ -28,7 +28,8 @@ export function WeekCirclesWidget({
   const dark = useIsDarkMode();
   const haptics = useHaptics();
   const firstDay = firstDayOfWeek(l10n.localeName);
-  const labels = weekdayLabelKeys(firstDay).map((key) => l10n[key] as string);
+  const labelKeys = weekdayLabelKeys(firstDay);
+  const labels = labelKeys.map((key) => l10n[key] as string);
   const plain = calculateWeekData(now(), firstDay, currentStreak, lastVisitDate, isActive);
   const weekRef = useRef<DayState[] | null>(null);
   const [shown, setShown] = useState<DayState[] | null>(null);
@@ -68,7 +69,7 @@ export function WeekCirclesWidget({
   return (
     <div className={`week-circles${dark ? ' week-circles-dark' : ''}`} data-testid="week-circles">
       {states.map((state, i) => (
-        <div className="week-day" key={labels[i]}>
+        <div className="week-day" key={labelKeys[i]}>
           <span className={`week-day-label ${textClass('labelSmall')}`}>{labels[i]}</span>
           <span
             className={`day-circle day-${state}${pulsing === i ? ' day-pulse' : ''}`}
