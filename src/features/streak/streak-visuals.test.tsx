@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics/haptics';
 import { renderKit } from '../../ui/testing/kit-test-harness';
 import { FireIcon } from './FireIcon';
-import { type OverlayStreakData, StreakWidgetOverlay } from './StreakWidgetOverlay';
+import { flingVelocity, type OverlayStreakData, StreakWidgetOverlay } from './StreakWidgetOverlay';
 import { SuccessfulStreakScreen, SuccessfulStreakViewModel } from './SuccessfulStreakScreen';
 import { WeekCirclesWidget } from './WeekCirclesWidget';
 
@@ -109,10 +109,40 @@ describe('StreakWidgetOverlay', () => {
     const onDismiss = vi.fn();
     const { container } = renderKit(<StreakWidgetOverlay streakData={data(2)} onDismiss={onDismiss} />);
     const card = container.querySelector('.streak-overlay-card') as HTMLElement;
-    fireEvent.pointerDown(card, { clientY: 200, timeStamp: 0 });
-    fireEvent.pointerUp(card, { clientY: 100, timeStamp: 100 });
+    fireEvent.pointerDown(card, { clientY: 200 });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    fireEvent.pointerUp(card, { clientY: 100 });
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('flingVelocity', () => {
+  it.each([
+    [
+      'a quick flick at the end of a slow drag',
+      [
+        [300, 0],
+        [290, 500],
+        [280, 900],
+        [240, 1000],
+      ],
+      -400,
+    ],
+    [
+      'a drag that slows to a stop',
+      [
+        [300, 0],
+        [200, 50],
+        [195, 200],
+        [195, 300],
+      ],
+      0,
+    ],
+    ['a single sample', [[300, 0]], 0],
+  ])('%s', (_name, points, velocity) => {
+    const samples = (points as number[][]).map(([y, t]) => ({ y, t }));
+    expect(flingVelocity(samples)).toBeCloseTo(velocity);
   });
 });
 
