@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PageController, PageViewport } from './page-controller';
+import { easeInOut, PAGE_ANIMATION_MS, type PageController, type PageViewport } from './page-controller';
 import './card-pager.css';
 
 interface CardPagerProps {
@@ -30,6 +30,16 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // A programmatic move runs on animation frames with snapping off, so it ends exactly on the page and on time.
+    let running: { frame: number; finish: () => void } | null = null;
+    const stopAnimation = () => {
+      if (!running) return;
+      cancelAnimationFrame(running.frame);
+      const { finish } = running;
+      running = null;
+      finish();
+    };
+    const offsetOf = (page: number) => page * element.clientWidth * (isRtl(element) ? -1 : 1);
     const viewport: PageViewport = {
       get pageWidth() {
         return element.clientWidth;
@@ -38,9 +48,39 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
         return element.scrollLeft;
       },
       scrollToPage(page, animate) {
-        const left = page * element.clientWidth * (isRtl(element) ? -1 : 1);
-        element.scrollTo({ left, behavior: animate ? 'smooth' : 'instant' });
-        if (!animate) settle(page);
+        if (animate) {
+          void viewport.animateToPage?.(page);
+          return;
+        }
+        stopAnimation();
+        element.scrollTo({ left: offsetOf(page), behavior: 'instant' });
+        settle(page);
+      },
+      animateToPage(page) {
+        stopAnimation();
+        return new Promise<void>((resolve) => {
+          const from = element.scrollLeft;
+          const to = offsetOf(page);
+          const start = performance.now();
+          element.style.scrollSnapType = 'none';
+          const finish = () => {
+            element.style.scrollSnapType = '';
+            resolve();
+          };
+          const step = (now: number) => {
+            if (!running) return;
+            const t = Math.min(1, (now - start) / PAGE_ANIMATION_MS);
+            element.scrollLeft = from + (to - from) * easeInOut(t);
+            if (t < 1) {
+              running.frame = requestAnimationFrame(step);
+              return;
+            }
+            running = null;
+            finish();
+            settle(page);
+          };
+          running = { frame: requestAnimationFrame(step), finish };
+        });
       },
     };
     const settle = (page: number) => {
@@ -52,7 +92,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     };
     controller.attach(viewport);
     const start = controller.restorePage;
-    element.scrollTo({ left: start * element.clientWidth * (isRtl(element) ? -1 : 1), behavior: 'instant' });
+    element.scrollTo({ left: offsetOf(start), behavior: 'instant' });
     const onScroll = () => {
       const width = element.clientWidth;
       if (width <= 0) return;
@@ -60,6 +100,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      stopAnimation();
       element.removeEventListener('scroll', onScroll);
       controller.detach(viewport);
     };
