@@ -55,6 +55,21 @@ export function BottomSheetFrame({
     else navigator.removeRoute(route);
   };
 
+  // The page below turns inert while the sheet is up: take the focus into the sheet, so the keyboard (and a
+  // screen reader) continues there, and let Escape close it with no value, as a barrier tap does.
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet) return;
+    if (!sheet.contains(sheet.ownerDocument.activeElement)) sheet.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      event.preventDefault();
+      closeRef.current();
+    };
+    sheet.addEventListener('keydown', onKeyDown);
+    return () => sheet.removeEventListener('keydown', onKeyDown);
+  }, []);
+
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet || !enableDrag) return;
@@ -157,6 +172,7 @@ export function BottomSheetFrame({
       ref={ref}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       className={`bottom-sheet-frame${className ? ` ${className}` : ''}`}
       style={frameStyle}
     >

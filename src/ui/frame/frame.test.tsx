@@ -162,6 +162,19 @@ describe('CustomBottomSheet', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('takes the focus when it opens and closes with undefined on Escape', async () => {
+    const { result, container, navigator } = openSheet();
+    const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
+    expect(document.activeElement).toBe(frame);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Rate' }), { key: 'Enter' });
+    expect(navigator.routes).toHaveLength(3);
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Rate' }), { key: 'Escape' });
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('leaves a sideways swipe to the content', () => {
     const { container, navigator } = openSheet();
     const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
