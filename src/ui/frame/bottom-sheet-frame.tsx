@@ -92,6 +92,8 @@ export function BottomSheetFrame({
         }
         tracker.start(pending.y, pending.t);
         setDragging(true);
+        // A mouse drag would otherwise also select the text it passes over.
+        sheet.ownerDocument.getSelection()?.removeAllRanges();
       }
       if (!tracker.isActive) return false;
       setOffset(tracker.move(y, t));
@@ -165,6 +167,7 @@ export function BottomSheetFrame({
     maxHeight,
     transform: offset > 0 ? `translateY(${offset}px)` : undefined,
     transition: dragging ? 'none' : undefined,
+    userSelect: dragging ? 'none' : undefined,
     ...style,
   };
   return (
