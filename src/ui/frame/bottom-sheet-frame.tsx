@@ -74,11 +74,11 @@ export function BottomSheetFrame({
     const sheet = ref.current;
     if (!sheet || !enableDrag) return;
     const tracker = new SheetDragTracker();
-    let pending: { x: number; y: number; t: number } | null = null;
+    let pending: { x: number; y: number; t: number; target: EventTarget | null } | null = null;
     let pointerId: number | null = null;
 
     const begin = (x: number, y: number, t: number, target: EventTarget | null) => {
-      pending = scrolledAncestor(target, sheet) ? null : { x, y, t };
+      pending = scrolledAncestor(target, sheet) ? null : { x, y, t, target };
     };
     const follow = (x: number, y: number, t: number): boolean => {
       if (pending && !tracker.isActive) {
@@ -86,7 +86,9 @@ export function BottomSheetFrame({
         // ones belong to pagers inside the sheet.
         const dy = y - pending.y;
         if (dy < DRAG_SLOP) return false;
-        if (Math.abs(x - pending.x) > dy) {
+        // Sideways, or the content under the finger has scrolled away from its top meanwhile (the finger went
+        // up first): the movement stays with the content.
+        if (Math.abs(x - pending.x) > dy || scrolledAncestor(pending.target, sheet)) {
           pending = null;
           return false;
         }

@@ -187,6 +187,20 @@ describe('CustomBottomSheet', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
+  it('leaves the movement to content that scrolled away from its top during the touch', () => {
+    const { container, navigator } = openSheet();
+    const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
+    frame.getBoundingClientRect = () => ({ height: 100 }) as DOMRect;
+    const content = container.querySelector('.custom-bottom-sheet') as HTMLElement;
+    const title = screen.getByText('Enjoying the app?');
+    fireEvent.pointerDown(title, { pointerType: 'mouse', pointerId: 1, button: 0, clientY: 300 });
+    content.scrollTop = 40;
+    fireEvent.pointerMove(title, { pointerType: 'mouse', pointerId: 1, clientY: 380 });
+    expect(frame.style.transform).toBe('');
+    fireEvent.pointerUp(title, { pointerType: 'mouse', pointerId: 1, clientY: 380 });
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('settles back after a short drag and closes with undefined on a barrier tap', async () => {
     const { result, container, navigator } = openSheet();
     const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
