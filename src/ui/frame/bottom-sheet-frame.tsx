@@ -48,6 +48,8 @@ export function BottomSheetFrame({
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Read while rendering: once the sheet is in place the page below is inert and has lost the focus.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const closeRef = useRef(() => {});
   closeRef.current = () => {
     if (!route.isActive) return;
@@ -67,8 +69,14 @@ export function BottomSheetFrame({
       closeRef.current();
     };
     sheet.addEventListener('keydown', onKeyDown);
-    return () => sheet.removeEventListener('keydown', onKeyDown);
-  }, []);
+    return () => {
+      sheet.removeEventListener('keydown', onKeyDown);
+      // Back to the control that opened the sheet (an inert or removed one refuses, which is fine).
+      if (opener instanceof HTMLElement && opener.isConnected && !sheet.contains(opener)) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [opener]);
 
   useEffect(() => {
     const sheet = ref.current;

@@ -175,6 +175,26 @@ describe('CustomBottomSheet', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('gives the focus back to the control that opened it', async () => {
+    const view = mount(() => <button type="button">Open</button>);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = CustomBottomSheet.show(view.navigator, {
+        title: 't',
+        subtitle: 's',
+        image: null,
+        primaryCtaText: 'Rate',
+        onPrimaryCtaPressed: () => view.navigator.pop(true),
+      });
+    });
+    expect(document.activeElement).toBe(view.container.querySelector('.bottom-sheet-frame'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Rate' })));
+    await expect(result).resolves.toBe(true);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves a sideways swipe to the content', () => {
     const { container, navigator } = openSheet();
     const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
