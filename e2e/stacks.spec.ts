@@ -1,0 +1,66 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 30_000 });
+  // The first visit of the day shows the streak card; a tap on its scrim dismisses it.
+  const overlay = page.getByTestId('streak-overlay');
+  if (await overlay.isVisible().catch(() => false)) await overlay.locator('.streak-overlay-scrim').click();
+  await expect(overlay).toBeHidden({ timeout: 10_000 });
+}
+
+async function typeInto(page: Page, sheet: ReturnType<Page['getByTestId']>, text: string) {
+  const field = sheet.locator('input, textarea').first();
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+test('a stack made from a card holds the card, and can be renamed and removed', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByTestId('word-card').first();
+  const wordId = await card.getAttribute('data-word-id');
+
+  await card.getByTestId('bookmark-button').click();
+  const select = page.getByTestId('select-stack-sheet');
+  await expect(select).toBeVisible();
+  await select.getByRole('button', { name: 'New stack' }).click();
+
+  const create = page.getByTestId('create-stack-sheet');
+  await expect(create).toBeVisible();
+  await typeInto(page, create, '  Travel words  ');
+  await create.getByRole('button', { name: 'Save' }).click();
+
+  // Back in the selection sheet with the new stack ticked; confirming links the card.
+  await expect(select).toBeVisible();
+  const row = select.locator('[data-testid^="stack-row-"]', { hasText: 'Travel words' });
+  await expect(row).toBeVisible();
+  await select.getByRole('button').last().click();
+  await expect(select).toBeHidden();
+  await expect(
+    page.locator(`[data-testid="word-card"][data-word-id="${wordId}"] [data-testid="bookmark-button"]`).first(),
+  ).toHaveAttribute('data-bookmarked', 'true');
+
+  await page.getByTestId('categories-button').click();
+  await page.getByRole('tab', { name: /my stacks/i }).click();
+  const element = page.locator('[data-testid^="stack-element-"]', { hasText: 'Travel words' });
+  await expect(element).toBeVisible();
+  await expect(element.getByTestId('counter-widget')).toHaveText('1');
+
+  await element.getByRole('button', { name: 'more' }).click();
+  await page.getByTestId('stack-settings-sheet').getByText('Rename stack').click();
+  const rename = page.getByTestId('create-stack-sheet');
+  await expect(rename).toBeVisible();
+  await typeInto(page, rename, 'Trips');
+  await rename.getByRole('button', { name: 'Save' }).click();
+  const renamed = page.locator('[data-testid^="stack-element-"]', { hasText: 'Trips' });
+  await expect(renamed).toBeVisible();
+
+  await renamed.getByRole('button', { name: 'more' }).click();
+  await page.getByTestId('stack-settings-sheet').getByText('Remove stack').click();
+  const confirm = page.getByTestId('delete-stack-sheet');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'Remove' }).click();
+  await expect(renamed).toBeHidden();
+});
