@@ -79,6 +79,27 @@ export async function shownCardLocator(page: Page): Promise<Locator> {
   return page.locator(`.nav-top .card-pager-page[data-page="${current}"] [data-testid="word-card"]`);
 }
 
+/** A finger swipe across the shown pager, towards `direction`. */
+export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = await page.locator('.nav-top [data-testid="card-pager"]').boundingBox();
+  if (!box) throw new Error('No pager on screen');
+  const y = box.y + box.height * 0.4;
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  const x0 = box.x + box.width * from;
+  const x1 = box.x + box.width * to;
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 10; i++) {
+      const x = x0 + ((x1 - x0) * i) / 10;
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
 /** Waits for the home feed with a built card. */
 export async function waitForFeed(page: Page, timeout = FIRST_START_MS): Promise<void> {
   await expect(homeScreen(page)).toBeVisible({ timeout });
