@@ -1,4 +1,4 @@
-import { FakeClock } from '../core/clock';
+import { FakeClock, type RandomSource, systemRandom } from '../core/clock';
 import { DatabaseHelper } from './database-helper';
 import { MapDirectory } from './fs/map-directory';
 import { NodeSqlDriver } from './sql/node-sql-driver';
@@ -14,7 +14,10 @@ export interface ContentFixture {
 }
 
 /** A fresh content database from the fixture seed in an in-memory databases directory. */
-export async function openContentFixture(options: FixtureSeedOptions = {}): Promise<ContentFixture> {
+export async function openContentFixture(
+  options: FixtureSeedOptions = {},
+  random: RandomSource = systemRandom,
+): Promise<ContentFixture> {
   const seed = await buildFixtureSeed(options);
   const directory = new MapDirectory();
   const helper = new DatabaseHelper({
@@ -24,7 +27,7 @@ export async function openContentFixture(options: FixtureSeedOptions = {}): Prom
     log: () => undefined,
   });
   const clock = new FakeClock(Date.UTC(2026, 11, 31, 10));
-  const manager = new UserContentManager(helper, clock);
+  const manager = new UserContentManager(helper, clock, random);
   return { helper, manager, db: await helper.database, clock };
 }
 

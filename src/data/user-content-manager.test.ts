@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../core/clock';
 import { manyWords, openContentFixture } from './user-content-fixture';
 import { ensureUniqueStackLinks, StackNotFoundError } from './user-content-manager';
 
@@ -41,6 +42,15 @@ describe('category feed', () => {
     expect(mixed).toBe(true);
   });
 
+  it('orders the feed by the injected random source', async () => {
+    const options = { words: manyWords(30), wordCategories: manyWords(30).map((w) => [w.id as number, 1] as const) };
+    const read = async (seed: number) =>
+      ids(await (await openContentFixture(options, seededRandom(seed))).manager.getRandomCardsByCategory(1, false));
+    expect(await read(5)).toEqual(await read(5));
+    expect(await read(5)).not.toEqual(await read(6));
+    expect([...(await read(5))].sort((a, b) => a - b)).toEqual(manyWords(30).map((w) => w.id));
+  });
+
   it('keeps hidden words and words of the user out of the feed and the category words', async () => {
     const { manager, helper, db } = await openContentFixture();
     const userWordId = await helper.addCustomWord('mine', 'noun', 'my word', '/m/', 'q');
@@ -50,6 +60,33 @@ describe('category feed', () => {
     for (const feed of [await manager.getRandomCardsByCategory(1, true), await manager.fetchWordsForCategory(1)]) {
       expect(ids(feed).sort()).toEqual([1, 3, 4]);
     }
+  });
+
+  it('reads any text unchanged: quotes, backslashes, line breaks, emoji and phonetic signs', async () => {
+    const tricky = {
+      id: 1,
+      word: 'naïve "x" \\ y',
+      type_of_speech: null,
+      definition: 'line one\nline two\t\u0001 ✨ 中文',
+      transcription: '/naɪˈiːv/',
+      quote: '[1, 2] {"a": 1} \'ok\'',
+      is_priority: 0,
+    };
+    const { manager } = await openContentFixture({
+      words: [tricky],
+      wordCategories: [[1, 1]],
+      stacks: [],
+      wordStacks: [],
+    });
+    const [word] = await manager.getRandomCardsByCategory(1, true);
+    expect(word).toMatchObject({
+      word: tricky.word,
+      partOfSpeech: '',
+      definition: tricky.definition,
+      transcription: tricky.transcription,
+      quote: tricky.quote,
+    });
+    expect(await manager.getRandomCardsByCategory(2, false)).toEqual([]);
   });
 
   it('reads feed words with their flags but without times', async () => {

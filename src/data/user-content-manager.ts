@@ -1,9 +1,9 @@
-import { type Clock, systemClock } from '../core/clock';
+import { type Clock, type RandomSource, systemClock, systemRandom } from '../core/clock';
 import { DatabaseHelper } from './database-helper';
 import { Category } from './records/category';
 import { Word } from './records/word';
 import { FAVORITES_STACK_ID, WordStack } from './records/word-stack';
-import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './sql/sql-database';
+import type { SqlBatch, SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './sql/sql-database';
 
 /** What the queries need of the database's owner; `DatabaseHelper` offers it. */
 export interface ContentDatabaseSource {
@@ -21,18 +21,62 @@ export class StackNotFoundError extends Error {
 // Fragments shared by the word queries (w = words, uw = user_words, ws = word_stacks).
 const FLAGS = 'COALESCE(uw.isLiked, 0) AS isLiked, COALESCE(uw.isHide, 0) AS isHide';
 // Only user stacks other than the favourites stack make a word bookmarked.
-const BOOKMARK = `EXISTS (
+const BOOKMARK_TEST = `EXISTS (
   SELECT 1 FROM word_stacks bws JOIN stacks bs ON bs.id = bws.stack_id
   WHERE bws.word_id = w.id AND bs.is_custom = 1 AND bs.id != ${FAVORITES_STACK_ID}
-) AS isBookmarked`;
+)`;
+const BOOKMARK = `${BOOKMARK_TEST} AS isBookmarked`;
 const NOT_HIDDEN = '(uw.isHide IS NULL OR uw.isHide = 0)';
 const CONTENT_WORD = '(w.is_custom = 0 OR w.is_custom IS NULL)';
 
-const CATEGORY_FEED = `SELECT w.*, ${FLAGS}, ${BOOKMARK}
+// The feed is read as one JSON text of arrays: taking hundreds of rows cell by cell across the WebAssembly boundary
+// costs far more than the query itself. feedWord names the positions with the row's column names.
+const CATEGORY_FEED = `SELECT json_group_array(json_array(
+    w.id, w.word, w.type_of_speech, w.definition, w.transcription, w.quote, w.is_priority,
+    COALESCE(uw.isLiked, 0), COALESCE(uw.isHide, 0), ${BOOKMARK_TEST}
+  )) AS words
   FROM words w
   JOIN word_category wc ON wc.word_id = w.id
   LEFT JOIN user_words uw ON uw.word_id = w.id
   WHERE wc.category_id = ? AND ${NOT_HIDDEN} AND ${CONTENT_WORD}`;
+const PRIORITY = 6;
+
+type FeedRow = SqlValue[];
+
+function parseFeed(rows: readonly SqlRow[]): FeedRow[] {
+  const text = rows[0]?.words;
+  if (typeof text !== 'string') throw new TypeError('Failed to read the feed: no word list');
+  return JSON.parse(text) as FeedRow[];
+}
+
+function feedWord(row: FeedRow): Word {
+  return Word.fromJson({
+    id: row[0],
+    word: row[1],
+    type_of_speech: row[2],
+    definition: row[3],
+    transcription: row[4],
+    quote: row[5],
+    is_priority: row[PRIORITY],
+    isLiked: row[7],
+    isHide: row[8],
+    isBookmarked: row[9],
+  });
+}
+
+function priorityOf(row: FeedRow): number {
+  const value = row[PRIORITY];
+  return typeof value === 'number' ? value : Number.NEGATIVE_INFINITY;
+}
+
+/** Fisher-Yates over the injected random source, in place. */
+function shuffle<T>(items: T[], random: RandomSource): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return items;
+}
 
 // A stack's word count: links to words that exist and are not hidden.
 const STACK_WORD_COUNT = `COUNT(CASE WHEN w.id IS NOT NULL AND ${NOT_HIDDEN} THEN ws.word_id END)`;
@@ -52,34 +96,40 @@ function placeholders(count: number): string {
   return new Array(count).fill('?').join(',');
 }
 
-async function writeStatus(
-  db: SqlExecutor,
+// Writes are queued on a batch: its commit runs them in one transaction, all or none, in one trip to the engine.
+
+function queueStatus(
+  batch: SqlBatch,
   column: 'isLiked' | 'isHide',
   timeColumn: 'likedTimestamp' | 'hideTimestamp',
   wordId: number,
   value: boolean,
   timestamp: number | null,
-): Promise<void> {
+): void {
   // One upsert of the flag and its time only, so a like and a hide of the same word never undo each other.
-  await db.rawInsert(
+  batch.rawInsert(
     `INSERT INTO user_words (word_id, ${column}, ${timeColumn}) VALUES (?, ?, ?)
      ON CONFLICT(word_id) DO UPDATE SET ${column} = excluded.${column}, ${timeColumn} = excluded.${timeColumn}`,
     [wordId, value ? 1 : 0, timestamp],
   );
 }
 
-async function deleteLinks(db: SqlExecutor, wordId: number, stackIds: readonly number[]): Promise<void> {
-  await db.rawDelete(`DELETE FROM word_stacks WHERE word_id = ? AND stack_id IN (${placeholders(stackIds.length)})`, [
+function queueUnlink(batch: SqlBatch, wordId: number, stackIds: readonly number[]): void {
+  batch.rawDelete(`DELETE FROM word_stacks WHERE word_id = ? AND stack_id IN (${placeholders(stackIds.length)})`, [
     wordId,
     ...stackIds,
   ]);
 }
 
-async function insertLinks(db: SqlExecutor, wordId: number, stackIds: readonly number[]): Promise<void> {
-  const batch = db.batch();
+function queueLinks(batch: SqlBatch, wordId: number, stackIds: readonly number[]): void {
   for (const stackId of stackIds) {
     batch.insert('word_stacks', { stack_id: stackId, word_id: wordId }, { conflictAlgorithm: 'ignore' });
   }
+}
+
+async function commit(db: SqlExecutor, queue: (batch: SqlBatch) => void): Promise<void> {
+  const batch = db.batch();
+  queue(batch);
   await batch.commit({ noResult: true });
 }
 
@@ -122,6 +172,7 @@ export class UserContentManager {
   constructor(
     private readonly _source: ContentDatabaseSource = DatabaseHelper.instance,
     private readonly _clock: Clock = systemClock,
+    private readonly _random: RandomSource = systemRandom,
   ) {}
 
   private get _db(): Promise<SqlDatabase> {
@@ -134,16 +185,19 @@ export class UserContentManager {
 
   // Words and categories
 
-  /** The feed of a category: content words that are not hidden; priority words first on a first launch. */
+  /**
+   * The feed of a category: content words that are not hidden, in random order; on a first launch the priority
+   * words come first, each group in random order.
+   */
   async getRandomCardsByCategory(categoryId: number, isFirstLaunch: boolean): Promise<Word[]> {
-    const order = isFirstLaunch ? 'w.is_priority DESC, RANDOM()' : 'RANDOM()';
-    const rows = await (await this._db).rawQuery(`${CATEGORY_FEED} ORDER BY ${order}`, [categoryId]);
-    return rows.map((row) => Word.fromJson(row));
+    const rows = shuffle(parseFeed(await (await this._db).rawQuery(CATEGORY_FEED, [categoryId])), this._random);
+    // The sort is stable, so each priority group keeps its shuffled order.
+    if (isFirstLaunch) rows.sort((a, b) => priorityOf(b) - priorityOf(a) || 0);
+    return rows.map(feedWord);
   }
 
   async fetchWordsForCategory(categoryId: number): Promise<Word[]> {
-    const rows = await (await this._db).rawQuery(`${CATEGORY_FEED} ORDER BY RANDOM()`, [categoryId]);
-    return rows.map((row) => Word.fromJson(row));
+    return this.getRandomCardsByCategory(categoryId, false);
   }
 
   /** Any word by id, hidden and user words included, with its like and hide times. */
@@ -177,19 +231,14 @@ export class UserContentManager {
 
   /** The given time wins; otherwise now when liking and none when unliking. The hide mark is left as it is. */
   async updateLikedStatus(wordId: number, isLiked: boolean, timestamp?: number | null): Promise<void> {
-    await writeStatus(
-      await this._db,
-      'isLiked',
-      'likedTimestamp',
-      wordId,
-      isLiked,
-      this._statusTime(isLiked, timestamp),
-    );
+    const time = this._statusTime(isLiked, timestamp);
+    await commit(await this._db, (batch) => queueStatus(batch, 'isLiked', 'likedTimestamp', wordId, isLiked, time));
   }
 
   /** Hiding stores now, unhiding clears the time. The like mark is left as it is. */
   async updateHideStatus(wordId: number, isHidden: boolean): Promise<void> {
-    await writeStatus(await this._db, 'isHide', 'hideTimestamp', wordId, isHidden, this._statusTime(isHidden, null));
+    const time = this._statusTime(isHidden, null);
+    await commit(await this._db, (batch) => queueStatus(batch, 'isHide', 'hideTimestamp', wordId, isHidden, time));
   }
 
   /**
@@ -198,10 +247,10 @@ export class UserContentManager {
    */
   async updateLikedStatusWithFavorites(wordId: number, isLiked: boolean, timestamp?: number | null): Promise<void> {
     const time = this._statusTime(isLiked, timestamp);
-    await (await this._db).transaction(async (txn) => {
-      await writeStatus(txn, 'isLiked', 'likedTimestamp', wordId, isLiked, time);
-      if (isLiked) await insertLinks(txn, wordId, [FAVORITES_STACK_ID]);
-      else await deleteLinks(txn, wordId, [FAVORITES_STACK_ID]);
+    await commit(await this._db, (batch) => {
+      queueStatus(batch, 'isLiked', 'likedTimestamp', wordId, isLiked, time);
+      if (isLiked) queueLinks(batch, wordId, [FAVORITES_STACK_ID]);
+      else queueUnlink(batch, wordId, [FAVORITES_STACK_ID]);
     });
   }
 
@@ -333,12 +382,12 @@ export class UserContentManager {
 
   async addCardToStacks(wordId: number, stackIds: readonly number[]): Promise<void> {
     if (stackIds.length === 0) return;
-    await insertLinks(await this._db, wordId, stackIds);
+    await commit(await this._db, (batch) => queueLinks(batch, wordId, stackIds));
   }
 
   async removeCardFromStacks(wordId: number, stackIds: readonly number[]): Promise<void> {
     if (stackIds.length === 0) return;
-    await deleteLinks(await this._db, wordId, stackIds);
+    await commit(await this._db, (batch) => queueUnlink(batch, wordId, stackIds));
   }
 
   async handleAddingOrDeletionCardForStacks(
@@ -346,9 +395,10 @@ export class UserContentManager {
     stackIdsToAdd: readonly number[],
     stackIdsToRemove: readonly number[],
   ): Promise<void> {
-    await (await this._db).transaction(async (txn) => {
-      if (stackIdsToRemove.length > 0) await deleteLinks(txn, wordId, stackIdsToRemove);
-      if (stackIdsToAdd.length > 0) await insertLinks(txn, wordId, stackIdsToAdd);
+    // The removals come first; the whole change is one transaction.
+    await commit(await this._db, (batch) => {
+      if (stackIdsToRemove.length > 0) queueUnlink(batch, wordId, stackIdsToRemove);
+      if (stackIdsToAdd.length > 0) queueLinks(batch, wordId, stackIdsToAdd);
     });
   }
 
@@ -362,9 +412,9 @@ export class UserContentManager {
   }
 
   async deleteStack(stackId: number): Promise<void> {
-    await (await this._db).transaction(async (txn) => {
-      await txn.delete('word_stacks', { where: 'stack_id = ?', whereArgs: [stackId] });
-      await txn.delete('stacks', { where: 'id = ?', whereArgs: [stackId] });
+    await commit(await this._db, (batch) => {
+      batch.delete('word_stacks', { where: 'stack_id = ?', whereArgs: [stackId] });
+      batch.delete('stacks', { where: 'id = ?', whereArgs: [stackId] });
     });
   }
 

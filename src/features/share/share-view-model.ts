@@ -25,21 +25,17 @@ export interface ShareCardMap {
 
 const TEXT_KEYS = ['title', 'partOfSpeech', 'definition', 'quote', 'transcription'] as const;
 
-/** The six keys of a card map, checked: a map without them cannot open the share screen. */
+/** The card map's six keys; a missing or mistyped one reads as empty, so the screen shows what it has. */
 export function parseCardMap(raw: unknown): ShareCardMap {
-  const map = raw as Record<string, unknown> | null;
-  if (!map || typeof map !== 'object') throw new TypeError('The share screen needs a card map');
-  if (typeof map.cardId !== 'number' || !Number.isInteger(map.cardId)) throw new TypeError('cardId must be an int');
-  for (const key of TEXT_KEYS) {
-    if (typeof map[key] !== 'string') throw new TypeError(`${key} must be a text`);
-  }
+  const map = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const text = (key: (typeof TEXT_KEYS)[number]) => (typeof map[key] === 'string' ? (map[key] as string) : '');
   return {
-    cardId: map.cardId,
-    title: map.title as string,
-    partOfSpeech: map.partOfSpeech as string,
-    definition: map.definition as string,
-    quote: map.quote as string,
-    transcription: map.transcription as string,
+    cardId: typeof map.cardId === 'number' && Number.isInteger(map.cardId) ? map.cardId : 0,
+    title: text('title'),
+    partOfSpeech: text('partOfSpeech'),
+    definition: text('definition'),
+    quote: text('quote'),
+    transcription: text('transcription'),
   };
 }
 

@@ -114,11 +114,14 @@ export function paintShareCard(
   const transcriptionFont = font(m.transcriptionSize, 400, 'sans-serif');
   const definitionFont = font(m.definitionSize, 400);
   const quoteFont = font(m.quoteTextSize, 400);
-  const wordLines = wrapText(card.title, contentWidth, measureWith(wordFont));
-  const transcriptionLines = wrapText(`[${card.transcription}]`, contentWidth, measureWith(transcriptionFont));
-  const definitionLines = wrapText(card.definition, contentWidth, measureWith(definitionFont));
+  let wordLines = wrapText(card.title, contentWidth, measureWith(wordFont));
+  const transcriptionLines = wrapText(`[${card.transcription}]`, contentWidth, measureWith(transcriptionFont)).slice(
+    0,
+    2,
+  );
+  let definitionLines = wrapText(card.definition, contentWidth, measureWith(definitionFont));
   const quoteInner = contentWidth - m.quotePaddingX * 2;
-  const quoteLines = clampLines(
+  let quoteLines = clampLines(
     wrapText(card.quote, quoteInner, measureWith(quoteFont)),
     QUOTE_MAX_LINES,
     quoteInner,
@@ -128,17 +131,29 @@ export function paintShareCard(
   const wordLine = m.wordSize * 1.2;
   const definitionLine = m.definitionSize * 1.4;
   const quoteLine = m.quoteTextSize * 1.4;
-  const quoteBoxHeight = quoteLines.length * quoteLine + m.quotePaddingY * 2;
-  const contentHeight =
+  const heightOf = () =>
     wordLines.length * wordLine +
     m.afterWord +
     transcriptionLines.length * m.transcriptionSize +
     m.afterTranscription +
     definitionLines.length * definitionLine +
     m.afterDefinition +
-    quoteBoxHeight;
+    quoteLines.length * quoteLine +
+    m.quotePaddingY * 2;
   const freeTop = cardY + tagHeight;
-  const freeHeight = m.cardHeight - tagHeight;
+  const freeHeight = m.cardHeight - tagHeight - m.contentPadding / 2;
+  // Long texts are cut, definition first, then the quote, then the word, so nothing runs off the card.
+  const shrink = (lines: string[], font: string, width: number, lineHeight: number): string[] => {
+    const over = heightOf() - freeHeight;
+    if (over <= 0 || lines.length <= 1) return lines;
+    const keep = Math.max(1, lines.length - Math.ceil(over / lineHeight));
+    return clampLines(lines, keep, width, measureWith(font));
+  };
+  definitionLines = shrink(definitionLines, definitionFont, contentWidth, definitionLine);
+  quoteLines = shrink(quoteLines, quoteFont, quoteInner, quoteLine);
+  wordLines = shrink(wordLines, wordFont, contentWidth, wordLine);
+  const quoteBoxHeight = quoteLines.length * quoteLine + m.quotePaddingY * 2;
+  const contentHeight = heightOf();
   let y = freeTop + Math.max(0, (freeHeight - contentHeight) / 2);
 
   ctx.fillStyle = '#000000';

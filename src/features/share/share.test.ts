@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeShare } from '../../platform/share/share-port';
-import { clampLines, sharePictureName, wrapText } from './share-card-layout';
+import { clampLines, POST_METRICS, STORIES_METRICS, sharePictureName, wrapText } from './share-card-layout';
 import { ShareHandler } from './share-handler';
 import { parseCardMap, ShareType, ShareViewModel } from './share-view-model';
+import { paintShareCard } from './share-word-card-painter';
 
 const measure = (s: string) => s.length * 10;
 
@@ -90,10 +91,10 @@ describe('ShareViewModel', () => {
     expect(calls.some((c) => c.startsWith('post'))).toBe(false);
   });
 
-  it('refuses a card map with a missing or mistyped key', () => {
+  it('reads a partial card map as far as it goes', () => {
     expect(parseCardMap(card)).toEqual(card);
-    expect(() => parseCardMap({ ...card, quote: undefined })).toThrow('quote');
-    expect(() => parseCardMap({ ...card, cardId: '1' })).toThrow('cardId');
+    expect(parseCardMap({ ...card, quote: undefined, cardId: '1' })).toEqual({ ...card, quote: '', cardId: 0 });
+    expect(parseCardMap(null).title).toBe('');
   });
 });
 
@@ -120,5 +121,51 @@ describe('ShareHandler', () => {
     await handler.shareToMessage('a', 'Learn with Plimo');
     expect(await handler.saveToGallery('a')).toBe(true);
     expect(plain.calls).toEqual(['download plimo_1.png', 'sms Learn with Plimo', 'download plimo_1.png']);
+  });
+});
+
+describe('paintShareCard', () => {
+  function fakeContext() {
+    const texts: { text: string; y: number; font: string }[] = [];
+    const ctx = {
+      fillStyle: '',
+      font: '10px x',
+      textBaseline: 'top',
+      textAlign: 'left',
+      direction: 'ltr',
+      fillRect() {},
+      fillText(text: string, _x: number, y: number) {
+        texts.push({ text, y, font: this.font });
+      },
+      measureText(s: string) {
+        const size = Number(/(\d+)px/.exec(this.font)?.[1] ?? 10);
+        return { width: s.length * size * 0.5 } as TextMetrics;
+      },
+      drawImage() {},
+      beginPath() {},
+      roundRect() {},
+      fill() {},
+      save() {},
+      restore() {},
+      clip() {},
+      rect() {},
+    };
+    return { ctx, texts };
+  }
+  const pictures = {
+    background: { width: 1080, height: 1920 },
+    branding: { width: 540, height: 144 },
+  } as unknown as Parameters<typeof paintShareCard>[3];
+
+  it.each([false, true])('keeps a very long definition and quote inside the card (post: %s)', (isPost) => {
+    const { ctx, texts } = fakeContext();
+    const long = 'word '.repeat(400);
+    const size = paintShareCard(ctx as never, { ...card, definition: long, quote: long }, isPost, pictures);
+    expect(size).toEqual({ width: 1080, height: isPost ? 1350 : 1920 });
+    const m = isPost ? POST_METRICS : STORIES_METRICS;
+    const cardTop = Math.min(...texts.map((t) => t.y));
+    const lastLine = Math.max(...texts.map((t) => t.y));
+    expect(lastLine).toBeLessThan(cardTop + m.cardHeight);
+    expect(texts.some((t) => t.text.endsWith('…'))).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { StreakMilestone } from '../../services/streaks/streak-data';
+
 export enum DayState {
   beforeStreak = 'beforeStreak',
   filled = 'filled',
@@ -65,18 +67,7 @@ export function weekdayLabelKeys(firstDay: number): (typeof WEEKDAY_KEYS)[number
   return Array.from({ length: 7 }, (_, i) => WEEKDAY_KEYS[(firstDay + i) % 7]);
 }
 
-export interface StreakMilestone {
-  readonly days: number;
-  readonly titleKey: string;
-  readonly subtitleKey: string;
-}
-
-export const STREAK_MILESTONES: readonly StreakMilestone[] = [3, 7, 14, 21, 30, 60, 90, 100, 180, 365].map((days) => ({
-  days,
-  titleKey: `streakMilestone${days}Title`,
-  subtitleKey: `streakMilestone${days}Subtitle`,
-}));
-
+/** The milestone reached at a day count, or null. */
 export function getMilestone(days: number): StreakMilestone | null {
-  return STREAK_MILESTONES.find((m) => m.days === days) ?? null;
+  return StreakMilestone.forDays(days);
 }

@@ -31,6 +31,39 @@ function word(id: number): Word {
   return Word.fromJson({ id, word: `w${id}` });
 }
 
+describe('notifications', () => {
+  type Service = CardService;
+  it.each<[string, (service: Service) => Promise<unknown> | unknown, number]>([
+    ['getWordById', (s) => s.getWordById(1), 0],
+    ['getCategoryIdForWord', (s) => s.getCategoryIdForWord(1), 0],
+    ['getStackIdsForCard', (s) => s.getStackIdsForCard(1), 0],
+    ['getCustomStacks', (s) => s.getCustomStacks(), 0],
+    ['fetchWordForCategory', (s) => s.fetchWordForCategory(1), 0],
+    ['getHiddenCardsCount', (s) => s.getHiddenCardsCount(), 0],
+    ['getLikedCardsCount', (s) => s.getLikedCardsCount(), 0],
+    ['saveUserWords', (s) => s.saveUserWords([word(0)]), 0],
+    ['fetchCardsByCategory', (s) => s.fetchCardsByCategory(1), 2],
+    ['loadWordById', (s) => s.loadWordById(1), 1],
+    ['toggleLike', (s) => s.toggleLike(1, true), 1],
+    ['toggleHide', (s) => s.toggleHide(1, true), 1],
+    ['insertCardAtIndex', (s) => s.insertCardAtIndex(0, word(9)), 1],
+    ['removeCardAtIndex', (s) => s.removeCardAtIndex(0), 1],
+    ['addWordsToStack', (s) => s.addWordsToStack(2, [1, 2]), 1],
+    ['addWordsToStack with no words', (s) => s.addWordsToStack(2, []), 1],
+    ['handleAddingOrDeletionCardForStacks', (s) => s.handleAddingOrDeletionCardForStacks(1, [2], []), 1],
+    ['getStackDetailed', (s) => s.getStackDetailed(2), 1],
+    ['updateStackName', (s) => s.updateStackName('x', 2), 1],
+    ['deleteStack', (s) => s.deleteStack(2), 1],
+    ['createStack', (s) => s.createStack('x'), 1],
+  ])('%s notifies %i time(s)', async (_name, operation, expected) => {
+    const { service, notifications } = await setUp();
+    await service.fetchCardsByCategory(1);
+    notifications();
+    await operation(service);
+    expect(notifications()).toBe(expected);
+  });
+});
+
 describe('feed load', () => {
   it('replaces the feed, notifying when loading starts and when it ends', async () => {
     const { service, notifications } = await setUp();

@@ -56,10 +56,9 @@ export interface CategoryProviderDependencies {
 
 /** The category list, the category of the home feed and the result of a category search. */
 export class CategoryProvider extends ChangeNotifier {
-  categories: readonly Category[] = [];
-  /** The search result; null while no search is active. */
-  filteredCategories: readonly Category[] | null = null;
-  selectedCategoryId = DEFAULT_CATEGORY_ID;
+  private _categories: readonly Category[] = [];
+  private _filteredCategories: readonly Category[] | null = null;
+  private _selectedCategoryId = DEFAULT_CATEGORY_ID;
 
   private readonly _contentManager: Pick<UserContentManager, 'getAllCategories'>;
   private readonly _preferences: Preferences;
@@ -68,6 +67,21 @@ export class CategoryProvider extends ChangeNotifier {
     super();
     this._contentManager = dependencies.contentManager ?? new UserContentManager();
     this._preferences = dependencies.preferences;
+  }
+
+  /** Every category with its counts. */
+  get categories(): readonly Category[] {
+    return this._categories;
+  }
+
+  /** The search result; null while no search is active. */
+  get filteredCategories(): readonly Category[] | null {
+    return this._filteredCategories;
+  }
+
+  /** The category of the home feed. */
+  get selectedCategoryId(): number {
+    return this._selectedCategoryId;
   }
 
   /** The category's title in the catalogue's language; ids without a title get the title of category 8. */
@@ -81,7 +95,7 @@ export class CategoryProvider extends ChangeNotifier {
   }
 
   selectCategory(id: number): void {
-    this.selectedCategoryId = id;
+    this._selectedCategoryId = id;
     this.notifyListeners();
     void this._saveSelectedCategory();
   }
@@ -89,10 +103,10 @@ export class CategoryProvider extends ChangeNotifier {
   /** Keeps, in list order, the categories whose keywords in this language contain the query; "" ends the search. */
   filterCategories(query: string, localizations: CategoryTexts): void {
     if (query === '') {
-      this.filteredCategories = null;
+      this._filteredCategories = null;
     } else {
       const needle = query.toLowerCase();
-      this.filteredCategories = this.categories.filter((category) => {
+      this._filteredCategories = this._categories.filter((category) => {
         const number = catalogueNumber(category.id);
         return number !== null && localizations[`category_${number}_keywords`].toLowerCase().includes(needle);
       });
@@ -101,7 +115,7 @@ export class CategoryProvider extends ChangeNotifier {
   }
 
   resetFilter(): void {
-    this.filteredCategories = null;
+    this._filteredCategories = null;
     this.notifyListeners();
   }
 
@@ -115,10 +129,10 @@ export class CategoryProvider extends ChangeNotifier {
     try {
       const stored = await this._preferences.getInt(SELECTED_CATEGORY_KEY);
       if (stored === null) {
-        this.selectedCategoryId = DEFAULT_CATEGORY_ID;
+        this._selectedCategoryId = DEFAULT_CATEGORY_ID;
         await this._saveSelectedCategory();
       } else {
-        this.selectedCategoryId = stored;
+        this._selectedCategoryId = stored;
       }
     } catch (error) {
       console.error(`Error loading selected category: ${error}`);
@@ -127,7 +141,7 @@ export class CategoryProvider extends ChangeNotifier {
 
   private async _saveSelectedCategory(): Promise<void> {
     try {
-      await this._preferences.setInt(SELECTED_CATEGORY_KEY, this.selectedCategoryId);
+      await this._preferences.setInt(SELECTED_CATEGORY_KEY, this._selectedCategoryId);
     } catch (error) {
       console.error(`Error saving selected category: ${error}`);
     }
@@ -135,7 +149,7 @@ export class CategoryProvider extends ChangeNotifier {
 
   private async _loadCategories(): Promise<void> {
     try {
-      this.categories = await this._contentManager.getAllCategories();
+      this._categories = await this._contentManager.getAllCategories();
       this.notifyListeners();
     } catch (error) {
       console.error(`Error loading categories: ${error}`);

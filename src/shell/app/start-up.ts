@@ -4,7 +4,7 @@ import { systemScheduler } from '../../core/scheduler';
 import { createBrowserDatabaseHelper } from '../../data/browser';
 import { DatabaseHelper } from '../../data/database-helper';
 import { UserContentManager } from '../../data/user-content-manager';
-import type { CardActions } from '../../features/cards/card-actions';
+import { type CardActions, reportTypeText, serialPerKey } from '../../features/cards/card-actions';
 import { localizations } from '../../l10n';
 import { WebHaptics } from '../../platform/haptics/haptics';
 import { WebLauncher } from '../../platform/launcher/launcher';
@@ -136,8 +136,10 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       random: systemRandom,
     });
 
+  // The like writes of one word run one after another, so quick taps cannot cross over.
+  const likeWrites = serialPerKey<number>();
   const cardActions: CardActions = {
-    toggleLike: (id, liked) => cardService.toggleLike(id, liked),
+    toggleLike: (id, liked) => likeWrites(id, () => cardService.toggleLike(id, liked)),
     toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
     precacheTexts: (texts) => ttsService.precacheTexts(texts),
     speak: (text, onComplete) => ttsService.speak(text, onComplete),
@@ -152,7 +154,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     logWordLiked: (id) => analyticsService.logWordLiked(String(id)),
     logWordVoiced: (word) => analyticsService.logWordVoiced(word),
     logWordHidden: (id) => analyticsService.logWordHidden(String(id)),
-    logWordReported: (reasons, id) => analyticsService.logWordReported(`{${reasons.join(', ')}}`, String(id)),
+    logWordReported: (reasons, id) => analyticsService.logWordReported(reportTypeText(reasons), String(id)),
     sendReport: async (report) => {
       await cloud.store.addDocument('reports', report);
     },

@@ -104,15 +104,21 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
     definition: l10n.definition,
     example: l10n.example,
   };
-  const submit = () => {
+  const submit = async () => {
     const result = submitReport(state, wordId, new Date());
     setState(result.state);
     if (!result.report) return;
-    void actions.sendReport(result.report).catch(() => {});
     actions.logWordReported(result.report.reason, wordId);
     navigator.pop();
+    // Confirmed only once the report is stored; it stays in the local store until it reaches the cloud.
+    try {
+      await actions.sendReport(result.report);
+    } catch {
+      return;
+    }
     showCustomSnackbar(l10n.notification_report_success, 'assets/icons/info.svg');
   };
+
   return (
     <BottomSheetFrame borderRadius={16}>
       <div className="report-sheet" data-testid="report-sheet">
@@ -133,7 +139,7 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
               <span>{l10n.report_error}</span>
             </div>
           ) : (
-            <button type="button" className="report-submit" onClick={submit} data-testid="report-submit">
+            <button type="button" className="report-submit" onClick={() => void submit()} data-testid="report-submit">
               {l10n.report_button}
             </button>
           )}

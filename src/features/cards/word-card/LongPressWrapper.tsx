@@ -20,6 +20,18 @@ export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: L
   const start = useRef<{ x: number; y: number } | null>(null);
   const pressed = useRef(false);
   const swallowClick = useRef(false);
+  // A browser may refuse a clipboard write from the timer; the release is a fresh gesture to try again in.
+  const pendingCopy = useRef<string | null>(null);
+  const copy = (text: string) => {
+    actions.copyToClipboard(text).then(
+      () => {
+        pendingCopy.current = null;
+      },
+      () => {
+        pendingCopy.current = text;
+      },
+    );
+  };
 
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -29,6 +41,11 @@ export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: L
 
   const end = () => {
     cancel();
+    if (pendingCopy.current !== null) {
+      const text = pendingCopy.current;
+      pendingCopy.current = null;
+      void actions.copyToClipboard(text).catch(() => {});
+    }
     if (pressed.current) {
       pressed.current = false;
       swallowClick.current = true;
@@ -48,7 +65,7 @@ export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: L
           pressed.current = true;
           onLongPressChanged(true);
           actions.haptic('medium');
-          void actions.copyToClipboard(textToCopy).catch(() => {});
+          copy(textToCopy);
           showCustomSnackbar(l10n.notification_copy_to_clipboard, 'assets/icons/clipboard.svg');
         }, LONG_PRESS_MS);
       }}
