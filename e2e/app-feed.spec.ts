@@ -63,6 +63,21 @@ test.describe('the home feed', () => {
     await expect((await shownCardLocator(page)).getByTestId('like-button')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a double tap on the text likes the card and stays on it', async ({ page }) => {
+    const id = await shownWordId(page);
+    const card = await shownCardLocator(page);
+    await card.getByTestId('card-text').dblclick();
+    await expect(page.locator(`.nav-top [data-word-id="${id}"] [data-testid="like-button"]`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // The heart animation comes after the like is handed on, well past the double-tap window: by then a single
+    // tap would have moved the pager.
+    await expect(page.getByTestId('like-animation')).toBeAttached();
+    await expect(pager(page)).toHaveAttribute('data-current-page', '0');
+    expect(await shownWordId(page)).toBe(id);
+  });
+
   test('"Hide word" takes the card out of the feed with a confirmation', async ({ page }) => {
     const id = await shownWordId(page);
     const next = await page
