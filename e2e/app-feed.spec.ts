@@ -131,3 +131,18 @@ test("the what's-new sheet shows the features not seen yet, once", async ({ page
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('.nav-layer')).toHaveCount(1);
 });
+
+test("a feature's button closes the what's-new sheet and never stacks a second feed", async ({ page }) => {
+  await presetPreferences(page, { once: { onboarding_complete: true } });
+  await page.goto('/');
+  await waitForFeed(page);
+  const sheet = page.getByTestId('updates-sheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.locator('.updates-page').first().getByRole('button').click();
+  await expect(sheet).toHaveCount(0);
+  // The feature's screen would open 300 ms later, when this build has one.
+  await page.waitForTimeout(1_500);
+  await expect(page.locator('.nav-layer[data-route="/home"]')).toHaveCount(1);
+  await expect(page.locator('.nav-layer[data-route="/"]')).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+});

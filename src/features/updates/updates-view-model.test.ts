@@ -10,7 +10,10 @@ const feature = (key: string, route: string | null) => ({
   buttonTextKey: 'y',
 });
 
-function setup(features = [feature('widget_light', '/share'), feature('tutor_light', null)]) {
+function setup(
+  features = [feature('widget_light', '/share'), feature('tutor_light', null)],
+  built: (name: string) => boolean = () => true,
+) {
   const calls: string[] = [];
   const shown: string[] = [];
   const vm = new UpdatesViewModel(
@@ -24,6 +27,7 @@ function setup(features = [feature('widget_light', '/share'), feature('tutor_lig
       },
       updateService: { unseenFeatures: features, onFeatureShown: async (k) => void shown.push(k) },
       scheduler: { setTimeout: () => 0, clearTimeout: () => {}, delay: async (ms) => void calls.push(`wait ${ms}`) },
+      isRouteAvailable: built,
     },
   );
   return { vm, calls, shown };
@@ -48,6 +52,12 @@ describe('UpdatesViewModel', () => {
   it('opens no route that the route table does not name', async () => {
     const { vm, calls } = setup();
     await vm.onFeatureButtonPressed('https://example.com');
+    expect(calls).toEqual(['pop']);
+  });
+
+  it('only closes for a route whose screen this build does not have', async () => {
+    const { vm, calls } = setup(undefined, (name) => name !== '/tutor_welcome');
+    await vm.onFeatureButtonPressed('/tutor_welcome');
     expect(calls).toEqual(['pop']);
   });
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
-import { isRouteName } from '../../shell/routes/app-routes';
+import { isRegisteredRoute, isRouteName } from '../../shell/routes/app-routes';
 
 export interface UpdateFeature {
   readonly featureKey: string;
@@ -18,6 +18,8 @@ export interface UpdatesServices {
     onFeatureShown(featureKey: string): Promise<void>;
   };
   scheduler: Scheduler;
+  /** Whether a route has a screen in this build; a name without one would open the splash over the feed. */
+  isRouteAvailable?: (name: string) => boolean;
 }
 
 /** The messages the sheet knows; any other key shows as itself. */
@@ -63,6 +65,7 @@ export class UpdatesViewModel extends ChangeNotifier {
     this.s.navigator.pop();
     // The route comes from a content file: only names of the route table are opened.
     if (!featureRoute || !isRouteName(featureRoute)) return;
+    if (!(this.s.isRouteAvailable ?? isRegisteredRoute)(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
   }
