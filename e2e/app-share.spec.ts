@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { firstStart, presetOnboardedUser, shownCardLocator } from './support/app';
+import { firstStart, presetOnboardedUser, presetPreferences, shownCardLocator } from './support/app';
 
 interface PictureFacts {
   type: string;
@@ -98,4 +98,21 @@ test.describe('sharing a card as a picture', () => {
     await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/home');
     await expect(page.locator(`.nav-top [data-word-id="${id}"]`)).toBeVisible();
   });
+});
+
+test('the picture keeps its light card in the dark Arabic interface', async ({ page }) => {
+  await presetOnboardedUser(page);
+  await presetPreferences(page, { always: { theme: 'dark', locale_language: 'ar' } });
+  await firstStart(page);
+  await openShare(page);
+  const preview = page.getByTestId('share-preview');
+  await expect(preview).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+  // Near the card's top left corner, clear of any text.
+  const [r, g, b] = await preview.evaluate(async (img: HTMLImageElement) => {
+    const bitmap = await createImageBitmap(await (await fetch(img.src)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d') as OffscreenCanvasRenderingContext2D;
+    ctx.drawImage(bitmap, 0, 0);
+    return [...ctx.getImageData(250, 420, 1, 1).data];
+  });
+  expect(Math.min(r, g, b)).toBeGreaterThan(230);
 });
