@@ -3,6 +3,7 @@ import {
   closeStreakCard,
   firstStart,
   homeScreen,
+  pager,
   presetOnboardedUser,
   querySeed,
   shownWordId,
@@ -27,7 +28,7 @@ test.beforeAll(async () => {
 async function firstCards(page: Page, count: number): Promise<number[]> {
   const ids: number[] = [];
   for (let i = 0; i < count; i++) {
-    await expect(page.getByTestId('card-pager')).toHaveAttribute('data-current-page', String(i));
+    await expect(pager(page)).toHaveAttribute('data-current-page', String(i));
     const id = await shownWordId(page);
     expect(id).not.toBeNull();
     ids.push(id as number);
@@ -126,5 +127,5 @@ test('after one visit the app starts offline', async ({ page, context }) => {
   await expect(page.getByTestId('start-failure')).toHaveCount(0);
   // The cards read from the database kept in the browser.
   await page.locator('.nav-top .card-pager-page[data-page="0"] [data-testid="card-text"]').click();
-  await expect(page.getByTestId('card-pager')).toHaveAttribute('data-current-page', '1');
+  await expect(pager(page)).toHaveAttribute('data-current-page', '1');
 });

@@ -58,8 +58,9 @@ export function homeScreen(page: Page): Locator {
   return page.getByTestId('home-screen');
 }
 
+/** The card pager of the route on top (lower routes stay mounted with their own). */
 export function pager(page: Page): Locator {
-  return page.getByTestId('card-pager');
+  return page.locator('.nav-top [data-testid="card-pager"]');
 }
 
 /** The id of the word on the page the pager rests on, or null while none is built. */
