@@ -5,6 +5,11 @@ import { DatabaseHelper } from '../../data/database-helper';
 import { UserContentManager } from '../../data/user-content-manager';
 import { LikeAnimationService } from '../../features/cards/buttons/like-animation-service';
 import { CardActionsProvider } from '../../features/cards/CardActionsContext';
+import { CategoriesFactory } from '../../features/categories/categories-factory';
+import {
+  CategoryDetailsFactory,
+  CategoryDetailsInfoFactory,
+} from '../../features/categories/details/category-details-factory';
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { HomeViewModel } from '../../features/home/home-view-model';
 import { CardListScreen } from '../../features/lists/card-list/CardListScreen';
@@ -17,6 +22,12 @@ import { ShareScreen } from '../../features/share/ShareScreen';
 import { ShareHandler } from '../../features/share/share-handler';
 import { loadImage, pictureFile, ShareUtils } from '../../features/share/share-utils';
 import { parseCardMap, ShareViewModel } from '../../features/share/share-view-model';
+import {
+  DeleteStackFactory,
+  StackCreationFactory,
+  StackSelectionFactory,
+  StackSettingsFactory,
+} from '../../features/stack-sheets/stack-sheet-factories';
 import { SuccessfulStreakScreen, SuccessfulStreakViewModel } from '../../features/streak/SuccessfulStreakScreen';
 import { UpdatesScreen } from '../../features/updates/UpdatesScreen';
 import { UpdatesViewModel } from '../../features/updates/updates-view-model';
@@ -311,6 +322,13 @@ export function registerScreens(): void {
   registerScreen('/successful-streak', (days: number) => <SuccessfulStreakRoute days={days} />);
   registerScreen('/updates', (card: Record<string, unknown> | undefined) => <UpdatesRoute card={card} />);
   registerScreen('/share', (card: unknown) => <ShareRoute card={card} />);
+  registerScreen('/categories', CategoriesFactory.build);
+  registerScreen('/category-details', CategoryDetailsFactory.build);
+  registerScreen('/category_details_info', CategoryDetailsInfoFactory.build);
+  registerScreen('/select-stack', StackSelectionFactory.build);
+  registerScreen('/create-stack', StackCreationFactory.build);
+  registerScreen('/stack-settings', StackSettingsFactory.build);
+  registerScreen('/delete-stack', DeleteStackFactory.build);
 }
 
 /** Online when the browser says so and a small request to our own origin answers within 5 s. */

@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Category } from '../../data/records/category';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { CardService } from '../../services/cards/card-service';
+import { CategoryProvider } from '../../services/cards/category-provider';
+import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
+import { ServiceScope } from '../../shell/app/service-scope';
+import { NavigatorView } from '../../shell/navigator/NavigatorView';
+import { AppNavigator } from '../../shell/navigator/navigator';
+import { AppRoutes, registerScreen } from '../../shell/routes/app-routes';
+import { CategoryDetailsRoutingArgs } from '../../shell/routes/routing-args';
+import { KitHarness } from '../../ui/testing/kit-test-harness';
+import { FakeStackCards } from '../stack-sheets/testing-fakes';
+import { CategoryItem } from './CategoryItem';
+import { CategoryDetailsInfoFactory, CategoryDetailsRoute } from './details/category-details-factory';
+
+const fetchStacksForCategory = vi.fn(async (_id: number) => [
+  { id: 40, stackName: 'Lab <i>work</i>', cardsCount: 12 },
+  { id: 41, stackName: 'Space', cardsCount: 8 },
+]);
+
+registerScreen('/home', () => <div data-testid="home" />);
+registerScreen('/category-details', (args: CategoryDetailsRoutingArgs) => (
+  <CategoryDetailsRoute args={args} contentManager={{ fetchStacksForCategory }} />
+));
+registerScreen('/category_details_info', CategoryDetailsInfoFactory.build);
+registerScreen('/stack-screen', () => <div data-testid="stack-screen-stub" />);
+
+afterEach(() => cleanup());
+
+function mount() {
+  const navigator = new AppNavigator((name, args) => AppRoutes.onGenerateRoute(name, args, null));
+  const scope = new ServiceScope().provide(CardService, new FakeStackCards() as unknown as CardService).provide(
+    CategoryProvider,
+    new CategoryProvider({
+      contentManager: { getAllCategories: async () => [] },
+      preferences: new MemoryPreferences(),
+    }),
+  );
+  void navigator.pushNamed('/home');
+  render(
+    <ServiceScopeProvider scope={scope}>
+      <KitHarness>
+        <NavigatorView navigator={navigator} />
+      </KitHarness>
+    </ServiceScopeProvider>,
+  );
+  return navigator;
+}
+
+const SCIENCE = new Category({
+  id: 4,
+  icon: 'science',
+  title: 'stored title',
+  isExam: false,
+  wordCount: 120,
+  stackCount: 3,
+});
+
+describe('category details screen', () => {
+  it('shows the record passed in, the stacks read from the database, and opens the stack and the info sheet', async () => {
+    window.innerWidth = 800;
+    const navigator = mount();
+    act(() => void navigator.pushNamed('/category-details', new CategoryDetailsRoutingArgs(SCIENCE)));
+    const details = await screen.findByTestId('category-details-screen');
+    expect(within(details).getByText('Science & progress')).toBeTruthy();
+    const top = within(details).getByTestId('category-details-top');
+    expect(top.textContent).toContain('120 words');
+    expect(top.querySelector('img')?.getAttribute('src')).toContain('assets/images/light/categories/science.png');
+
+    const tiles = await within(details).findAllByTestId('category-widget');
+    expect(tiles.map((t) => t.textContent)).toEqual(['Lab <i>work</i>12 words', 'Space8 words']);
+    expect(details.querySelector('i')).toBeNull();
+    expect(within(details).getByTestId('stacks-badge').textContent).toBe('2');
+    expect(details.querySelector('.tile-grid')?.getAttribute('data-columns')).toBe('3');
+    expect(tiles[0].querySelector('img')?.getAttribute('src')).toContain('default_stack_image.webp');
+
+    fireEvent.click(within(details).getByLabelText('info'));
+    expect((await screen.findByTestId('category-details-info')).textContent).toContain('Meet Stacks');
+    act(() => void navigator.pop());
+
+    fireEvent.click(tiles[1]);
+    await screen.findByTestId('stack-screen-stub');
+    expect(navigator.routes.map((r) => r.pushedName)).toEqual(['/home', '/category-details', '/stack-screen']);
+  });
+
+  it('a category whose stacks emptied shows an empty grid and a 0 badge', async () => {
+    fetchStacksForCategory.mockResolvedValueOnce([]);
+    const navigator = mount();
+    act(() => void navigator.pushNamed('/category-details', new CategoryDetailsRoutingArgs(SCIENCE)));
+    const details = await screen.findByTestId('category-details-screen');
+    await act(async () => {});
+    expect(within(details).queryAllByTestId('category-widget')).toHaveLength(0);
+    expect(within(details).getByTestId('stacks-badge').textContent).toBe('0');
+  });
+});
+
+describe('CategoryItem', () => {
+  it.each([
+    [true, 'check-selected.svg'],
+    [false, 'check-unselected.svg'],
+  ])('selected %s shows %s and taps through', (isSelected, icon) => {
+    const onTap = vi.fn();
+    render(
+      <KitHarness>
+        <CategoryItem
+          title="Travel"
+          isNew={false}
+          isSelected={isSelected}
+          imagePath="assets/images/light/categories/travel.png"
+          onTap={onTap}
+          showCheck
+        />
+      </KitHarness>,
+    );
+    const tile = screen.getByTestId('category-item');
+    expect(tile.innerHTML).toContain(icon);
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});

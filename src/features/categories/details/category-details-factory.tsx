@@ -1,0 +1,52 @@
+import { UserContentManager } from '../../../data/user-content-manager';
+import { CardService } from '../../../services/cards/card-service';
+import { CategoryProvider } from '../../../services/cards/category-provider';
+import { NavigationService } from '../../../services/cards/navigation-service';
+import { useService } from '../../../shell/app/ServiceScopeView';
+import type { CategoryDetailsRoutingArgs } from '../../../shell/routes/routing-args';
+import { useRouteNavigator, useViewModel } from '../../stack-sheets/view-model-hooks';
+import { CategoryDetailsInfoScreen } from './CategoryDetailsInfoScreen';
+import { CategoryDetailsScreen } from './CategoryDetailsScreen';
+import { CategoryDetailsInfoViewModel } from './category-details-info-view-model';
+import { type CategoryDetailsDependencies, CategoryDetailsViewModel } from './category-details-view-model';
+
+const start = (vm: CategoryDetailsViewModel) => vm.init();
+
+export function CategoryDetailsRoute({
+  args,
+  contentManager,
+}: {
+  args: CategoryDetailsRoutingArgs;
+  contentManager?: CategoryDetailsDependencies['contentManager'];
+}) {
+  const cardService = useService(CardService);
+  const categoryProvider = useService(CategoryProvider);
+  const navigator = useRouteNavigator();
+  const viewModel = useViewModel(
+    () =>
+      new CategoryDetailsViewModel(
+        {
+          navigator,
+          contentManager: contentManager ?? new UserContentManager(),
+          navigateToHomeWithCategory: (id) =>
+            NavigationService.navigateToHomeWithCategory(cardService, id, categoryProvider, navigator),
+        },
+        args.category,
+      ),
+    start,
+  );
+  return <CategoryDetailsScreen viewModel={viewModel} />;
+}
+
+function CategoryDetailsInfoRoute() {
+  useViewModel(() => new CategoryDetailsInfoViewModel());
+  return <CategoryDetailsInfoScreen />;
+}
+
+export const CategoryDetailsFactory = {
+  build: (args: CategoryDetailsRoutingArgs) => <CategoryDetailsRoute args={args} />,
+};
+
+export const CategoryDetailsInfoFactory = {
+  build: () => <CategoryDetailsInfoRoute />,
+};

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/react';
+import { StackBottomSheetMode } from '../../shell/routes/routing-args';
+import {
+  AppFilledButton,
+  AppTextButton,
+  AppTextField,
+  BottomSheetFrame,
+  SvgIcon,
+  TextEditingController,
+} from '../../ui';
+import { useNotifier } from '../../ui/hooks/use-notifier';
+import { useOwned } from '../../ui/hooks/use-owned';
+import { color } from '../../ui/theme/app-theme';
+import { roleWithAlpha } from '../../ui/theme/color-alpha';
+import { NotchWidget } from '../updates/UpdatesScreen';
+import type { StackCreationViewModel } from './stack-creation-view-model';
+import { clipStackName, isValidStackName } from './stack-name';
+import './stack-sheets.css';
+
+/** Height of the on-screen keyboard, as far as the visual viewport tells. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = globalThis.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+export function StackCreationScreen({ viewModel }: { viewModel: StackCreationViewModel }) {
+  useNotifier(viewModel);
+  const l10n = useAppLocalizations();
+  const controller = useOwned<TextEditingController>(
+    undefined,
+    () => new TextEditingController(viewModel.initialFieldText),
+  );
+  useNotifier(controller);
+  const keyboard = useKeyboardInset();
+  const mode = viewModel.mode;
+
+  const onText = (text: string) => {
+    const clipped = clipStackName(text);
+    if (clipped !== text) controller.text = clipped;
+    viewModel.onStackNameEntered(clipped);
+  };
+
+  return (
+    <BottomSheetFrame borderRadius={16}>
+      <div
+        className="stack-sheet"
+        data-testid="create-stack-sheet"
+        style={{ paddingBottom: `calc(16px + env(safe-area-inset-bottom) + ${keyboard}px)` }}
+      >
+        <NotchWidget />
+        <div className="stack-sheet-title">
+          {mode === StackBottomSheetMode.edit && (
+            <SvgIcon path="assets/icons/pencil_icon.svg" width={24} color={color('onPrimary')} />
+          )}
+          <h2 className="text-headline-medium">
+            {mode === StackBottomSheetMode.create ? l10n.createNewStackTitle : l10n.renameStackTitle}
+          </h2>
+        </div>
+        <AppTextField controller={controller} borderRadius={16} onChanged={onText} onSubmitted={onText} />
+        {mode === StackBottomSheetMode.create && (
+          <p className="text-body-medium stack-sheet-muted">{l10n.createStackSubtitle}</p>
+        )}
+        <div className="stack-sheet-center">
+          <AppTextButton onPressed={() => void viewModel.onCancelPressed()} />
+        </div>
+        <AppFilledButton
+          isEnabled={isValidStackName(controller.text)}
+          isLoading={false}
+          disabledBackgroundColor={roleWithAlpha('tertiary', 130)}
+          onPressed={() => void viewModel.onSavePressed()}
+        />
+      </div>
+    </BottomSheetFrame>
+  );
+}

@@ -1,0 +1,84 @@
+import { FAVORITES_STACK_ID } from '../../data/records/word-stack';
+import { LocalizationUtils } from '../../l10n';
+import { useAppLocalizations } from '../../l10n/react';
+import { StackBottomSheetMode } from '../../shell/routes/routing-args';
+import { AppCheckbox, AppElevatedButton, AppOutlinedButton, BottomSheetFrame } from '../../ui';
+import { useNotifier } from '../../ui/hooks/use-notifier';
+import { NotchWidget } from '../updates/UpdatesScreen';
+import { CounterWidget } from './CounterWidget';
+import type { StackSelectionViewModel } from './stack-selection-view-model';
+import './stack-sheets.css';
+
+export interface StackSelectionElementProps {
+  stackId: number;
+  stackName: string;
+  isSelected: boolean;
+  cardsCount: number;
+  onChanged: (value: boolean | null | undefined) => void;
+}
+
+export function StackSelectionElement({
+  stackId,
+  stackName,
+  isSelected,
+  cardsCount,
+  onChanged,
+}: StackSelectionElementProps) {
+  const l10n = useAppLocalizations();
+  const title = LocalizationUtils.getStackTitle(l10n, stackId, stackName);
+  return (
+    // The checkbox inside is the keyboard's way in; the row only widens the tap target.
+    <div
+      className="stack-selection-element"
+      data-testid={`stack-row-${stackId}`}
+      onClick={() => onChanged(!isSelected)}
+    >
+      <AppCheckbox value={isSelected} onChanged={onChanged} />
+      <span className="stack-selection-title text-body-large" title={title}>
+        {title}
+      </span>
+      <CounterWidget count={cardsCount} />
+    </div>
+  );
+}
+
+export function StackSelectionScreen({ viewModel }: { viewModel: StackSelectionViewModel }) {
+  useNotifier(viewModel);
+  const l10n = useAppLocalizations();
+  const { stacks } = viewModel;
+  return (
+    <BottomSheetFrame borderRadius={16} maxHeight="70dvh">
+      <div className="stack-sheet" data-testid="select-stack-sheet">
+        <NotchWidget />
+        <div className="stack-sheet-header">
+          <h2 className="text-headline-medium" style={{ fontSize: 20, color: 'var(--color-on-primary)' }}>
+            {l10n.addWordTo}
+          </h2>
+          {viewModel.args.mode === StackBottomSheetMode.create && (
+            <AppOutlinedButton text={l10n.newStack} onPressed={() => void viewModel.onNewStackPressed()} />
+          )}
+        </div>
+        {stacks.length < 2 ? (
+          <p className="text-body-large stack-sheet-muted">{l10n.noStacksHere}</p>
+        ) : (
+          <ul className="stack-selection-list">
+            {stacks
+              .filter((stack) => stack.id !== FAVORITES_STACK_ID)
+              .map((stack) => (
+                <li key={stack.id}>
+                  <StackSelectionElement
+                    stackId={stack.id}
+                    stackName={stack.stackName}
+                    isSelected={viewModel.isSelected(stack.id)}
+                    cardsCount={stack.cardsCount}
+                    onChanged={(value) => viewModel.onStackSelected(value ?? false, stack.id)}
+                  />
+                </li>
+              ))}
+          </ul>
+        )}
+        <AppElevatedButton onPressed={() => void viewModel.onSavePressed()} />
+      </div>
+    </BottomSheetFrame>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator, useRoute } from '../../shell/navigator/NavigatorView';
+import type { AppRoute } from '../../shell/navigator/navigator';
+import { useOwned } from '../../ui/hooks/use-owned';
+
+/**
+ * One view model for the life of the calling route: made on the first render, started once (without waiting),
+ * disposed when the route goes.
+ */
+export function useViewModel<T extends { dispose(): void }>(create: () => T, start?: (viewModel: T) => unknown): T {
+  const viewModel = useOwned<T>(undefined, create);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void start?.(viewModel);
+  }, [viewModel, start]);
+  return viewModel;
+}
+
+/** The app navigator as a route's view model uses it. */
+export interface RouteNavigator {
+  readonly current: AppRoute | null;
+  /** Closes this route only; a second close (after a double tap or a barrier tap) does nothing. */
+  pop(result?: unknown): boolean;
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  popUntil(predicate: (route: AppRoute) => boolean): void;
+}
+
+export function useRouteNavigator(): RouteNavigator {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const ref = useRef<RouteNavigator | null>(null);
+  ref.current ??= {
+    get current() {
+      return navigator.current;
+    },
+    pop(result?: unknown): boolean {
+      if (!route.isActive) return false;
+      if (navigator.current === route) return navigator.pop(result);
+      navigator.removeRoute(route);
+      return true;
+    },
+    pushNamed: (name, args) => navigator.pushNamed(name, args),
+    popUntil: (predicate) => navigator.popUntil(predicate),
+  };
+  return ref.current;
+}

@@ -1,0 +1,5 @@
+export interface IdMap {
+  seedSize: number;
+  keys: string[];
+}
+export function assignIds(previous: IdMap, seedKeys: Set<string>, cloudKeys: Set<string>): IdMap;
