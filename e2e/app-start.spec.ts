@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   closeStreakCard,
+  cloudWords,
   firstStart,
   homeScreen,
   pager,
@@ -17,8 +18,13 @@ test.beforeAll(async () => {
   const rows = await querySeed<{ id: number; is_priority: number }>(
     'SELECT w.id, w.is_priority FROM words w JOIN word_category wc ON wc.word_id = w.id WHERE wc.category_id = 1',
   );
-  generalIds = new Set(rows.map((r) => r.id));
-  priorityIds = new Set(rows.filter((r) => r.is_priority === 1).map((r) => r.id));
+  // The first start also syncs the cloud's words into the database, some of them into this category.
+  const synced = cloudWords().filter((w) => w.category_ids.includes(1));
+  generalIds = new Set([...rows.map((r) => r.id), ...synced.map((w) => w.id)]);
+  priorityIds = new Set([
+    ...rows.filter((r) => r.is_priority === 1).map((r) => r.id),
+    ...synced.filter((w) => w.is_priority === 1).map((w) => w.id),
+  ]);
   // The seed must leave room for both halves of the rule below.
   expect(priorityIds.size).toBeGreaterThan(4);
   expect(generalIds.size).toBeGreaterThan(priorityIds.size * 4);

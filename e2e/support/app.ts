@@ -133,3 +133,11 @@ export async function querySeed<T>(sql: string, args: (string | number)[] = []):
     await db.close();
   }
 }
+
+/** The words the local cloud hands to the word sync. */
+export function cloudWords(): { id: number; is_priority: number; category_ids: number[] }[] {
+  const docs = JSON.parse(readFileSync(new URL('../../dist/cloud/wordDatabase.json', import.meta.url), 'utf8')) as {
+    data: { id: number; is_priority: number; category_ids: number[] };
+  }[];
+  return docs.map((d) => d.data);
+}

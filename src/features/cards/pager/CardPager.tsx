@@ -70,9 +70,30 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     if (itemCount > 0 && currentRef.current > itemCount - 1) controller.jumpToPage(itemCount - 1);
   }, [itemCount, controller]);
 
-  const pages: ReactNode[] = [];
   const from = Math.max(0, current - BUILD_AROUND);
   const to = Math.min(itemCount - 1, current + BUILD_AROUND);
+  const builtKeys: string[] = [];
+  for (let i = from; i <= to; i++) builtKeys.push(pageKey(i));
+  const keySignature = `${itemCount}|${builtKeys.join('|')}`;
+
+  // When cards come or go around the shown one, the pager keeps its page number, as a page view does: the browser
+  // would otherwise re-snap to the card it rested on and show a neighbour (an undone removal, say). A change of the
+  // shown page itself (a swipe under way) is left alone.
+  const lastLayout = useRef({ page: current, signature: keySignature });
+  useLayoutEffect(() => {
+    const last = lastLayout.current;
+    lastLayout.current = { page: current, signature: keySignature };
+    if (last.page !== current || last.signature === keySignature) return;
+    const element = ref.current;
+    if (!element || itemCount === 0) return;
+    const width = element.clientWidth;
+    if (width <= 0) return;
+    const page = Math.min(currentRef.current, itemCount - 1);
+    const left = page * width * (isRtl(element) ? -1 : 1);
+    if (Math.abs(element.scrollLeft - left) >= 1) element.scrollTo({ left, behavior: 'instant' });
+  }, [current, keySignature, itemCount]);
+
+  const pages: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
     pages.push(
       <div
