@@ -88,4 +88,24 @@ test.describe('the favourites stack', () => {
     await page.getByTestId('stack-element-1').getByRole('button').first().click();
     expect(await stackWordIds(page, 2)).toEqual([newer, older]);
   });
+
+  test('refuses the browser back and keeps its entry; its own back buttons leave', async ({ page }) => {
+    await likeShownCard(page);
+    await openFavourites(page);
+    await page.goBack();
+    // Refused: the stack stays on top, and a second back is refused the same way.
+    await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/stack-screen');
+    await page.goBack();
+    await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/stack-screen');
+    await expect(page.getByTestId('stack-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back to stacks' }).click();
+    await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/categories');
+    await page.getByTestId('stack-element-1').getByRole('button').first().click();
+    await page.locator('.nav-top .custom-app-bar-back').click();
+    await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/categories');
+    // The categories screen, which does not refuse, goes with the browser back.
+    await page.goBack();
+    await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/home');
+  });
 });
