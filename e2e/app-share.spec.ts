@@ -90,6 +90,16 @@ test.describe('sharing a card as a picture', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([1080, 1350]);
   });
 
+  test('without Web Share, the message button opens the message composer with the share text', async ({ page }) => {
+    await openShare(page);
+    await expect(page.getByTestId('share-preview')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+    const composer = page.waitForRequest((r) => r.url().startsWith('sms:'));
+    await page.getByRole('button', { name: 'WhatsApp' }).click();
+    const body = new URL((await composer).url()).searchParams.get('body') ?? '';
+    expect(body).toContain('https://plimo.app');
+    // The browser now asks about the outside app; nothing more is pressed in this page.
+  });
+
   test('the close button returns to the same card', async ({ page }) => {
     const card = await shownCardLocator(page);
     const id = await card.getAttribute('data-word-id');
