@@ -86,7 +86,8 @@ export function startServer({ root, port, host = '127.0.0.1', extraHandlers = []
   });
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+/** Serves dist/ on PORT (default 4173) and prints the address. */
+export async function serveBuild() {
   const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
   const port = Number.parseInt(process.env.PORT ?? '4173', 10);
   if (!existsSync(join(root, 'index.html'))) {
@@ -96,4 +97,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const server = await startServer({ root, port });
   const address = server.address();
   console.log(`Plimo is running at http://127.0.0.1:${address.port}/`);
+  return server;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await serveBuild();
 }

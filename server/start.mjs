@@ -21,4 +21,5 @@ if (!existsSync(built) || Math.max(...sources) > statSync(built).mtimeMs) {
   console.log('Building Plimo…');
   execSync('npm run build', { cwd: root, stdio: 'inherit' });
 }
-await import('./serve.mjs');
+const { serveBuild } = await import('./serve.mjs');
+await serveBuild();

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { registerScreen } from '../../shell/routes/app-routes';
 import { featureImageFor, translateUpdateText, UpdatesViewModel } from './updates-view-model';
+
+registerScreen('/share', () => null);
+registerScreen('/voice', () => null);
 
 const feature = (key: string, route: string | null) => ({
   featureKey: key,
@@ -10,10 +14,7 @@ const feature = (key: string, route: string | null) => ({
   buttonTextKey: 'y',
 });
 
-function setup(
-  features = [feature('widget_light', '/share'), feature('tutor_light', null)],
-  built: (name: string) => boolean = () => true,
-) {
+function setup(features = [feature('widget_light', '/share'), feature('tutor_light', null)]) {
   const calls: string[] = [];
   const shown: string[] = [];
   const vm = new UpdatesViewModel(
@@ -27,7 +28,6 @@ function setup(
       },
       updateService: { unseenFeatures: features, onFeatureShown: async (k) => void shown.push(k) },
       scheduler: { setTimeout: () => 0, clearTimeout: () => {}, delay: async (ms) => void calls.push(`wait ${ms}`) },
-      isRouteAvailable: built,
     },
   );
   return { vm, calls, shown };
@@ -49,16 +49,11 @@ describe('UpdatesViewModel', () => {
     expect(b.calls).toEqual(['pop']);
   });
 
-  it('opens no route that the route table does not name', async () => {
+  it('opens no route that the route table does not name, nor one whose screen this build lacks', async () => {
     const { vm, calls } = setup();
     await vm.onFeatureButtonPressed('https://example.com');
-    expect(calls).toEqual(['pop']);
-  });
-
-  it('only closes for a route whose screen this build does not have', async () => {
-    const { vm, calls } = setup(undefined, (name) => name !== '/tutor_welcome');
-    await vm.onFeatureButtonPressed('/tutor_welcome');
-    expect(calls).toEqual(['pop']);
+    await vm.onFeatureButtonPressed('/widgets');
+    expect(calls).toEqual(['pop', 'pop']);
   });
 
   it('keeps its list when a feature is marked seen', () => {

@@ -18,8 +18,6 @@ export interface UpdatesServices {
     onFeatureShown(featureKey: string): Promise<void>;
   };
   scheduler: Scheduler;
-  /** Whether a route has a screen in this build; a name without one would open the splash over the feed. */
-  isRouteAvailable?: (name: string) => boolean;
 }
 
 /** The messages the sheet knows; any other key shows as itself. */
@@ -63,9 +61,9 @@ export class UpdatesViewModel extends ChangeNotifier {
 
   async onFeatureButtonPressed(featureRoute: string | null): Promise<void> {
     this.s.navigator.pop();
-    // The route comes from a content file: only names of the route table are opened.
-    if (!featureRoute || !isRouteName(featureRoute)) return;
-    if (!(this.s.isRouteAvailable ?? isRegisteredRoute)(featureRoute)) return;
+    // The route comes from a content file: only names of the route table are opened, and only where this build
+    // has the screen (an unbuilt one would show the splash again).
+    if (!featureRoute || !isRouteName(featureRoute) || !isRegisteredRoute(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
   }

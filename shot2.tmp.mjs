@@ -1,0 +1,21 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+const page = await ctx.newPage();
+const logs = [];
+page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+page.on('console', (m) => { if (m.type() === 'error' && !m.text().includes('vibrate')) logs.push(`console: ${m.text()}`); });
+await page.goto('http://127.0.0.1:4411/');
+await page.getByTestId('word-card').first().waitFor({ timeout: 30000 });
+await page.waitForTimeout(5500);
+await page.getByTestId('like-button').first().click();
+await page.waitForTimeout(800);
+await page.getByTestId('categories-button').click();
+await page.waitForTimeout(1200);
+await page.screenshot({ path: '/tmp/cat1.png' });
+const tabs = page.getByRole('tab');
+console.log('tabs', await tabs.count());
+if (await tabs.count() > 1) { await tabs.nth(1).click(); await page.waitForTimeout(800); }
+await page.screenshot({ path: '/tmp/cat2.png' });
+console.log(logs.join('\n'));
+await browser.close();
