@@ -135,3 +135,26 @@ test('after one visit the app starts offline', async ({ page, context }) => {
   await page.locator('.nav-top .card-pager-page[data-page="0"] [data-testid="card-text"]').click();
   await expect(pager(page)).toHaveAttribute('data-current-page', '1');
 });
+
+test('the page offers an installable app: manifest, icons of their stated sizes, one service worker', async ({
+  page,
+  request,
+}) => {
+  await presetOnboardedUser(page);
+  await firstStart(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(href as string)).json();
+  expect(manifest).toMatchObject({ name: 'Plimo', display: 'standalone', orientation: 'portrait', start_url: '/' });
+  const sizes = (manifest.icons as { src: string; sizes: string }[]).map((i) => i.sizes);
+  expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const body = await (await request.get(icon.src)).body();
+    expect(body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(`${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`).toBe(icon.sizes);
+  }
+  const workers = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    return (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope);
+  });
+  expect(workers).toEqual([new URL('/', page.url()).href]);
+});
