@@ -108,4 +108,24 @@ test.describe('the favourites stack', () => {
     await page.goBack();
     await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/home');
   });
+
+  test('a like taken back on the feed leaves the favourites empty, with its empty picture', async ({ page }) => {
+    const id = await likeShownCard(page);
+    const card = page.locator(`.nav-top [data-word-id="${id}"]`);
+    const drawn = await card.elementHandle();
+    await card.getByTestId('like-button').click();
+    await expect.poll(() => drawn?.evaluate((el) => el.isConnected)).toBe(false);
+    await expect(card.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'false');
+
+    await openFavourites(page);
+    await expect(page.getByTestId('stack-empty')).toBeVisible();
+    await expect(page.getByTestId('stack-empty').locator('img')).toHaveJSProperty('complete', true);
+    expect(
+      await page
+        .getByTestId('stack-empty')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await expect(page.locator('.nav-top [data-testid="word-card"]')).toHaveCount(0);
+  });
 });
