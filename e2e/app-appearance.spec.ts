@@ -42,6 +42,29 @@ test('the Arabic interface reads right to left while the English card reads left
   await expect(pager(page)).toHaveAttribute('data-current-page', '2');
 });
 
+test('in Arabic a hidden card gives its place to the next one', async ({ page }) => {
+  await presetOnboardedUser(page);
+  await presetPreferences(page, { always: { locale_language: 'ar' } });
+  await firstStart(page);
+  // From the second page, so the pager's negative scroll offsets are in play.
+  await (await shownCardLocator(page)).getByTestId('card-text').click();
+  await expect(pager(page)).toHaveAttribute('data-current-page', '1');
+  const hidden = await shownWordId(page);
+  const next = Number(
+    await page
+      .locator('.nav-top .card-pager-page[data-page="2"] [data-testid="word-card"]')
+      .getAttribute('data-word-id'),
+  );
+  await (await shownCardLocator(page)).getByTestId('more-button').click();
+  await page.getByTestId('card-menu').locator('.card-menu-item').first().click();
+
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await expect(page.locator(`.nav-top [data-word-id="${hidden}"]`)).toHaveCount(0);
+  await expect.poll(() => shownWordId(page)).toBe(next);
+  await expect(pager(page)).toHaveAttribute('data-current-page', '1');
+  await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(-1, 1);
+});
+
 for (const { theme, dark } of [
   { theme: 'dark', dark: true },
   { theme: 'light', dark: false },

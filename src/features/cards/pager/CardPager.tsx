@@ -19,6 +19,10 @@ function isRtl(element: HTMLElement): boolean {
   return getComputedStyle(element).direction === 'rtl';
 }
 
+/** A move has come to rest once no scroll event came for this long; a move is never awaited longer than the limit. */
+const SETTLED_AFTER_MS = 50;
+const SETTLE_LIMIT_MS = 700;
+
 /** A full-size horizontal pager with native swiping (scroll snapping), one card a page. */
 export function CardPager({ controller, itemCount, buildPage, pageKey, onPageChanged }: CardPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -30,6 +34,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    let lastScrollAt = 0;
     const viewport: PageViewport = {
       get pageWidth() {
         return element.clientWidth;
@@ -41,6 +46,17 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
         const left = page * element.clientWidth * (isRtl(element) ? -1 : 1);
         element.scrollTo({ left, behavior: animate ? 'smooth' : 'instant' });
         if (!animate) settle(page);
+      },
+      whenSettled() {
+        return new Promise<void>((resolve) => {
+          const started = performance.now();
+          const check = () => {
+            const now = performance.now();
+            if (now - lastScrollAt > SETTLED_AFTER_MS || now - started > SETTLE_LIMIT_MS) resolve();
+            else setTimeout(check, 16);
+          };
+          check();
+        });
       },
     };
     const settle = (page: number) => {
@@ -54,6 +70,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     const start = controller.restorePage;
     element.scrollTo({ left: start * element.clientWidth * (isRtl(element) ? -1 : 1), behavior: 'instant' });
     const onScroll = () => {
+      lastScrollAt = performance.now();
       const width = element.clientWidth;
       if (width <= 0) return;
       settle(Math.round(Math.abs(element.scrollLeft) / width));
@@ -72,18 +89,19 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
 
   const from = Math.max(0, current - BUILD_AROUND);
   const to = Math.min(itemCount - 1, current + BUILD_AROUND);
-  const builtKeys: string[] = [];
-  for (let i = from; i <= to; i++) builtKeys.push(pageKey(i));
-  const keySignature = `${itemCount}|${builtKeys.join('|')}`;
+  const builtKeys = new Map<number, string>();
+  for (let i = from; i <= to; i++) builtKeys.set(i, pageKey(i));
 
   // When cards come or go around the shown one, the pager keeps its page number, as a page view does: the browser
-  // would otherwise re-snap to the card it rested on and show a neighbour (an undone removal, say). A change of the
-  // shown page itself (a swipe under way) is left alone.
-  const lastLayout = useRef({ page: current, signature: keySignature });
+  // would otherwise re-snap to a card it rested on and show a neighbour (after a hide or an undone removal, say).
+  // A swipe only moves which pages are built; it changes no page's card, so it is left alone.
+  const lastLayout = useRef({ itemCount, keys: builtKeys });
   useLayoutEffect(() => {
     const last = lastLayout.current;
-    lastLayout.current = { page: current, signature: keySignature };
-    if (last.page !== current || last.signature === keySignature) return;
+    lastLayout.current = { itemCount, keys: builtKeys };
+    let listChanged = last.itemCount !== itemCount;
+    for (const [i, key] of builtKeys) if (last.keys.has(i) && last.keys.get(i) !== key) listChanged = true;
+    if (!listChanged) return;
     const element = ref.current;
     if (!element || itemCount === 0) return;
     const width = element.clientWidth;
@@ -91,7 +109,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     const page = Math.min(currentRef.current, itemCount - 1);
     const left = page * width * (isRtl(element) ? -1 : 1);
     if (Math.abs(element.scrollLeft - left) >= 1) element.scrollTo({ left, behavior: 'instant' });
-  }, [current, keySignature, itemCount]);
+  });
 
   const pages: ReactNode[] = [];
   for (let i = from; i <= to; i++) {

@@ -3,6 +3,8 @@ export interface PageViewport {
   readonly pageWidth: number;
   readonly scrollLeft: number;
   scrollToPage(page: number, animate: boolean): void;
+  /** Resolves once an animated move has come to rest; the browser's smooth scroll may outlast its nominal time. */
+  whenSettled?(): Promise<void>;
 }
 
 export const PAGE_ANIMATION_MS = 300;
@@ -50,8 +52,9 @@ export class PageController {
   animateToPage(page: number): Promise<void> {
     this.pendingPage = page;
     if (!this.viewport) return Promise.resolve();
-    this.viewport.scrollToPage(page, true);
-    return new Promise((resolve) => setTimeout(resolve, PAGE_ANIMATION_MS));
+    const viewport = this.viewport;
+    viewport.scrollToPage(page, true);
+    return new Promise<void>((resolve) => setTimeout(resolve, PAGE_ANIMATION_MS)).then(() => viewport.whenSettled?.());
   }
 
   jumpToPage(page: number): void {
