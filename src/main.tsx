@@ -2,18 +2,52 @@ import './ui';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseInUseElsewhereError } from './data/sql/sql-error';
-import { localizations } from './l10n';
+import { applyDocumentDirection, localizations, localizationsHolder } from './l10n';
+import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
+import { LOCALE_KEY } from './services/app-state/locale-provider';
 import { App } from './shell/app/App';
+import { reportFrameworkError } from './shell/app/crash-hooks';
+import { SystemBarStyle } from './shell/app/SystemBarStyle';
 import { registerScreens } from './shell/app/screens';
 import { registerServiceWorker } from './shell/app/service-worker-registration';
 import { startUp } from './shell/app/start-up';
+import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './shell/app/start-up-rules';
+import { BootSplash } from './shell/splash/SplashScreen';
+import { textClass } from './ui/theme/app-theme';
+import { ThemeScope } from './ui/theme/theme-scope';
 import './shell/app/app.css';
 
-const root = createRoot(document.getElementById('root') as HTMLElement);
+// Rendering errors that no screen caught go to crash reporting once the splash has installed it.
+const root = createRoot(document.getElementById('root') as HTMLElement, {
+  onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack ?? null),
+});
+
+/** The stored look and language, so the first paint and a start failure already match the app. */
+async function bootLook(): Promise<ThemeMode> {
+  try {
+    const preferences = new LocalStoragePreferences();
+    const stored = await preferences.getString(LOCALE_KEY);
+    const language = resolveLocale(
+      requestedLocale(stored ? { languageCode: stored } : null, navigator.languages ?? [navigator.language]),
+    );
+    localizationsHolder.setLocale(language);
+    applyDocumentDirection(language);
+    return await loadThemeMode(preferences);
+  } catch {
+    return 'system';
+  }
+}
 
 async function main(): Promise<void> {
   registerScreens();
   registerServiceWorker();
+  const mode = await bootLook();
+  root.render(
+    <ThemeScope mode={mode} document>
+      <SystemBarStyle />
+      <BootSplash />
+    </ThemeScope>,
+  );
   try {
     const app = await startUp();
     void app.navigator.pushNamed('/');
@@ -33,9 +67,11 @@ async function main(): Promise<void> {
     const text =
       error instanceof DatabaseInUseElsewhereError ? localizations.appOpenElsewhere : localizations.splashStartFailed;
     root.render(
-      <main className="start-failure" role="alert" data-testid="start-failure">
-        <p>{text}</p>
-      </main>,
+      <ThemeScope mode={mode} document>
+        <main className="start-failure" role="alert" data-testid="start-failure">
+          <p className={textClass('bodyLarge')}>{text}</p>
+        </main>
+      </ThemeScope>,
     );
     console.error(error);
   }

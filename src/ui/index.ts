@@ -1,5 +1,6 @@
 // The UI kit: themes, buttons, fields, tiles, frames, assets and the animation element.
 import './kit-base.css';
+import './press-states';
 import './theme/fonts';
 
 export {

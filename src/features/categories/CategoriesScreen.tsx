@@ -9,6 +9,7 @@ import { color } from '../../ui/theme/app-theme';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import { useWindowSize } from '../cards/pager/use-window-size';
 import type { StackSummary } from '../stack-sheets/stack-sheet-ports';
+import { useKeyboardInset } from '../stack-sheets/use-keyboard-inset';
 import { CategoryWidget } from './CategoryWidget';
 import { CATEGORIES_TAB, type CategoriesViewModel, STACKS_TAB } from './categories-view-model';
 import {
@@ -20,6 +21,7 @@ import {
   gridColumns,
 } from './category-grid';
 import { StackElement } from './StackElement';
+import { animateScrollToTop } from './scroll-to-top';
 import './categories.css';
 
 export function CategoriesTabBar({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
@@ -73,10 +75,11 @@ function CategoriesGridWidget({
 }) {
   const l10n = useAppLocalizations();
   const dark = useIsDarkMode();
+  const keyboard = useKeyboardInset();
   const sections = categorySections(provider.categories, provider.filteredCategories);
   if (sections.noResult) {
     return (
-      <div className="categories-empty" data-testid="categories-empty">
+      <div className="categories-empty" data-testid="categories-empty" style={{ paddingBottom: 24 + keyboard }}>
         <EmptyStateWidget
           title={l10n.empty_state_categories_search}
           subtitle={l10n.empty_state_categories_search_subtitle}
@@ -160,7 +163,7 @@ export function CategoriesScreen({
 
   const onSearch = () => {
     viewModel.onSearchPressed();
-    scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    if (scrollRef.current) animateScrollToTop(scrollRef.current);
   };
 
   return (

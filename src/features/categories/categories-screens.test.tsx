@@ -5,15 +5,17 @@ import { Category } from '../../data/records/category';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
+import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
 import { ServiceScope } from '../../shell/app/service-scope';
 import { NavigatorView } from '../../shell/navigator/NavigatorView';
 import { AppNavigator } from '../../shell/navigator/navigator';
 import { AppRoutes, registerScreen } from '../../shell/routes/app-routes';
-import { CategoryDetailsRoutingArgs } from '../../shell/routes/routing-args';
+import { CategoriesRoutingArgs, CategoryDetailsRoutingArgs } from '../../shell/routes/routing-args';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { FakeStackCards } from '../stack-sheets/testing-fakes';
 import { CategoryItem } from './CategoryItem';
+import { CategoriesFactory } from './categories-factory';
 import { CategoryDetailsInfoFactory, CategoryDetailsRoute } from './details/category-details-factory';
 
 const fetchStacksForCategory = vi.fn(async (_id: number) => [
@@ -27,18 +29,21 @@ registerScreen('/category-details', (args: CategoryDetailsRoutingArgs) => (
 ));
 registerScreen('/category_details_info', CategoryDetailsInfoFactory.build);
 registerScreen('/stack-screen', () => <div data-testid="stack-screen-stub" />);
+registerScreen('/categories', CategoriesFactory.build);
 
 afterEach(() => cleanup());
 
-function mount() {
+function mount(categories: Category[] = []) {
   const navigator = new AppNavigator((name, args) => AppRoutes.onGenerateRoute(name, args, null));
-  const scope = new ServiceScope().provide(CardService, new FakeStackCards() as unknown as CardService).provide(
-    CategoryProvider,
-    new CategoryProvider({
-      contentManager: { getAllCategories: async () => [] },
-      preferences: new MemoryPreferences(),
-    }),
-  );
+  const provider = new CategoryProvider({
+    contentManager: { getAllCategories: async () => categories },
+    preferences: new MemoryPreferences(),
+  });
+  const scope = new ServiceScope()
+    .provide(CardService, new FakeStackCards() as unknown as CardService)
+    .provide(CategoryProvider, provider)
+    .provide(AnalyticsService, new AnalyticsService({ logEvent: async () => {} } as never));
+  void provider.initialize();
   void navigator.pushNamed('/home');
   render(
     <ServiceScopeProvider scope={scope}>
@@ -94,6 +99,60 @@ describe('category details screen', () => {
     await act(async () => {});
     expect(within(details).queryAllByTestId('category-widget')).toHaveLength(0);
     expect(within(details).getByTestId('stacks-badge').textContent).toBe('0');
+  });
+});
+
+describe('categories screen search', () => {
+  const grid = [
+    new Category({ id: 1, icon: 'general', title: 'General', isExam: false, wordCount: 40, stackCount: 0 }),
+    new Category({ id: 13, icon: 'gre', title: 'GRE', isExam: true, wordCount: 30, stackCount: 2 }),
+    new Category({ id: 5, icon: 'nature', title: 'Nature', isExam: false, wordCount: 20, stackCount: 0 }),
+    new Category({ id: 21, icon: 'act', title: 'ACT', isExam: true, wordCount: 10, stackCount: 0 }),
+  ];
+  const tileTitles = (section: string) =>
+    Array.from(screen.queryByTestId(section)?.querySelectorAll('.category-widget-title') ?? []).map(
+      (t) => t.textContent,
+    );
+  const type = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
+
+  it('filters both sections, shows the empty state, and keeps the typed text after picking a category', async () => {
+    const navigator = mount(grid);
+    act(() => void navigator.pushNamed('/categories'));
+    await screen.findByTestId('exam-section');
+    expect(tileTitles('exam-section')).toEqual(['GRE / GMAT', 'ACT / SAT']);
+    expect(tileTitles('essential-section')).toEqual(['General', 'Environment & nature']);
+
+    fireEvent.click(screen.getByLabelText('search'));
+    type('EXAMS');
+    expect(tileTitles('exam-section')).toEqual(['GRE / GMAT', 'ACT / SAT']);
+    expect(screen.queryByTestId('essential-section')).toBeNull();
+    type('GREEN');
+    expect(screen.queryByTestId('exam-section')).toBeNull();
+    expect(tileTitles('essential-section')).toEqual(['Environment & nature']);
+    type('zzz');
+    expect(screen.getByTestId('categories-empty').textContent).toContain('No categories found');
+
+    type('gmat');
+    fireEvent.click(screen.getByText('GRE / GMAT'));
+    await screen.findByTestId('category-details-screen');
+    act(() => void navigator.pop());
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('gmat');
+    expect(navigator.routes.map((r) => r.pushedName)).toEqual(['/home', '/categories']);
+  });
+
+  it('switching to My Stacks ends the search; coming back shows every category and the search button', async () => {
+    const navigator = mount(grid);
+    act(() => void navigator.pushNamed('/categories', new CategoriesRoutingArgs(0)));
+    await screen.findByTestId('exam-section');
+    fireEvent.click(screen.getByLabelText('search'));
+    type('green');
+    fireEvent.click(screen.getByRole('tab', { name: 'My Stacks' }));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.queryByLabelText('search')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
+    expect(screen.getByLabelText('search')).toBeTruthy();
+    expect(tileTitles('exam-section')).toHaveLength(2);
+    expect(tileTitles('essential-section')).toHaveLength(2);
   });
 });
 

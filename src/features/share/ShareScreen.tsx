@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 import { showCustomSnackbar } from '../../shell/snackbar/snackbar-manager';
-import { CustomAppBar, SvgIcon } from '../../ui';
+import { CustomAppBar, SvgIcon, textClass } from '../../ui';
 import { assetUrl } from '../../ui/assets/asset-url';
 import { useNotifier } from '../../ui/hooks/use-notifier';
 import { useCardActions } from '../cards/CardActionsContext';
 import { useWindowSize } from '../cards/pager/use-window-size';
+import { storeListingLink } from './share-utils';
 import { ShareType, type ShareViewModel } from './share-view-model';
 import './share.css';
-
-/** The link every language's share message carries. */
-export const STORE_LINK = 'https://plimo.app';
 
 export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
   useNotifier(viewModel);
@@ -33,7 +31,7 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
     {
       label: l10n.shareWhatsAppTitle,
       icon: 'assets/icons/message_icon.svg',
-      onTap: () => viewModel.onMessageShareTapped(l10n.shareMessage(STORE_LINK)),
+      onTap: () => viewModel.onMessageShareTapped(l10n.shareMessage(storeListingLink())),
     },
     {
       label: l10n.save,
@@ -59,10 +57,12 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
       </div>
       <div className="share-controls">
         <ToggleSelector onSelected={(t) => viewModel.onTypeSelected(t)} />
-        <div className="share-channel-bar">
-          {buttons.map((b) => (
-            <ControlButton key={b.icon} label={b.label} iconPath={b.icon} onTap={() => void b.onTap()} />
-          ))}
+        <div className="share-channel-bar squircle">
+          <div className="share-channel-row">
+            {buttons.map((b) => (
+              <ControlButton key={b.icon} label={b.label} iconPath={b.icon} onTap={() => void b.onTap()} />
+            ))}
+          </div>
         </div>
       </div>
     </div>
@@ -74,12 +74,28 @@ export function ShareCard({ imagePath, isPost }: { imagePath: string | null; isP
   const width = screenWidth > 600 ? 350 : screenWidth * 0.66;
   const height = width / (isPost ? 0.8 : 0.5625);
   const src = imagePath ?? assetUrl('assets/images/share_background_image.png');
+  // The picture that is being replaced fades out under the new one.
+  const [shown, setShown] = useState(src);
+  const [previous, setPrevious] = useState<string | null>(null);
+  if (shown !== src) {
+    setPrevious(shown);
+    setShown(src);
+  }
+  useEffect(() => {
+    if (previous === null) return;
+    const timer = setTimeout(() => setPrevious(null), PICTURE_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [previous]);
   return (
-    <div className="share-card-frame" style={{ width, height }}>
+    <div className="share-card-clip" style={{ width, height }}>
+      <div className="share-card-frame squircle" />
+      {previous !== null && (
+        <img key={`out-${previous}`} className="share-card-picture share-card-picture-out" src={previous} alt="" />
+      )}
       <img
-        key={src}
-        className="share-card-picture"
-        src={src}
+        key={shown}
+        className={`share-card-picture${previous !== null ? ' share-card-picture-in' : ''}`}
+        src={shown}
         alt=""
         data-testid="share-preview"
         data-ready={imagePath !== null}
@@ -88,6 +104,8 @@ export function ShareCard({ imagePath, isPost }: { imagePath: string | null; isP
   );
 }
 
+export const PICTURE_FADE_MS = 150;
+
 export function ToggleSelector({ onSelected }: { onSelected: (type: ShareType) => void }) {
   const [tab, setTab] = useState(0);
   const tabs = [
@@ -95,15 +113,18 @@ export function ToggleSelector({ onSelected }: { onSelected: (type: ShareType) =
     { type: ShareType.post, label: '4:5' },
   ];
   return (
-    <div className="share-toggle" role="tablist">
-      <span className="share-toggle-indicator" style={{ transform: `translateX(${tab * 100}%)` }} />
+    <div className="share-toggle squircle" role="tablist">
+      <span
+        className="share-toggle-indicator squircle"
+        style={{ insetInlineStart: `calc(4px + ${tab * 50}% - ${tab * 4}px)` }}
+      />
       {tabs.map((t, i) => (
         <button
           key={t.type}
           type="button"
           role="tab"
           aria-selected={tab === i}
-          className={`share-toggle-tab${tab === i ? ' share-toggle-tab-selected' : ''}`}
+          className={`share-toggle-tab ${textClass('bodyLarge')}${tab === i ? ' share-toggle-tab-selected' : ''}`}
           onClick={() => {
             setTab(i);
             onSelected(t.type);
@@ -131,7 +152,7 @@ export function ControlButton({ label, iconPath, onTap }: { label: string; iconP
       <span className="share-control-icon">
         <SvgIcon path={iconPath} width={24} color="white" />
       </span>
-      <span className="share-control-label">{label}</span>
+      <span className={`share-control-label ${textClass('bodyLarge')}`}>{label}</span>
     </button>
   );
 }

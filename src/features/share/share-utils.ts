@@ -50,3 +50,11 @@ export const ShareUtils = {
     }
   },
 };
+
+/** The link every language's share message carries: the store page when one is set, else this app's own address. */
+export function storeListingLink(
+  configured: string | undefined = import.meta.env.VITE_STORE_LISTING_URL,
+  origin: string = globalThis.location?.origin ?? '',
+): string {
+  return configured || `${origin}/`;
+}

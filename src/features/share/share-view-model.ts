@@ -63,14 +63,20 @@ export class ShareViewModel extends ChangeNotifier {
     return this.selectedType === ShareType.stories ? this.storiesImagePath : this.postImagePath;
   }
 
+  private started = false;
+
+  /** Renders both pictures, stories first; later calls do nothing. */
   async init(): Promise<void> {
-    await this.preload();
+    if (this.started) return;
+    this.started = true;
+    // Without the pictures the renderings fail on their own and leave the placeholder.
+    await this.preload().catch(() => {});
     await this.renderShareCardImage(false);
     void this.renderShareCardImage(true);
   }
 
   async renderShareCardImage(isPost = false): Promise<void> {
-    const path = await this.render(this.card, isPost);
+    const path = await this.render(this.card, isPost).catch(() => null);
     if (path === null || this.isDisposed) return;
     if (isPost) this.postImagePath = path;
     else this.storiesImagePath = path;

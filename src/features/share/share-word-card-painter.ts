@@ -141,7 +141,9 @@ export function paintShareCard(
     quoteLines.length * quoteLine +
     m.quotePaddingY * 2;
   const freeTop = cardY + tagHeight;
-  const freeHeight = m.cardHeight - tagHeight - m.contentPadding / 2;
+  const remaining = m.cardHeight - tagHeight;
+  // Room the texts may fill; the rest keeps a margin from the card's bottom edge.
+  const freeHeight = remaining - m.contentPadding / 2;
   // Long texts are cut, definition first, then the quote, then the word, so nothing runs off the card.
   const shrink = (lines: string[], font: string, width: number, lineHeight: number): string[] => {
     const over = heightOf() - freeHeight;
@@ -154,7 +156,7 @@ export function paintShareCard(
   wordLines = shrink(wordLines, wordFont, contentWidth, wordLine);
   const quoteBoxHeight = quoteLines.length * quoteLine + m.quotePaddingY * 2;
   const contentHeight = heightOf();
-  let y = freeTop + Math.max(0, (freeHeight - contentHeight) / 2);
+  let y = freeTop + Math.max(0, (remaining - contentHeight) / 2);
 
   ctx.fillStyle = '#000000';
   ctx.font = wordFont;

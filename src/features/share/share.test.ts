@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeShare } from '../../platform/share/share-port';
 import { clampLines, POST_METRICS, STORIES_METRICS, sharePictureName, wrapText } from './share-card-layout';
 import { ShareHandler } from './share-handler';
+import { storeListingLink } from './share-utils';
 import { parseCardMap, ShareType, ShareViewModel } from './share-view-model';
 import { paintShareCard } from './share-word-card-painter';
 
@@ -91,10 +92,51 @@ describe('ShareViewModel', () => {
     expect(calls.some((c) => c.startsWith('post'))).toBe(false);
   });
 
+  it('starts its renderings once however often the screen asks', async () => {
+    const { vm, calls } = makeViewModel();
+    await Promise.all([vm.init(), vm.init()]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['preload', 'render stories', 'render post']);
+  });
+
+  it('a failed rendering or preload keeps the placeholder and leaves the channels without a picture', async () => {
+    const calls: string[] = [];
+    const vm = new ShareViewModel(
+      card,
+      { pop: () => {} },
+      {
+        isInstagramInstalled: async () => true,
+        shareInstagramStories: async (p) => void calls.push(`stories ${p}`),
+        shareInstagramPost: async () => {},
+        shareToMessage: async () => {},
+        shareMore: async () => {},
+        saveToGallery: async () => false,
+      },
+      async () => {
+        throw new Error('no canvas');
+      },
+      async () => {
+        throw new Error('no pictures');
+      },
+    );
+    await vm.init();
+    expect(vm.currentImagePath).toBeNull();
+    await vm.onStoriesShareTapped(() => {});
+    expect(calls).toEqual(['stories null']);
+  });
+
   it('reads a partial card map as far as it goes', () => {
     expect(parseCardMap(card)).toEqual(card);
     expect(parseCardMap({ ...card, quote: undefined, cardId: '1' })).toEqual({ ...card, quote: '', cardId: 0 });
     expect(parseCardMap(null).title).toBe('');
+  });
+});
+
+describe('storeListingLink', () => {
+  it('is the store page when one is set, else the address of the app itself', () => {
+    expect(storeListingLink('https://store.example/plimo', 'https://app.example')).toBe('https://store.example/plimo');
+    expect(storeListingLink(undefined, 'https://app.example')).toBe('https://app.example/');
+    expect(storeListingLink('', 'https://app.example')).toBe('https://app.example/');
   });
 });
 

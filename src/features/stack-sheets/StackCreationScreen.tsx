@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 import { StackBottomSheetMode } from '../../shell/routes/routing-args';
 import {
@@ -16,24 +15,8 @@ import { roleWithAlpha } from '../../ui/theme/color-alpha';
 import { NotchWidget } from '../updates/UpdatesScreen';
 import type { StackCreationViewModel } from './stack-creation-view-model';
 import { clipStackName, isValidStackName } from './stack-name';
+import { useKeyboardInset } from './use-keyboard-inset';
 import './stack-sheets.css';
-
-/** Height of the on-screen keyboard, as far as the visual viewport tells. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = globalThis.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 export function StackCreationScreen({ viewModel }: { viewModel: StackCreationViewModel }) {
   useNotifier(viewModel);

@@ -55,7 +55,9 @@ export function StackSelectionScreen({ viewModel }: { viewModel: StackSelectionV
             {l10n.addWordTo}
           </h2>
           {viewModel.args.mode === StackBottomSheetMode.create && (
-            <AppOutlinedButton text={l10n.newStack} onPressed={() => void viewModel.onNewStackPressed()} />
+            <span className="stack-sheet-new-stack">
+              <AppOutlinedButton text={l10n.newStack} onPressed={() => void viewModel.onNewStackPressed()} />
+            </span>
           )}
         </div>
         {stacks.length < 2 ? (

@@ -1,4 +1,4 @@
-import { AnimationAssets, AppAnimationWidget } from '../../ui';
+import { AnimationAssets, AppAnimationWidget, textClass } from '../../ui';
 import { assetUrl } from '../../ui/assets/asset-url';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import './streak.css';
@@ -8,7 +8,7 @@ export function StreakBadgeWidget({ days }: { days: number }) {
   return (
     <div className="streak-badge" data-testid="streak-badge">
       <img src={assetUrl('assets/images/badge_success.png')} width={168} height={168} alt="" />
-      <span className="streak-badge-days">{days}</span>
+      <span className={`streak-badge-days ${textClass('displayLarge')}`}>{days}</span>
       <span className="streak-badge-flame">
         <AppAnimationWidget
           assetPath={AnimationAssets.streakMilestoneAnimation({ brightness: dark ? 'dark' : 'light' })}

@@ -13,6 +13,11 @@ export interface OverlayStreakData {
 }
 
 const FADE_MS = 300;
+/** Logical pixels a second upwards that make a drag on the card a fling. */
+const FLING_VELOCITY = 300;
+const FLING_WINDOW_MS = 100;
+/** Travel before a touch counts as a drag rather than a tap. */
+const DRAG_SLOP = 18;
 const AUTO_HIDE_MS = 4000;
 
 /** The card that drops in after the first visit of a day; it hides itself after 4 s, on a tap or an upward fling. */
@@ -29,7 +34,8 @@ export function StreakWidgetOverlay({
   const mounted = useRef(true);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
-  const drag = useRef<{ y: number; t: number } | null>(null);
+  // Recent pointer samples of a drag on the card; the fling speed is read from the last 100 ms of them.
+  const drag = useRef<{ y: number; t: number }[] | null>(null);
 
   const hide = () => {
     if (hiding.current) return;
@@ -58,14 +64,19 @@ export function StreakWidgetOverlay({
       <div
         className="streak-overlay-card"
         onPointerDown={(e) => {
-          drag.current = { y: e.clientY, t: e.timeStamp };
+          drag.current = [{ y: e.clientY, t: e.timeStamp }];
+        }}
+        onPointerMove={(e) => {
+          drag.current?.push({ y: e.clientY, t: e.timeStamp });
         }}
         onPointerUp={(e) => {
-          const start = drag.current;
+          const samples = drag.current;
           drag.current = null;
-          if (!start) return;
-          const seconds = Math.max((e.timeStamp - start.t) / 1000, 0.001);
-          if ((start.y - e.clientY) / seconds > 300 && start.y - e.clientY > 20) hide();
+          if (!samples || samples[0].y - e.clientY < DRAG_SLOP) return;
+          if (flingVelocity([...samples, { y: e.clientY, t: e.timeStamp }]) < -FLING_VELOCITY) hide();
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
         }}
       >
         <span className="streak-overlay-fire">
@@ -83,4 +94,13 @@ export function StreakWidgetOverlay({
       </div>
     </div>
   );
+}
+
+/** Vertical speed (px/s, negative upwards) at the end of a drag, over its last 100 ms. */
+export function flingVelocity(samples: readonly { y: number; t: number }[]): number {
+  const last = samples[samples.length - 1];
+  const first = samples.find((p) => last.t - p.t <= FLING_WINDOW_MS) ?? last;
+  const ms = last.t - first.t;
+  if (ms <= 0) return 0;
+  return ((last.y - first.y) / ms) * 1000;
 }

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import type { AppLocalizations } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
-import { AppFilledButton, AppIconButton } from '../../ui';
+import { StreakMilestone } from '../../services/streaks/streak-data';
+import { AppFilledButton, AppIconButton, textClass } from '../../ui';
 import { StreakBadgeWidget } from './StreakBadgeWidget';
 import { WeekCirclesWidget } from './WeekCirclesWidget';
 import { getMilestone } from './week-days';
@@ -9,6 +10,16 @@ import './streak.css';
 
 export interface MilestoneStreakSource {
   readonly streakData: { currentStreak: number; lastVisitDate: Date; isActive: boolean } | null;
+}
+
+function milestoneText(
+  localizations: AppLocalizations,
+  key: string,
+  keyOf: (milestone: StreakMilestone) => string,
+): string {
+  if (!StreakMilestone.all.some((m) => keyOf(m) === key)) return '';
+  const value = (localizations as unknown as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
 }
 
 export class SuccessfulStreakViewModel {
@@ -21,11 +32,14 @@ export class SuccessfulStreakViewModel {
     return getMilestone(days);
   }
 
-  /** The text of one of the milestone keys; anything else is empty. */
-  getLocalizedText(localizations: AppLocalizations, key: string): string {
-    if (!/^streakMilestone\d+(Title|Subtitle)$/.test(key)) return '';
-    const value = (localizations as unknown as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : '';
+  /** The title of a milestone key of the list; any other key gives the empty text. */
+  getLocalizedTitle(localizations: AppLocalizations, key: string): string {
+    return milestoneText(localizations, key, (m) => m.titleKey);
+  }
+
+  /** The subtitle of a milestone key of the list; any other key gives the empty text. */
+  getLocalizedSubtitle(localizations: AppLocalizations, key: string): string {
+    return milestoneText(localizations, key, (m) => m.subtitleKey);
   }
 }
 
@@ -56,8 +70,12 @@ export function SuccessfulStreakScreen({ viewModel, days }: { viewModel: Success
       <span className="successful-streak-badge">
         <StreakBadgeWidget days={days} />
       </span>
-      <h1 className="successful-streak-title">{viewModel.getLocalizedText(l10n, milestone.titleKey)}</h1>
-      <p className="successful-streak-subtitle">{viewModel.getLocalizedText(l10n, milestone.subtitleKey)}</p>
+      <h1 className={`successful-streak-title ${textClass('displayLarge')}`}>
+        {viewModel.getLocalizedTitle(l10n, milestone.titleKey)}
+      </h1>
+      <p className={`successful-streak-subtitle ${textClass('titleMedium')}`}>
+        {viewModel.getLocalizedSubtitle(l10n, milestone.subtitleKey)}
+      </p>
       <div className="successful-streak-week">
         <WeekCirclesWidget
           currentStreak={data?.currentStreak ?? 0}
@@ -66,7 +84,7 @@ export function SuccessfulStreakScreen({ viewModel, days }: { viewModel: Success
           animate
         />
       </div>
-      <p className="successful-streak-keep">{l10n.streakKeepGoing}</p>
+      <p className={`successful-streak-keep ${textClass('titleMedium')}`}>{l10n.streakKeepGoing}</p>
       <span className="successful-streak-gap" />
       <AppFilledButton text={l10n.streakContinue} onPressed={viewModel.onClose} isEnabled isLoading={false} />
     </div>

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { SvgIcon } from '../../ui';
+import { SvgIcon, textClass, useHaptics } from '../../ui';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
-import { useCardActions } from '../cards/CardActionsContext';
 import { calculateWeekData, DayState, firstDayOfWeek, weekdayLabelKeys } from './week-days';
 import './streak.css';
 
@@ -27,9 +26,10 @@ export function WeekCirclesWidget({
 }: WeekCirclesProps) {
   const l10n = useAppLocalizations();
   const dark = useIsDarkMode();
-  const actions = useCardActions();
+  const haptics = useHaptics();
   const firstDay = firstDayOfWeek(l10n.localeName);
-  const labels = weekdayLabelKeys(firstDay).map((key) => l10n[key] as string);
+  const labelKeys = weekdayLabelKeys(firstDay);
+  const labels = labelKeys.map((key) => l10n[key] as string);
   const plain = calculateWeekData(now(), firstDay, currentStreak, lastVisitDate, isActive);
   const weekRef = useRef<DayState[] | null>(null);
   const [shown, setShown] = useState<DayState[] | null>(null);
@@ -51,7 +51,7 @@ export function WeekCirclesWidget({
           () => {
             if (!alive) return;
             setPulsing(i);
-            actions.haptic('heavy');
+            haptics.heavyImpact();
             setShown((s) => (s ? s.map((d, j) => (j === i ? week[i] : d)) : s));
             if (i === lastIndex) setShown((s) => (s ? s.map((d, j) => (j > lastIndex ? week[j] : d)) : s));
           },
@@ -69,8 +69,8 @@ export function WeekCirclesWidget({
   return (
     <div className={`week-circles${dark ? ' week-circles-dark' : ''}`} data-testid="week-circles">
       {states.map((state, i) => (
-        <div className="week-day" key={labels[i]}>
-          <span className="week-day-label">{labels[i]}</span>
+        <div className="week-day" key={labelKeys[i]}>
+          <span className={`week-day-label ${textClass('labelSmall')}`}>{labels[i]}</span>
           <span
             className={`day-circle day-${state}${pulsing === i ? ' day-pulse' : ''}`}
             data-state={state}

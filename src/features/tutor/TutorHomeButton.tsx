@@ -1,43 +1,60 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemRandom } from '../../core/clock';
+import { AiTutorEvents, AnalyticsService } from '../../services/cloud/analytics-service';
+import { useService } from '../../shell/app/ServiceScopeView';
+import { delayedCall } from '../../shell/helpers/delayed-call';
 import { useNavigator } from '../../shell/navigator/NavigatorView';
 import { isRegisteredRoute } from '../../shell/routes/app-routes';
-import { assetUrl } from '../../ui/assets/asset-url';
+import { textClass } from '../../ui';
+import { MascotWidget, SpeechBubbleWidget } from './mascot/MascotWidget';
+import { MascotPlacement } from './mascot/mascot-emotion-state';
 import { nextGreeting, randomGreeting } from './tutor-greetings';
 import './tutor-home-button.css';
 
-export interface TutorHomeButtonProps {
-  /** Logs "ai_tutor_home_button_click". */
-  onClickLogged?: () => void;
-}
+const MASCOT_SIZE = { width: 88, height: 120 };
+const doNothing = () => {};
 
 /** Pemmi on the home screen with a greeting; a tap opens the tutor. Shown only where the tutor is part of the app. */
-export function TutorHomeButton({ onClickLogged }: TutorHomeButtonProps = {}) {
+export function TutorHomeButton() {
   const navigator = useNavigator();
+  const analytics = useService(AnalyticsService);
   const random = useRef(systemRandom).current;
   const [greeting, setGreeting] = useState(() => randomGreeting(random));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   if (!isRegisteredRoute('/tutor_welcome')) return <span className="tutor-home-button-space" />;
   const onTap = () => {
-    onClickLogged?.();
+    const event = AiTutorEvents.homeButtonClick();
+    analytics._logToBoth(event.name, event.parameters);
     void navigator.pushNamed('/tutor_welcome');
-    timer.current = setTimeout(() => setGreeting((g) => nextGreeting(g, random)), 500);
+    void delayedCall(500, () => {
+      if (mounted.current) setGreeting((g) => nextGreeting(g, random));
+    });
   };
   return (
     <button type="button" className="tutor-home-button" onClick={onTap} data-testid="tutor-home-button">
       <span className="tutor-home-badge">
-        <img src={assetUrl('assets/animations/regular.webp')} alt="" width={48} height={48} />
+        <MascotWidget
+          size={MASCOT_SIZE}
+          isTappable={false}
+          onTap={doNothing}
+          useSafeAreaInset={false}
+          isOnRight
+          placement={MascotPlacement.home}
+        />
       </span>
-      <span className="tutor-home-bubble">
-        <img className="tutor-home-bubble-tail" src={assetUrl('assets/icons/speech_bubble_tail.svg')} alt="" />
-        <b>{greeting}</b>
-      </span>
+      <SpeechBubbleWidget
+        text={greeting}
+        textClassName={`tutor-home-greeting ${textClass('bodyLarge')}`}
+        color="var(--color-primary)"
+        tailAsset="assets/icons/speech_bubble_tail.svg"
+        showTail
+      />
     </button>
   );
 }

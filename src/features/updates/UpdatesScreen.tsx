@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { AppFilledButton, BottomSheetFrame } from '../../ui';
+import { AppFilledButton, BottomSheetFrame, textClass } from '../../ui';
 import { assetUrl } from '../../ui/assets/asset-url';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import { CardPager } from '../cards/pager/CardPager';
-import { PageController } from '../cards/pager/page-controller';
 import { featureImageFor, translateUpdateText, type UpdatesViewModel } from './updates-view-model';
 import './updates.css';
 
@@ -19,10 +18,8 @@ export function FeatureImage({ imagePath }: { imagePath: string }) {
 export function UpdatesScreen({ viewModel }: { viewModel: UpdatesViewModel }) {
   const l10n = useAppLocalizations();
   const dark = useIsDarkMode();
-  const controller = useMemo(() => new PageController(0), []);
   const [page, setPage] = useState(0);
   const features = viewModel.features;
-  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     if (features.length > 0) viewModel.onFeatureShown(features[0].featureKey);
   }, [features, viewModel]);
@@ -33,7 +30,7 @@ export function UpdatesScreen({ viewModel }: { viewModel: UpdatesViewModel }) {
         <NotchWidget />
         <div className="updates-pager">
           <CardPager
-            controller={controller}
+            controller={viewModel.pageController}
             itemCount={features.length}
             pageKey={(i) => features[i].featureKey}
             onPageChanged={(i) => {
@@ -47,8 +44,8 @@ export function UpdatesScreen({ viewModel }: { viewModel: UpdatesViewModel }) {
                 <div className="updates-page">
                   <div className="updates-page-scroll">
                     {image && <FeatureImage imagePath={image} />}
-                    <h2 className="updates-title">{t(feature.titleKey)}</h2>
-                    <p className="updates-text">{t(feature.subtitleKey)}</p>
+                    <h2 className={`updates-title ${textClass('displayLarge')}`}>{t(feature.titleKey)}</h2>
+                    <p className={`updates-text ${textClass('bodyLarge')}`}>{t(feature.subtitleKey)}</p>
                   </div>
                   <div className="updates-button">
                     <AppFilledButton
@@ -65,14 +62,43 @@ export function UpdatesScreen({ viewModel }: { viewModel: UpdatesViewModel }) {
             }}
           />
         </div>
-        {features.length > 1 && (
-          <div className="updates-dots" aria-hidden="true">
-            {features.map((f, i) => (
-              <span key={f.featureKey} className={`updates-dot${i === page ? ' updates-dot-active' : ''}`} />
-            ))}
-          </div>
-        )}
+        {features.length > 1 && <PageIndicator keys={features.map((f) => f.featureKey)} page={page} />}
       </div>
     </BottomSheetFrame>
+  );
+}
+
+const DOT = 8;
+const DOT_GAP = 16;
+const SLIDE_MS = 150;
+
+/** Dots of the pages; the active one stretches towards the new page, then its back edge follows. */
+function PageIndicator({ keys, page }: { keys: readonly string[]; page: number }) {
+  const count = keys.length;
+  const previous = useRef(page);
+  const forward = page >= previous.current;
+  useEffect(() => {
+    previous.current = page;
+  }, [page]);
+  const step = DOT + DOT_GAP;
+  const lead = `${SLIDE_MS}ms ease-out`;
+  const follow = `${SLIDE_MS}ms ease-in ${SLIDE_MS}ms`;
+  return (
+    <div className="updates-dots" aria-hidden="true" style={{ width: count * DOT + (count - 1) * DOT_GAP }}>
+      {keys.map((key, i) => (
+        <span key={key} className="updates-dot" style={{ insetInlineStart: i * step }} />
+      ))}
+      <span
+        className="updates-dot updates-dot-active"
+        data-page={page}
+        style={{
+          insetInlineStart: page * step,
+          insetInlineEnd: (count - 1 - page) * step,
+          transition: forward
+            ? `inset-inline-end ${lead}, inset-inline-start ${follow}`
+            : `inset-inline-start ${lead}, inset-inline-end ${follow}`,
+        }}
+      />
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
 import { isRegisteredRoute, isRouteName } from '../../shell/routes/app-routes';
+import { PageController } from '../cards/pager/page-controller';
 
 export interface UpdateFeature {
   readonly featureKey: string;
@@ -46,6 +47,7 @@ export function featureImageFor(feature: UpdateFeature, dark: boolean): string |
 export class UpdatesViewModel extends ChangeNotifier {
   /** The unseen features as the service found them at start; marking one seen keeps it here. */
   readonly features: readonly UpdateFeature[];
+  readonly pageController = new PageController(0);
 
   constructor(
     readonly args: Record<string, unknown> | null,
@@ -66,5 +68,10 @@ export class UpdatesViewModel extends ChangeNotifier {
     if (!featureRoute || !isRouteName(featureRoute) || !isRegisteredRoute(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
+  }
+
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
   }
 }

@@ -11,8 +11,9 @@ import { NavigatorView } from '../navigator/NavigatorView';
 import type { AppNavigator } from '../navigator/navigator';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
 import { ServiceScopeProvider } from './ServiceScopeView';
+import { SystemBarStyle } from './SystemBarStyle';
 import type { ServiceScope } from './service-scope';
-import { resolveLocale } from './start-up-rules';
+import { requestedLocale, resolveLocale } from './start-up-rules';
 import { UpdatePrompt } from './UpdatePrompt';
 
 export interface ThemeModeSource extends ChangeNotifier {
@@ -38,10 +39,7 @@ export interface AppProps {
 export function App({ scope, navigator, themeProvider, localeProvider, deviceLocales, kitServices = {} }: AppProps) {
   useNotifier(themeProvider);
   useNotifier(localeProvider);
-  const requested = localeProvider.locale;
-  const requestedTag = requested
-    ? [requested.languageCode, requested.countryCode].filter(Boolean).join('-')
-    : (deviceLocales[0] ?? null);
+  const requestedTag = requestedLocale(localeProvider.locale, deviceLocales);
   const language = useMemo(() => resolveLocale(requestedTag), [requestedTag]);
   const mode = themeProvider.themeMode;
 
@@ -66,6 +64,7 @@ export function App({ scope, navigator, themeProvider, localeProvider, deviceLoc
     <ServiceScopeProvider scope={scope}>
       <KitServicesProvider services={kitServices}>
         <ThemeScope mode={mode} document>
+          <SystemBarStyle />
           <LocalizationsProvider>
             <NavigatorView navigator={navigator} />
             <LikeAnimationOverlay />

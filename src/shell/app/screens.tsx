@@ -39,7 +39,6 @@ import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { AuthService } from '../../services/cloud/auth-service';
 import { WordSyncService } from '../../services/cloud/word-sync-service';
 import { OnboardingController } from '../../services/onboarding/onboarding-controller';
-import { LocalNotificationService } from '../../services/reminders/local-notification-service';
 import { PushNotificationService } from '../../services/reminders/push-notification-service';
 import { TtsService } from '../../services/speech/tts-service';
 import { StreakProvider } from '../../services/streaks/streak-provider';
@@ -55,9 +54,16 @@ import type { CardListRoutingArgs, ScreenType, StackDetailsRoutingArgs } from '.
 import { showCustomSnackbar } from '../snackbar/snackbar-manager';
 import { SplashScreen } from '../splash/SplashScreen';
 import { SplashViewModel } from '../splash/splash-view-model';
+import { installCrashHooks } from './crash-hooks';
 import { useServiceScope } from './ServiceScopeView';
 import type { ServiceScope } from './service-scope';
-import { CardActionsToken, CloudToken, PreferencesToken, ScheduleRemindersToken } from './start-up';
+import {
+  CardActionsToken,
+  CloudToken,
+  NotificationSetUpToken,
+  PreferencesToken,
+  ScheduleRemindersToken,
+} from './start-up';
 
 /** Makes a view model once for the screen's life and disposes of it when the screen goes. */
 function useViewModel<T extends ChangeNotifier>(create: () => T, start?: (vm: T) => void): T {
@@ -106,7 +112,7 @@ function SplashRoute() {
           ensureAuthenticated: async () => ({ uid: (await scope.get(AuthService).ensureAuthenticated()).uid }),
         },
         wordSyncService: scope.get(WordSyncService),
-        localNotificationService: { init: async () => {} },
+        localNotificationService: { init: scope.get(NotificationSetUpToken) },
         pushNotificationService: scope.get(PushNotificationService),
         onboarding: new OnboardingController(scope.get(PreferencesToken)),
         categoryProvider: scope.get(CategoryProvider),
@@ -120,7 +126,6 @@ function SplashRoute() {
         isRouteAvailable: isRegisteredRoute,
       }),
   );
-  void scope.get(LocalNotificationService);
   return <SplashScreen viewModel={vm} />;
 }
 
@@ -347,19 +352,4 @@ async function checkConnection(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** Uncaught errors go to crash reporting; rejected promises nobody handled count as fatal. */
-export function installCrashHooks(reporter: {
-  recordError(error: unknown, stack?: string | null, options?: { reason?: string; fatal?: boolean }): Promise<void>;
-  setCollectionEnabled(enabled: boolean): Promise<void>;
-}): void {
-  void reporter.setCollectionEnabled(true);
-  window.addEventListener('error', (event) => {
-    void reporter.recordError(event.error ?? event.message, (event.error as Error)?.stack ?? null, { fatal: false });
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void reporter.recordError(event.reason, (event.reason as Error)?.stack ?? null, { fatal: true });
-    event.preventDefault();
-  });
 }

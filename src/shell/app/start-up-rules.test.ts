@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { chooseInitialCardId, loadThemeMode, parseWordId, resolveLocale } from './start-up-rules';
+import { chooseInitialCardId, loadThemeMode, parseWordId, requestedLocale, resolveLocale } from './start-up-rules';
 
 describe('loadThemeMode', () => {
   it.each([
@@ -66,4 +66,15 @@ describe('resolveLocale', () => {
     ['ar', 'ar'],
     [null, 'en'],
   ])('%s resolves to %s', (requested, expected) => expect(resolveLocale(requested)).toBe(expected));
+});
+
+describe('the app language', () => {
+  it.each<[string, { languageCode: string; countryCode?: string | null } | null, string[], string]>([
+    ['a stored language overrides the device', { languageCode: 'de' }, ['fr-CA'], 'de'],
+    ['no stored language follows the device', null, ['fr-CA', 'de'], 'fr'],
+    ['only the device’s first choice counts', null, ['pt-BR', 'fr'], 'en'],
+    ['no stored language and no device locale is English', null, [], 'en'],
+  ])('%s', (_name, stored, device, expected) => {
+    expect(resolveLocale(requestedLocale(stored, device))).toBe(expected);
+  });
 });

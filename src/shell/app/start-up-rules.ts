@@ -59,6 +59,15 @@ export function parseLocale(tag: string): LocaleParts {
   };
 }
 
+/** The locale to resolve: the stored app language when there is one, else the device's preferred locale. */
+export function requestedLocale(
+  stored: { readonly languageCode: string; readonly countryCode?: string | null } | null,
+  deviceLocales: readonly string[],
+): string | null {
+  if (stored) return [stored.languageCode, stored.countryCode].filter(Boolean).join('-');
+  return deviceLocales[0] ?? null;
+}
+
 /**
  * The app language for a requested locale (the stored app language, else the device's): the same language and
  * country, else the same language, else the same country, else English.

@@ -37,14 +37,15 @@ import { UpdateService } from '../../services/update/update-service';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
 import { withKitRoutes } from '../../ui';
 import { DeeplinkHandler } from '../deeplink/deeplink-handler';
-import { WidgetLaunch } from '../deeplink/widget-launch';
+import { routeObserver } from '../helpers/route-observer';
+import { AnalyticsRouteObserver } from '../navigator/analytics-route-observer';
 import { AppNavigator, browserHistory } from '../navigator/navigator';
 import { reviewSheetPresenter } from '../review/ReviewSheet';
 import { ReviewManager } from '../review/review-manager';
 import { AppRoutes } from '../routes/app-routes';
 import { ClipboardManager } from '../snackbar/clipboard-manager';
 import { ScopeToken, ServiceScope } from './service-scope';
-import { chooseInitialCardId, loadThemeMode, type NotificationLaunchDetails } from './start-up-rules';
+import { runStartUp, type StartUpTypes } from './start-up-sequence';
 
 /** The navigator of the root app (the toolkit's navigator key). */
 export const NavigatorToken = new ScopeToken<AppNavigator>('INavigator');
@@ -62,6 +63,26 @@ export interface StartedApp {
   initialCardId: number | null;
 }
 
+/** Sets up the notification plug-in with its tap handler; later calls reuse the first set-up. */
+export const NotificationSetUpToken = new ScopeToken<() => Promise<void>>('LocalNotificationService.init');
+
+interface BrowserTypes extends StartUpTypes {
+  deeplinkHandler: DeeplinkHandler;
+  cloud: CloudServices;
+  localNotificationService: LocalNotificationService;
+  pushNotificationService: PushNotificationService;
+  localeProvider: LocaleProvider;
+  navigator: AppNavigator;
+  userContentManager: UserContentManager;
+  cardService: CardService;
+  ttsService: TtsService;
+  updateService: UpdateService;
+  appChecker: AppChecker;
+  homeWidgetHandler: HomeWidgetHandler;
+  tutorService: TutorService;
+  wordSyncService: WordSyncService;
+}
+
 /**
  * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
  * opens here, through the widget bridge's start; the splash runs the rest of start-up.
@@ -69,61 +90,61 @@ export interface StartedApp {
 export async function startUp(win: Window = window): Promise<StartedApp> {
   const clock = systemClock;
   const scheduler = systemScheduler;
-
   // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
   const launchSearch = win.location.search;
-  const deeplinkHandler = new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win));
-  const widgetLaunch = new WidgetLaunch(scheduler);
-  deeplinkHandler.setWidgetChannel(widgetLaunch.callback);
-  await widgetLaunch.wait();
+  const localStoragePreferences = new LocalStoragePreferences();
 
-  const cloud = initializeCloud(createBrowserLocalCloud());
-
-  const localNotificationService = new LocalNotificationService(
-    createBrowserNotifications(clock, scheduler, launchSearch),
-    clock,
-  );
-  const pushNotificationService = new PushNotificationService(cloud.messaging);
-  const launch = await localNotificationService.getLaunchDetails();
-
-  const preferences = new LocalStoragePreferences();
-  const themeMode = await loadThemeMode(preferences);
-  const localeProvider = new LocaleProvider(preferences);
-  await localeProvider.initialize();
-
-  const navigator = new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, firstWordId)));
-
-  createBrowserDatabaseHelper();
-  const userContentManager = new UserContentManager(DatabaseHelper.instance, clock);
-  const cardService = new CardService(userContentManager, DatabaseHelper.instance, clock);
-
-  const ttsService = createBrowserTtsService({
-    preferences,
-    cloud,
-    clock,
+  const started = await runStartUp<BrowserTypes>({
     scheduler,
-    assetBase: import.meta.env.BASE_URL,
+    createDeeplinkHandler: () => new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win)),
+    startCloud: async () => initializeCloud(createBrowserLocalCloud()),
+    createLocalNotificationService: () =>
+      new LocalNotificationService(createBrowserNotifications(clock, scheduler, launchSearch), clock),
+    createPushNotificationService: (cloud) => new PushNotificationService(cloud.messaging),
+    getPreferences: async () => localStoragePreferences,
+    createLocaleProvider: (preferences) => new LocaleProvider(preferences),
+    createNavigator: (initialCardId) =>
+      new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, initialCardId()))),
+    createUserContentManager: () => {
+      createBrowserDatabaseHelper();
+      return new UserContentManager(DatabaseHelper.instance, clock);
+    },
+    createCardService: (userContentManager) => new CardService(userContentManager, DatabaseHelper.instance, clock),
+    createTtsService: (preferences, cloud) =>
+      createBrowserTtsService({ preferences, cloud, clock, scheduler, assetBase: import.meta.env.BASE_URL }),
+    initAttribution: () => AppsFlyerService.instance.init(),
+    createUpdateService: (preferences) => new UpdateService(preferences),
+    createAppChecker: () => new AppChecker(browserInstalledApps),
+    createHomeWidgetHandler: (cardService, preferences) =>
+      new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
+    createTutorService: (cloud, userContentManager) => new TutorService(cloud.store, userContentManager),
+    createWordSyncService: (cloud) => new WordSyncService(cloud.store, DatabaseHelper.instance),
+    logPushClicked: (payload) => AnalyticsService.instance.logPushClicked(payload),
   });
-
-  await AppsFlyerService.instance.init();
-  const updateService = new UpdateService(preferences);
-  const appChecker = new AppChecker(browserInstalledApps);
-  await appChecker.init();
-
-  const homeWidgetHandler = new HomeWidgetHandler(cardService, preferences, new WebWidgetHost());
-  await homeWidgetHandler.init();
-  widgetLaunch.applyPendingId(await homeWidgetHandler.getPendingWidgetId());
-
-  const tutorService = new TutorService(cloud.store, userContentManager);
-  const wordSyncService = new WordSyncService(cloud.store, DatabaseHelper.instance);
-
+  const {
+    cloud,
+    deeplinkHandler,
+    localNotificationService,
+    pushNotificationService,
+    localeProvider,
+    navigator,
+    userContentManager,
+    cardService,
+    ttsService,
+    updateService,
+    appChecker,
+    homeWidgetHandler,
+    tutorService,
+    wordSyncService,
+    preferences,
+    themeMode,
+    initialCardId,
+  } = started;
   const analyticsService = AnalyticsService.instance;
-  const launchDetails: NotificationLaunchDetails | null = launch
-    ? { didNotificationLaunchApp: launch.didNotificationLaunchApp, payload: launch.payload }
-    : null;
-  const firstWordId = chooseInitialCardId(launchDetails, widgetLaunch.initialCardId, (payload) =>
-    analyticsService.logPushClicked(payload),
-  );
+
+  // Page views go to analytics by their screen names; screens may follow their own route.
+  navigator.addObserver(new AnalyticsRouteObserver(cloud.analytics));
+  navigator.addObserver(routeObserver);
 
   const haptics = new WebHaptics();
   const themeProvider = new ThemeProvider(preferences, themeMode);
@@ -160,8 +181,17 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     },
   };
 
-  // A tap on a notification while the app runs opens its word.
-  void localNotificationService.init((payload) => onDidReceiveNotificationResponse(payload, navigator));
+  // A tap on a notification while the app runs opens its word. The splash sets this up; a second splash reuses it.
+  let notificationSetUp: Promise<void> | null = null;
+  const setUpNotifications = () => {
+    notificationSetUp ??= localNotificationService
+      .init((payload) => onDidReceiveNotificationResponse(payload, navigator))
+      .catch((error) => {
+        notificationSetUp = null;
+        throw error;
+      });
+    return notificationSetUp;
+  };
 
   const scope = new ServiceScope()
     .provide(NavigatorToken, navigator)
@@ -207,10 +237,11 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     .provide(PreferencesToken, preferences)
     .provide(CardActionsToken, cardActions)
     .provide(CloudToken, cloud)
-    .provide(ScheduleRemindersToken, reminders);
+    .provide(ScheduleRemindersToken, reminders)
+    .provide(NotificationSetUpToken, setUpNotifications);
 
   navigator.attachHistory(browserHistory(win));
-  return { scope, navigator, themeProvider, localeProvider, initialCardId: firstWordId };
+  return { scope, navigator, themeProvider, localeProvider, initialCardId };
 }
 
 function prefersDark(mode: string): boolean {

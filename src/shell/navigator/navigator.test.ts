@@ -8,6 +8,11 @@ function spec(name: string): RouteSpec {
 
 class FakeHistory implements HistoryPort {
   entries = 0;
+  /** The page was reloaded while one of our entries was current. */
+  leftOver = false;
+  isOwnEntry() {
+    return this.leftOver;
+  }
   private handler: (() => void) | null = null;
   pushEntry() {
     this.entries++;
@@ -123,5 +128,19 @@ describe('AppNavigator', () => {
     nav.pushNamed('/a');
     nav.pop();
     expect(history.entries).toBe(0);
+  });
+
+  it('takes over an entry left from before a reload instead of adding a second one', () => {
+    const nav = new AppNavigator(spec);
+    const history = new FakeHistory();
+    history.entries = 1;
+    history.leftOver = true;
+    nav.attachHistory(history);
+    // Start-up shows only the splash: nothing to go back to, so the old entry goes.
+    expect(history.entries).toBe(0);
+    nav.pushNamed('/');
+    nav.pushReplacementNamed('/home');
+    nav.pushNamed('/a');
+    expect(history.entries).toBe(1);
   });
 });

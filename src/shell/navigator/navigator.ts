@@ -71,6 +71,8 @@ export interface HistoryPort {
   dropEntry(): void;
   /** Called with a handler for the user's back press (after the browser consumed an entry). */
   onBack(handler: () => void): () => void;
+  /** Whether the current entry is one we added, left over from before a reload. */
+  isOwnEntry?(): boolean;
 }
 
 export type RoutePredicate = (route: AppRoute) => boolean;
@@ -120,7 +122,8 @@ export class AppNavigator extends ChangeNotifier {
   attachHistory(history: HistoryPort): void {
     this.unlistenHistory?.();
     this.history = history;
-    this.armedEntries = 0;
+    // After a reload the page may sit on an entry of ours; it counts as armed, so no second one piles up on it.
+    this.armedEntries = history.isOwnEntry?.() ? 1 : 0;
     this.unlistenHistory = history.onBack(() => {
       this.armedEntries = Math.max(0, this.armedEntries - 1);
       void this.handleBack();
@@ -240,6 +243,10 @@ export function browserHistory(win: Window = window): HistoryPort {
   let ignore = 0;
   return {
     pushEntry: () => win.history.pushState({ plimo: Date.now() }, ''),
+    isOwnEntry: () => {
+      const state: unknown = win.history.state;
+      return typeof state === 'object' && state !== null && 'plimo' in state;
+    },
     dropEntry: () => {
       ignore++;
       win.history.back();

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { UpdateFrequency } from '../../services/widget/home-widget-handler';
 import { AppRoutes, ROUTE_TABLE, RouteArgumentError, registerScreen } from './app-routes';
 import {
   CardListRoutingArgs,
   CategoriesRoutingArgs,
+  CategoryDetailsRoutingArgs,
   ScreenType,
   StackBottomSheetMode,
   StackDetailsRoutingArgs,
@@ -56,6 +58,54 @@ describe('AppRoutes with every screen registered', () => {
     expect(gen('/stack-screen', new StackDetailsRoutingArgs(1)).settings.name).toBeNull();
   });
 
+  it('gives every name its kind and settings name, in the table’s order', () => {
+    const stack = new StackRoutingArgs({ mode: StackBottomSheetMode.create });
+    const record = {};
+    const expected: [string, string, string | null, unknown][] = [
+      ['/', 'page', 'SplashScreen', undefined],
+      ['/home', 'page', 'MainCardScreen', undefined],
+      ['/onboarding', 'page', 'OnboardingScreen', undefined],
+      ['/categories', 'slidePage', 'CategoriesScreen', undefined],
+      ['/profile', 'slidePage', 'ProfileScreen', undefined],
+      ['/appearance', 'slidePage', 'AppearenceScreen', undefined],
+      ['/reminders', 'slidePage', 'RemindersScreen', undefined],
+      ['/language', 'slidePage', 'LanguageScreen', undefined],
+      ['/word_list', 'slidePage', 'StackScreen', ScreenType.stack],
+      ['/card_list', 'slidePage', 'MainScreen', new CardListRoutingArgs(0, ScreenType.main, [])],
+      ['/stack-screen', 'slidePage', null, new StackDetailsRoutingArgs(3)],
+      ['/category-details', 'slidePage', null, new CategoryDetailsRoutingArgs({} as never)],
+      ['/voice', 'slidePage', null, undefined],
+      ['/other-apps', 'slidePage', null, undefined],
+      ['/widgets', 'slidePage', null, undefined],
+      ['/pemmi-settings', 'slidePage', 'PemmiSettingsScreen', undefined],
+      ['/pemmi-tone-settings', 'slidePage', 'PemmiToneSettingsScreen', undefined],
+      ['/pemmi-language-settings', 'slidePage', 'PemmiLanguageSettingsScreen', undefined],
+      ['/frequency-selection', 'slidePage', null, UpdateFrequency.fourHours],
+      ['/category-selection', 'slidePage', null, record],
+      ['/share', 'slidePage', null, undefined],
+      ['/tutor_welcome', 'slidePage', '/tutor_welcome', undefined],
+      ['/tutor_practice', 'slidePage', '/tutor_practice', undefined],
+      ['/tutor_practice_feedback', 'slidePage', '/tutor_practice_feedback', record],
+      ['/successful-streak', 'slidePage', null, 7],
+      ['/tutor_category_selection', 'slidePage', null, record],
+      ['/tutor_create_stack', 'slidePage', '/tutor_create_stack', record],
+      ['/tutor_create_stack_processing', 'slidePage', '/tutor_create_stack_processing', record],
+      ['/tutor_create_stack_created', 'slidePage', '/tutor_create_stack_created', record],
+      ['/select-stack', 'sheet', '/select-stack', stack],
+      ['/create-stack', 'sheet', '/create-stack', stack],
+      ['/stack-settings', 'sheet', '/stack-settings', stack],
+      ['/delete-stack', 'sheet', '/delete-stack', stack],
+      ['/updates', 'sheet', '/updates', undefined],
+      ['/tutor_leave_confirmation', 'sheet', null, undefined],
+      ['/category_details_info', 'sheet', null, undefined],
+    ];
+    expect([...ROUTE_TABLE.keys()]).toEqual(expected.map(([name]) => name));
+    for (const [name, kind, settingsName, args] of expected) {
+      const route = gen(name, args);
+      expect([name, route.kind, route.settings.name]).toEqual([name, kind, settingsName]);
+    }
+  });
+
   it('hands an empty map to the share screen when pushed without one', () => {
     expect(gen('/share').build()).toEqual({ name: '/share', arg: {} });
   });
@@ -65,6 +115,8 @@ describe('AppRoutes with every screen registered', () => {
     ['/card_list', { initialIndex: 0 }],
     ['/select-stack', undefined],
     ['/successful-streak', '3'],
+    ['/frequency-selection', 24],
+    ['/frequency-selection', ['24']],
   ])('%s with a wrong argument is the pushing code’s error', (name, args) => {
     expect(() => gen(name, args)).toThrow(RouteArgumentError);
   });

@@ -1,3 +1,4 @@
+import { UpdateFrequency } from '../../services/widget/home-widget-handler';
 import type { RouteKind, RouteSettings, RouteSpec } from '../navigator/navigator';
 import {
   CardListRoutingArgs,
@@ -66,7 +67,8 @@ const cardListNames: Record<ScreenType, string> = {
 
 const isScreenType = (v: unknown): v is ScreenType => Object.values(ScreenType).includes(v as ScreenType);
 const isInt = (v: unknown): v is number => Number.isInteger(v);
-const isUpdateFrequency = (v: unknown): v is string => ['1', '2', '4', '8', '24'].includes(String(v));
+const isUpdateFrequency = (v: unknown): v is UpdateFrequency =>
+  Object.values(UpdateFrequency).includes(v as UpdateFrequency);
 
 const slide = (settings: SettingsRule, arg: RouteEntry['arg'] = none): RouteEntry => ({
   kind: 'slidePage',

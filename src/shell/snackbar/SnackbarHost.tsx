@@ -1,24 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../../l10n';
 import { useNotifier } from '../../ui/hooks/use-notifier';
+import { SvgIcon } from '../../ui/icons/svg-icon';
+import { textClass } from '../../ui/theme/app-theme';
 import { parseMessage, type SnackbarManager, snackbarManager } from './snackbar-manager';
 import './snackbar.css';
 
-function Icon({ src, size, color }: { src: string; size: number; color: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      className="snackbar-icon"
-      style={{
-        width: size,
-        height: size,
-        backgroundColor: color,
-        maskImage: `url(/${src})`,
-        WebkitMaskImage: `url(/${src})`,
-      }}
-    />
-  );
-}
+const ICON_TINT = '#98C1D9';
+const WHITE = '#FFFFFF';
 
 /** The app-wide snackbar, floating above every page. */
 export function SnackbarHost({
@@ -42,8 +31,8 @@ export function SnackbarHost({
   return (
     <div className="snackbar-layer">
       <output className={`snackbar ${visible ? 'snackbar-visible' : ''}`} data-testid="snackbar" aria-live="polite">
-        {current.svgIcon && <Icon src={current.svgIcon} size={24} color="#98C1D9" />}
-        <span className="snackbar-message">
+        {current.svgIcon && <SvgIcon path={current.svgIcon} width={24} color={ICON_TINT} className="snackbar-icon" />}
+        <span className={`snackbar-message ${textClass('bodyMedium')}`}>
           {parseMessage(current.message).map((run, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: runs are positional and never reorder
             <span key={i} className={run.italic ? 'snackbar-italic' : 'snackbar-bold'}>
@@ -54,7 +43,11 @@ export function SnackbarHost({
         <span className="snackbar-trailing">
           {current.onAction && (
             <>
-              <button type="button" className="snackbar-action" onClick={() => manager.runAction(current.id)}>
+              <button
+                type="button"
+                className={`snackbar-action ${textClass('bodyMedium')}`}
+                onClick={() => manager.runAction(current.id)}
+              >
                 {localizations.notification_undo_button.toUpperCase()}
               </button>
               <span className="snackbar-divider" />
@@ -66,7 +59,7 @@ export function SnackbarHost({
             aria-label={localizations.cancel}
             onClick={() => manager.close(current.id)}
           >
-            <Icon src="assets/icons/close.svg" size={16} color="#FFFFFF" />
+            <SvgIcon path="assets/icons/close.svg" width={16} color={WHITE} />
           </button>
         </span>
       </output>

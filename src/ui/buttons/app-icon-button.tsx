@@ -34,8 +34,18 @@ export function AppIconButton({ iconPath, size, color, onPressed, useIconButton,
       className="app-icon-bare"
       style={{ width: size.width, height: size.height }}
       role={onPressed ? 'button' : undefined}
+      tabIndex={onPressed ? 0 : undefined}
       aria-label={label}
       onClick={onPressed ? () => onPressed() : undefined}
+      onKeyDown={
+        onPressed
+          ? (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onPressed();
+            }
+          : undefined
+      }
     >
       {icon}
     </span>

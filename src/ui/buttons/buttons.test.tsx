@@ -160,6 +160,30 @@ describe('the other buttons', () => {
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
+  it('AppIconButton in its bare form is reached and pressed from the keyboard only when it has a handler', () => {
+    const onPressed = vi.fn();
+    const icon = (handler?: () => void) => (
+      <AppIconButton
+        iconPath="assets/icons/close.svg"
+        size={{ width: 24, height: 24 }}
+        color="#fff"
+        useIconButton={false}
+        onPressed={handler}
+      />
+    );
+    const { container, rerender } = renderKit(icon(onPressed));
+    const box = container.querySelector('.app-icon-bare') as HTMLElement;
+    expect(box.tabIndex).toBe(0);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    fireEvent.keyDown(box, { key: ' ' });
+    fireEvent.keyDown(box, { key: 'a' });
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    rerender(icon());
+    expect(box.hasAttribute('tabindex')).toBe(false);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [true, true, 'center', '700'],
     [false, false, 'flex-start', '400'],

@@ -74,6 +74,22 @@ export function AppTextField({
     return () => node.attach(null);
   }, [node]);
 
+  // A tap anywhere outside the field takes its focus away (and so closes the keyboard); some mobile browsers
+  // keep the focus when the tap lands on plain content.
+  const boxRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!focused) return;
+    const doc = inputRef.current?.ownerDocument;
+    if (!doc) return;
+    const onPointerDown = (event: PointerEvent) => {
+      const target = event.target;
+      if (target instanceof Node && boxRef.current?.contains(target)) return;
+      inputRef.current?.blur();
+    };
+    doc.addEventListener('pointerdown', onPointerDown, true);
+    return () => doc.removeEventListener('pointerdown', onPointerDown, true);
+  }, [focused]);
+
   // Keep the caret where the controller says (after a paste or a change made by the screen).
   useLayoutEffect(() => {
     const input = inputRef.current;
@@ -100,6 +116,7 @@ export function AppTextField({
 
   return (
     <div
+      ref={boxRef}
       className={`app-text-field${focused ? ' is-focused' : ''}`}
       style={{ borderRadius }}
       onClick={() => inputRef.current?.focus()}

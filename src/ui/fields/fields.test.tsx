@@ -68,6 +68,23 @@ describe('AppTextField', () => {
     expect(controller.text).toBe('abc d');
   });
 
+  it('loses its focus on a tap outside the field, not on a tap inside it', () => {
+    renderKit(
+      <>
+        <AppTextField borderRadius={16} suffixIcon={<span data-testid="suffix" />} />
+        <p>elsewhere</p>
+      </>,
+    );
+    const input = screen.getByRole('textbox');
+    act(() => input.focus());
+    fireEvent.pointerDown(screen.getByTestId('suffix'));
+    expect(document.activeElement).toBe(input);
+    act(() => {
+      fireEvent.pointerDown(screen.getByText('elsewhere'));
+    });
+    expect(document.activeElement).not.toBe(input);
+  });
+
   it('never reads the clipboard on focus or long press', async () => {
     const readText = vi.fn(async () => 'secret');
     Object.defineProperty(navigator, 'clipboard', { value: { readText }, configurable: true });

@@ -48,6 +48,8 @@ export function BottomSheetFrame({
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Read while rendering: once the sheet is in place the page below is inert and has lost the focus.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const closeRef = useRef(() => {});
   closeRef.current = () => {
     if (!route.isActive) return;
@@ -55,15 +57,36 @@ export function BottomSheetFrame({
     else navigator.removeRoute(route);
   };
 
+  // The page below turns inert while the sheet is up: take the focus into the sheet, so the keyboard (and a
+  // screen reader) continues there, and let Escape close it with no value, as a barrier tap does.
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet) return;
+    if (!sheet.contains(sheet.ownerDocument.activeElement)) sheet.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      event.preventDefault();
+      closeRef.current();
+    };
+    sheet.addEventListener('keydown', onKeyDown);
+    return () => {
+      sheet.removeEventListener('keydown', onKeyDown);
+      // Back to the control that opened the sheet (an inert or removed one refuses, which is fine).
+      if (opener instanceof HTMLElement && opener.isConnected && !sheet.contains(opener)) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [opener]);
+
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet || !enableDrag) return;
     const tracker = new SheetDragTracker();
-    let pending: { x: number; y: number; t: number } | null = null;
+    let pending: { x: number; y: number; t: number; target: EventTarget | null } | null = null;
     let pointerId: number | null = null;
 
     const begin = (x: number, y: number, t: number, target: EventTarget | null) => {
-      pending = scrolledAncestor(target, sheet) ? null : { x, y, t };
+      pending = scrolledAncestor(target, sheet) ? null : { x, y, t, target };
     };
     const follow = (x: number, y: number, t: number): boolean => {
       if (pending && !tracker.isActive) {
@@ -71,12 +94,16 @@ export function BottomSheetFrame({
         // ones belong to pagers inside the sheet.
         const dy = y - pending.y;
         if (dy < DRAG_SLOP) return false;
-        if (Math.abs(x - pending.x) > dy) {
+        // Sideways, or the content under the finger has scrolled away from its top meanwhile (the finger went
+        // up first): the movement stays with the content.
+        if (Math.abs(x - pending.x) > dy || scrolledAncestor(pending.target, sheet)) {
           pending = null;
           return false;
         }
         tracker.start(pending.y, pending.t);
         setDragging(true);
+        // A mouse drag would otherwise also select the text it passes over.
+        sheet.ownerDocument.getSelection()?.removeAllRanges();
       }
       if (!tracker.isActive) return false;
       setOffset(tracker.move(y, t));
@@ -150,6 +177,7 @@ export function BottomSheetFrame({
     maxHeight,
     transform: offset > 0 ? `translateY(${offset}px)` : undefined,
     transition: dragging ? 'none' : undefined,
+    userSelect: dragging ? 'none' : undefined,
     ...style,
   };
   return (
@@ -157,6 +185,7 @@ export function BottomSheetFrame({
       ref={ref}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       className={`bottom-sheet-frame${className ? ` ${className}` : ''}`}
       style={frameStyle}
     >

@@ -162,6 +162,39 @@ describe('CustomBottomSheet', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('takes the focus when it opens and closes with undefined on Escape', async () => {
+    const { result, container, navigator } = openSheet();
+    const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
+    expect(document.activeElement).toBe(frame);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Rate' }), { key: 'Enter' });
+    expect(navigator.routes).toHaveLength(3);
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Rate' }), { key: 'Escape' });
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('gives the focus back to the control that opened it', async () => {
+    const view = mount(() => <button type="button">Open</button>);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = CustomBottomSheet.show(view.navigator, {
+        title: 't',
+        subtitle: 's',
+        image: null,
+        primaryCtaText: 'Rate',
+        onPrimaryCtaPressed: () => view.navigator.pop(true),
+      });
+    });
+    expect(document.activeElement).toBe(view.container.querySelector('.bottom-sheet-frame'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Rate' })));
+    await expect(result).resolves.toBe(true);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves a sideways swipe to the content', () => {
     const { container, navigator } = openSheet();
     const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
@@ -171,6 +204,20 @@ describe('CustomBottomSheet', () => {
     fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientX: 200, clientY: 400 });
     expect(frame.style.transform).toBe('');
     fireEvent.pointerUp(frame, { pointerType: 'mouse', pointerId: 1, clientX: 200, clientY: 400 });
+    expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('leaves the movement to content that scrolled away from its top during the touch', () => {
+    const { container, navigator } = openSheet();
+    const frame = container.querySelector('.bottom-sheet-frame') as HTMLElement;
+    frame.getBoundingClientRect = () => ({ height: 100 }) as DOMRect;
+    const content = container.querySelector('.custom-bottom-sheet') as HTMLElement;
+    const title = screen.getByText('Enjoying the app?');
+    fireEvent.pointerDown(title, { pointerType: 'mouse', pointerId: 1, button: 0, clientY: 300 });
+    content.scrollTop = 40;
+    fireEvent.pointerMove(title, { pointerType: 'mouse', pointerId: 1, clientY: 380 });
+    expect(frame.style.transform).toBe('');
+    fireEvent.pointerUp(title, { pointerType: 'mouse', pointerId: 1, clientY: 380 });
     expect(navigator.routes).toHaveLength(3);
   });
 

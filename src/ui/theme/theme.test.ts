@@ -58,6 +58,15 @@ describe('themes', () => {
     expect(ThemeUtils.getThemeTileTitle(lookupAppLocalizations('en'), mode)).toBe(title);
   });
 
+  it('names the modes in the current language', () => {
+    for (const code of ['de', 'ar', 'zh']) {
+      const texts = lookupAppLocalizations(code);
+      const titles = (['system', 'light', 'dark'] as const).map((mode) => ThemeUtils.getThemeTileTitle(texts, mode));
+      expect(titles).toEqual([texts.appearance_system, texts.appearance_light, texts.appearance_dark]);
+      expect(titles[0]).not.toBe('System defaults');
+    }
+  });
+
   it('builds the time picker digits from the display style', () => {
     const style = timePickerTheme(darkTheme).hourMinuteTextStyle;
     expect(style.fontSize).toBeCloseTo(56.84);

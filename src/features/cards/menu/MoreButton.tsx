@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../../l10n/react';
 
 import { useNavigator } from '../../../shell/navigator/NavigatorView';
 import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
-import { BottomSheetFrame, pushKitSheet, SelectableChips, SvgIcon } from '../../../ui';
+import { BottomSheetFrame, pushKitSheet, SelectableChips, SvgIcon, textClass } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 import type { CardActions } from '../card-actions';
 import { initialReportState, REPORT_REASONS, submitReport, withReasons } from './report-sheet-state';
@@ -87,8 +87,8 @@ function MenuItem({ icon, title, help, onTap }: { icon: string; title: string; h
     <button type="button" className="card-menu-item" onClick={onTap}>
       <SvgIcon path={icon} width={24} color="var(--color-on-primary)" />
       <span className="card-menu-texts">
-        <span className="card-menu-title">{title}</span>
-        <span className="card-menu-help">{help}</span>
+        <span className={`card-menu-title ${textClass('bodyLarge')}`}>{title}</span>
+        <span className={`card-menu-help ${textClass('bodySmall')}`}>{help}</span>
       </span>
     </button>
   );
@@ -123,9 +123,9 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
     <BottomSheetFrame borderRadius={16}>
       <div className="report-sheet" data-testid="report-sheet">
         <div className="sheet-handle" />
-        <h2 className="report-title">{l10n.report_word}</h2>
+        <h2 className={`report-title ${textClass('titleMedium')}`}>{l10n.report_word}</h2>
         <div className="report-body">
-          <p className="report-thanks">{l10n.report_thanks}</p>
+          <p className={`report-thanks ${textClass('bodyLarge')}`}>{l10n.report_thanks}</p>
           <p className="report-line">{l10n.report_text_line1}</p>
           <p className="report-line">{l10n.report_text_line2}</p>
           <SelectableChips
@@ -139,7 +139,12 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
               <span>{l10n.report_error}</span>
             </div>
           ) : (
-            <button type="button" className="report-submit" onClick={() => void submit()} data-testid="report-submit">
+            <button
+              type="button"
+              className={`report-submit ${textClass('titleMedium')}`}
+              onClick={() => void submit()}
+              data-testid="report-submit"
+            >
               {l10n.report_button}
             </button>
           )}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PageController, PageViewport } from './page-controller';
+import { easeInOut, PAGE_ANIMATION_MS, type PageController, type PageViewport } from './page-controller';
 import './card-pager.css';
 
 interface CardPagerProps {
@@ -19,10 +19,6 @@ function isRtl(element: HTMLElement): boolean {
   return getComputedStyle(element).direction === 'rtl';
 }
 
-/** A move has come to rest once no scroll event came for this long; a move is never awaited longer than the limit. */
-const SETTLED_AFTER_MS = 50;
-const SETTLE_LIMIT_MS = 700;
-
 /** A full-size horizontal pager with native swiping (scroll snapping), one card a page. */
 export function CardPager({ controller, itemCount, buildPage, pageKey, onPageChanged }: CardPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -34,7 +30,16 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let lastScrollAt = 0;
+    // A programmatic move runs on animation frames with snapping off, so it ends exactly on the page and on time.
+    let running: { frame: number; finish: () => void } | null = null;
+    const stopAnimation = () => {
+      if (!running) return;
+      cancelAnimationFrame(running.frame);
+      const { finish } = running;
+      running = null;
+      finish();
+    };
+    const offsetOf = (page: number) => page * element.clientWidth * (isRtl(element) ? -1 : 1);
     const viewport: PageViewport = {
       get pageWidth() {
         return element.clientWidth;
@@ -43,19 +48,38 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
         return element.scrollLeft;
       },
       scrollToPage(page, animate) {
-        const left = page * element.clientWidth * (isRtl(element) ? -1 : 1);
-        element.scrollTo({ left, behavior: animate ? 'smooth' : 'instant' });
-        if (!animate) settle(page);
+        if (animate) {
+          void viewport.animateToPage?.(page);
+          return;
+        }
+        stopAnimation();
+        element.scrollTo({ left: offsetOf(page), behavior: 'instant' });
+        settle(page);
       },
-      whenSettled() {
+      animateToPage(page) {
+        stopAnimation();
         return new Promise<void>((resolve) => {
-          const started = performance.now();
-          const check = () => {
-            const now = performance.now();
-            if (now - lastScrollAt > SETTLED_AFTER_MS || now - started > SETTLE_LIMIT_MS) resolve();
-            else setTimeout(check, 16);
+          const from = element.scrollLeft;
+          const to = offsetOf(page);
+          const start = performance.now();
+          element.style.scrollSnapType = 'none';
+          const finish = () => {
+            element.style.scrollSnapType = '';
+            resolve();
           };
-          check();
+          const step = (now: number) => {
+            if (!running) return;
+            const t = Math.min(1, (now - start) / PAGE_ANIMATION_MS);
+            element.scrollLeft = from + (to - from) * easeInOut(t);
+            if (t < 1) {
+              running.frame = requestAnimationFrame(step);
+              return;
+            }
+            running = null;
+            finish();
+            settle(page);
+          };
+          running = { frame: requestAnimationFrame(step), finish };
         });
       },
     };
@@ -68,15 +92,15 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     };
     controller.attach(viewport);
     const start = controller.restorePage;
-    element.scrollTo({ left: start * element.clientWidth * (isRtl(element) ? -1 : 1), behavior: 'instant' });
+    element.scrollTo({ left: offsetOf(start), behavior: 'instant' });
     const onScroll = () => {
-      lastScrollAt = performance.now();
       const width = element.clientWidth;
       if (width <= 0) return;
       settle(Math.round(Math.abs(element.scrollLeft) / width));
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      stopAnimation();
       element.removeEventListener('scroll', onScroll);
       controller.detach(viewport);
     };
@@ -93,8 +117,8 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
   for (let i = from; i <= to; i++) builtKeys.set(i, pageKey(i));
 
   // When cards come or go around the shown one, the pager keeps its page number, as a page view does: the browser
-  // would otherwise re-snap to a card it rested on and show a neighbour (after a hide or an undone removal, say).
-  // A swipe only moves which pages are built; it changes no page's card, so it is left alone.
+  // would otherwise re-snap to a card it rested on and show a neighbour (after an undone removal, say). A swipe only
+  // moves which pages are built; it changes no page's card, so it is left alone.
   const lastLayout = useRef({ itemCount, keys: builtKeys });
   useLayoutEffect(() => {
     const last = lastLayout.current;

@@ -3,8 +3,8 @@ export interface PageViewport {
   readonly pageWidth: number;
   readonly scrollLeft: number;
   scrollToPage(page: number, animate: boolean): void;
-  /** Resolves once an animated move has come to rest; the browser's smooth scroll may outlast its nominal time. */
-  whenSettled?(): Promise<void>;
+  /** Animates to the page and resolves when it is there; without it, `scrollToPage` animates on a fixed timer. */
+  animateToPage?(page: number): Promise<void>;
 }
 
 export const PAGE_ANIMATION_MS = 300;
@@ -52,9 +52,9 @@ export class PageController {
   animateToPage(page: number): Promise<void> {
     this.pendingPage = page;
     if (!this.viewport) return Promise.resolve();
-    const viewport = this.viewport;
-    viewport.scrollToPage(page, true);
-    return new Promise<void>((resolve) => setTimeout(resolve, PAGE_ANIMATION_MS)).then(() => viewport.whenSettled?.());
+    if (this.viewport.animateToPage) return this.viewport.animateToPage(page);
+    this.viewport.scrollToPage(page, true);
+    return new Promise((resolve) => setTimeout(resolve, PAGE_ANIMATION_MS));
   }
 
   jumpToPage(page: number): void {
@@ -82,4 +82,22 @@ export function cardPadding(width: number, height: number): { horizontal: number
 /** A card's identity: a change of its like flag builds a new card, with fresh button states. */
 export function cardKey(word: { id: number; isLiked: boolean }): string {
   return `${word.id}-${word.isLiked}`;
+}
+
+/** The ease-in-out curve of page animations, cubic-bezier(0.42, 0, 0.58, 1), at progress t in [0, 1]. */
+export function easeInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0.42;
+  const x2 = 0.58;
+  const bezier = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  // Solve x(u) = t by bisection; x is monotonic on [0, 1].
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, x1, x2) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, 0, 1);
 }

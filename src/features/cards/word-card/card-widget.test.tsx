@@ -1,63 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Word } from '../../../data/records/word';
-import { NavigatorView } from '../../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../../shell/navigator/navigator';
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { snackbarManager } from '../../../shell/snackbar/snackbar-manager';
-import { withKitRoutes } from '../../../ui';
-import { KitHarness } from '../../../ui/testing/kit-test-harness';
-import { CardActionsProvider } from '../CardActionsContext';
-import type { CardActions } from '../card-actions';
+import { renderCard, testWord } from '../testing/card-test-harness';
 import { CardWidget, DOUBLE_TAP_MS } from './CardWidget';
 import { LONG_PRESS_MS } from './LongPressWrapper';
 
-const word = new Word({
-  id: 42,
-  word: 'ruin',
-  quote: 'A ruin.',
-  definition: 'Destruction OF something',
-  partOfSpeech: 'Noun',
-  transcription: 'ˈruən',
-  isLiked: false,
-  isHidden: false,
-  isBookmarked: false,
-  likedTimestamp: null,
-  hiddenTimestamp: null,
-});
-
-function fakeActions(log: string[]): CardActions {
-  return {
-    toggleLike: async (id, liked) => void log.push(`like ${id} ${liked}`),
-    toggleHide: async (id, hidden) => void log.push(`hide ${id} ${hidden}`),
-    precacheTexts: async () => {},
-    speak: async () => {},
-    stopSpeaking: async () => {},
-    copyToClipboard: async (text) => void log.push(`copy ${text}`),
-    haptic: (kind) => log.push(`haptic ${kind}`),
-    logWordLiked: () => {},
-    logWordVoiced: () => {},
-    logWordHidden: () => {},
-    logWordReported: () => {},
-    sendReport: async () => {},
-  };
-}
-
-function renderCard(card: ReactNode, log: string[]) {
-  const navigator = new AppNavigator(
-    withKitRoutes(() => ({ kind: 'page', settings: { name: 'Test' }, build: () => card })),
-  );
-  void navigator.pushNamed('/test');
-  return render(
-    <KitHarness>
-      <CardActionsProvider actions={fakeActions(log)}>
-        <NavigatorView navigator={navigator} />
-      </CardActionsProvider>
-    </KitHarness>,
-  );
-}
+const word = testWord();
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -97,6 +47,16 @@ describe('CardWidget gestures', () => {
     expect(log).toEqual(expect.arrayContaining(['haptic medium', 'copy destruction of something']));
     expect(snackbarManager.current?.message).toContain('Copied to clipboard');
     expect(onNext).not.toHaveBeenCalled();
+  });
+
+  it('draws the quote box for an empty quote, and keeps the text left to right in a right-to-left language', () => {
+    renderCard(<CardWidget word={testWord({ quote: '' })} screenType={ScreenType.main} onNext={() => {}} />, [], {
+      locale: 'ar',
+    });
+    const quote = document.querySelector('.word-card-quote');
+    expect(quote).not.toBeNull();
+    expect(quote?.textContent).toBe('');
+    expect(screen.getByTestId('card-text').getAttribute('dir')).toBe('ltr');
   });
 
   it('shows the part of speech lower-cased and the transcription in brackets', () => {

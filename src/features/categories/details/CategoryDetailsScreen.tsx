@@ -59,7 +59,7 @@ export function CategoryDetailsScreen({ viewModel }: { viewModel: CategoryDetail
               iconPath="assets/icons/info_filled_icon.svg"
               size={{ width: 20, height: 20 }}
               color={color('onPrimary')}
-              useIconButton
+              useIconButton={false}
               label="info"
               onPressed={() => viewModel.onInfoIconTapped()}
             />

@@ -1,8 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
 import { useNavigator, useWillPop } from '../../../shell/navigator/NavigatorView';
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
-import { CustomAppBar, EmptyStateType, EmptyStateWidget } from '../../../ui';
+import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../../../ui';
 import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { CardPager } from '../../cards/pager/CardPager';
 import { CardElementWidget } from '../../cards/word-card/CardElementWidget';
@@ -24,6 +25,14 @@ export function CardListScreen({
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const state = viewModel.state;
+  // The page on screen; the history records the card shown there, not the neighbours the pager builds ahead.
+  const [shownPage, setShownPage] = useState(state.initialPage);
+  const shownId = state.cards[Math.min(shownPage, state.cards.length - 1)]?.id;
+  const record = useRef(addWordToHistory);
+  record.current = addWordToHistory;
+  useEffect(() => {
+    if (state.recordsHistory && typeof shownId === 'number') void record.current(shownId).catch(() => {});
+  }, [state.recordsHistory, shownId]);
   const titles: Partial<Record<ScreenType, string>> = {
     [ScreenType.liked]: l10n.favorites,
     [ScreenType.hidden]: l10n.hidden_words,
@@ -42,7 +51,7 @@ export function CardListScreen({
     <div className="list-screen" data-testid="card-list-screen">
       {state.showsAppBar && (
         <CustomAppBar
-          title={titles[state.screenType] ?? ''}
+          title={<h1 className={textClass('titleMedium')}>{titles[state.screenType] ?? ''}</h1>}
           popOnBack={false}
           onBack={() => {
             if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
@@ -62,13 +71,13 @@ export function CardListScreen({
             controller={viewModel.pageController}
             itemCount={state.cards.length}
             pageKey={(i) => `${state.cards[i].id}`}
-            onPageChanged={async () => {
+            onPageChanged={async (page) => {
+              setShownPage(page);
               await viewModel.onPageChanged();
               viewModel.showReviewModal();
             }}
             buildPage={(i) => {
               const card = state.cards[i];
-              if (state.recordsHistory) void addWordToHistory(card.id as number).catch(() => {});
               return (
                 <CardElementWidget
                   index={i}

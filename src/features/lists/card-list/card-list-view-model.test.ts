@@ -74,6 +74,14 @@ describe('CardListViewModel', () => {
     expect(ids(vm)).toEqual([1, 2]);
   });
 
+  it('hiding the only card leaves an empty list without moving the pager; a position past the end removes nothing', async () => {
+    const { vm, pages } = setup(ScreenType.history, [row(1)]);
+    expect(await vm.hideCardAndAnimate(1)).toBeNull();
+    expect((await vm.handleHideClick(1, false, 0))?.id).toBe(1);
+    expect(ids(vm)).toEqual([]);
+    expect(pages).toEqual([]);
+  });
+
   it('on the hidden list, showing a word again removes it; a hidden card elsewhere stays', async () => {
     const hidden = setup(ScreenType.hidden, [row(1, { isHide: 1 })]);
     await hidden.vm.handleHideClick(1, true, 0);

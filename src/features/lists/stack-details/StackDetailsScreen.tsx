@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../l10n/react';
 import { useNavigator, useWillPop } from '../../../shell/navigator/NavigatorView';
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
-import { AppTextButton, CustomAppBar } from '../../../ui';
+import { AppTextButton, CustomAppBar, textClass } from '../../../ui';
 import { assetUrl } from '../../../ui/assets/asset-url';
 import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { useIsDarkMode } from '../../../ui/theme/theme-scope';
@@ -55,7 +55,11 @@ export function StackDetailsScreen({
   return (
     <div className="list-screen" data-testid="stack-screen">
       <CustomAppBar
-        title={stack.id === 0 ? '' : LocalizationUtils.getStackTitle(l10n, stack.id, stack.stackName)}
+        title={
+          <h1 className={textClass('titleMedium')}>
+            {stack.id === 0 ? '' : LocalizationUtils.getStackTitle(l10n, stack.id, stack.stackName)}
+          </h1>
+        }
         popOnBack={false}
         onBack={() => {
           if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
@@ -71,8 +75,8 @@ export function StackDetailsScreen({
               )}
               alt=""
             />
-            <h2>{l10n.noWordsInStackTitle}</h2>
-            <p>{l10n.noWordsInStackSubtitle}</p>
+            <h2 className={textClass('displayLarge')}>{l10n.noWordsInStackTitle}</h2>
+            <p className={textClass('bodyLarge')}>{l10n.noWordsInStackSubtitle}</p>
             {viewModel.notFound && (
               <AppTextButton text={l10n.backToStacks} onPressed={() => viewModel.onBackToStacksPressed()} />
             )}

@@ -1,5 +1,6 @@
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { textClass } from '../../../ui';
 import { LikeButton } from '../../cards/buttons/LikeButton';
 import { SharedButton } from '../../cards/buttons/SharedButton';
 import { MoreButton } from '../../cards/menu/MoreButton';
@@ -26,7 +27,7 @@ export function MiniCard({
   const definition = text(row, 'definition');
   return (
     <article
-      className="mini-card"
+      className="mini-card squircle"
       data-testid="mini-card"
       data-word-id={id}
       onClick={() => {
@@ -38,9 +39,9 @@ export function MiniCard({
         <span className="mini-card-pos">{partOfSpeech.toLowerCase()}</span>
       </div>
       <div className="mini-card-text" dir="ltr">
-        <h3 className="mini-card-word">{text(row, 'word')}</h3>
-        <p className="mini-card-transcription">[{text(row, 'transcription')}]</p>
-        <p className="mini-card-definition">{definition}</p>
+        <h3 className={`mini-card-word ${textClass('titleMedium')}`}>{text(row, 'word')}</h3>
+        <p className={`mini-card-transcription ${textClass('bodySmall')}`}>[{text(row, 'transcription')}]</p>
+        <p className={`mini-card-definition ${textClass('bodyMedium')}`}>{definition}</p>
       </div>
       <div className="mini-card-bar" onClick={(e) => e.stopPropagation()}>
         <MoreButton
@@ -76,7 +77,7 @@ export function MiniCard({
 
 export function SkeletonMiniCard() {
   return (
-    <div className="mini-card mini-card-skeleton" data-testid="mini-card-skeleton" aria-busy="true">
+    <div className="mini-card squircle mini-card-skeleton" data-testid="mini-card-skeleton" aria-busy="true">
       <div className="mini-card-pos-row">
         <span className="shimmer shimmer-on-primary" style={{ width: 56, height: 24 }} />
       </div>

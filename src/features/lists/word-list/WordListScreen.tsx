@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
 import { ScreenType } from '../../../shell/routes/routing-args';
 import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
-import { CustomAppBar, EmptyStateType, EmptyStateWidget } from '../../../ui';
+import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../../../ui';
 import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { useWindowSize } from '../../cards/pager/use-window-size';
 import type { CardRow } from '../card-list/card-list-state';
@@ -17,6 +17,8 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
   const state = viewModel.state;
   // Rows on their way out, drawn collapsing at their old place for 200 ms.
   const [leaving, setLeaving] = useState<RemovedRow[]>([]);
+  // Rows an undo has just put back, grown in over 200 ms; the rows of a first build appear at once.
+  const [entering, setEntering] = useState<readonly unknown[]>([]);
   const titles: Partial<Record<ScreenType, string>> = {
     [ScreenType.liked]: l10n.favorites,
     [ScreenType.hidden]: l10n.hidden_words,
@@ -36,9 +38,12 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
     if (state.screenType !== ScreenType.liked) return;
     const removed = remove(index);
     if (!removed) return;
-    showCustomSnackbar(l10n.notification_unlike_success(String(row.word ?? '')), 'assets/icons/info.svg', () =>
-      viewModel.handleUndo(removed),
-    );
+    showCustomSnackbar(l10n.notification_unlike_success(String(row.word ?? '')), 'assets/icons/info.svg', () => {
+      const id = removed.row.id;
+      setEntering((e) => [...e, id]);
+      setTimeout(() => setEntering((e) => e.filter((x) => x !== id)), 200);
+      viewModel.handleUndo(removed);
+    });
   };
 
   const onHide = (index: number, row: CardRow) => {
@@ -63,7 +68,7 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
   return (
     <div className="list-screen" data-testid="word-list-screen">
       <CustomAppBar
-        title={titles[state.screenType] ?? ''}
+        title={<h1 className={textClass('titleMedium')}>{titles[state.screenType] ?? ''}</h1>}
         popOnBack
         onBack={() => {
           if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
@@ -83,7 +88,13 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
             {items.map((item) => (
               <li
                 key={`${item.row.id}${item.leaving ? '-out' : ''}`}
-                className={item.leaving ? 'word-list-item word-list-item-leaving' : 'word-list-item'}
+                className={
+                  item.leaving
+                    ? 'word-list-item word-list-item-leaving'
+                    : entering.includes(item.row.id)
+                      ? 'word-list-item word-list-item-entering'
+                      : 'word-list-item'
+                }
               >
                 <MiniCard
                   row={item.row}
