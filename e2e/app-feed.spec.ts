@@ -9,6 +9,7 @@ import {
   shownWordId,
   swipe,
   waitForFeed,
+  whatsNewKeys,
 } from './support/app';
 
 test.describe('the home feed', () => {
@@ -112,7 +113,8 @@ test("the what's-new sheet shows the features not seen yet, once", async ({ page
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/updates');
   const sheetPager = sheet.getByTestId('card-pager');
-  const pages = await page.locator('.updates-dot').count();
+  // Nothing was seen before: every feature of the file has its page.
+  const pages = whatsNewKeys().length;
   expect(pages).toBeGreaterThan(1);
   for (let i = 1; i < pages; i++) {
     await sheetPager.evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
@@ -130,6 +132,11 @@ test("the what's-new sheet shows the features not seen yet, once", async ({ page
   await page.waitForTimeout(2_000);
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('.nav-layer')).toHaveCount(1);
+  for (const key of whatsNewKeys()) {
+    expect(await page.evaluate((k) => localStorage.getItem(`plimo:${k}`), key)).toBe(
+      JSON.stringify({ t: 'bool', v: true }),
+    );
+  }
 });
 
 test("a feature's button closes the what's-new sheet and never stacks a second feed", async ({ page }) => {

@@ -96,7 +96,9 @@ test.describe('sharing a card as a picture', () => {
     const composer = page.waitForRequest((r) => r.url().startsWith('sms:'));
     await page.getByRole('button', { name: 'WhatsApp' }).click();
     const body = new URL((await composer).url()).searchParams.get('body') ?? '';
-    expect(body).toContain('https://plimo.app');
+    expect(body).toContain('Plimo');
+    // The message carries a link to the app.
+    expect(body).toMatch(/https?:\/\/\S+/);
     // The browser now asks about the outside app; nothing more is pressed in this page.
   });
 

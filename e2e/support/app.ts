@@ -36,7 +36,8 @@ export async function presetPreferences(
   );
 }
 
-function whatsNewKeys(): string[] {
+/** The feature keys of the what's-new file, in its order. */
+export function whatsNewKeys(): string[] {
   const data = JSON.parse(readFileSync(new URL('../../public/assets/updates.json', import.meta.url), 'utf8')) as {
     features: { featureKey: string }[];
   };
