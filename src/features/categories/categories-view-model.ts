@@ -24,6 +24,7 @@ export interface CategoriesNavigator {
 /** The search side of the category provider. */
 export interface CategorySearch {
   resetFilter(): void;
+  clearFilterQuietly(): void;
 }
 
 export interface CategoriesAnalytics {
@@ -110,7 +111,7 @@ export class CategoriesViewModel extends ChangeNotifier {
   /** A tile of the grid: the search result is dropped, the search field stays open with its text. */
   async onCategoryTapped(category: Category): Promise<void> {
     this.deps.analytics.logCategorySelected(category.id);
-    this.deps.categoryProvider.resetFilter();
+    this.deps.categoryProvider.clearFilterQuietly();
     await this.onCategorySelected(category);
   }
 

@@ -154,6 +154,16 @@ describe('search', () => {
     expect(provider.filteredCategories).toBeNull();
     expect(notifications()).toBe(2);
   });
+
+  it('drops the search result without a notification when a category is picked', async () => {
+    const { provider, notifications } = setUp();
+    await provider.initialize();
+    provider.filterCategories('food', en);
+    notifications();
+    provider.clearFilterQuietly();
+    expect(provider.filteredCategories).toBeNull();
+    expect(notifications()).toBe(0);
+  });
 });
 
 describe('category names', () => {

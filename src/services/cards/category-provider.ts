@@ -119,6 +119,11 @@ export class CategoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Drops the search result without telling listeners: the screen that picked a category is leaving anyway. */
+  clearFilterQuietly(): void {
+    this._filteredCategories = null;
+  }
+
   /** Reloads the list after a sync, without waiting. */
   onWordsSynchronized(): void {
     console.log('onWordsSync called');
