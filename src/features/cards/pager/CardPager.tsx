@@ -111,9 +111,31 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     if (itemCount > 0 && currentRef.current > itemCount - 1) controller.jumpToPage(itemCount - 1);
   }, [itemCount, controller]);
 
-  const pages: ReactNode[] = [];
   const from = Math.max(0, current - BUILD_AROUND);
   const to = Math.min(itemCount - 1, current + BUILD_AROUND);
+  const builtKeys = new Map<number, string>();
+  for (let i = from; i <= to; i++) builtKeys.set(i, pageKey(i));
+
+  // When cards come or go around the shown one, the pager keeps its page number, as a page view does: the browser
+  // would otherwise re-snap to a card it rested on and show a neighbour (after an undone removal, say). A swipe only
+  // moves which pages are built; it changes no page's card, so it is left alone.
+  const lastLayout = useRef({ itemCount, keys: builtKeys });
+  useLayoutEffect(() => {
+    const last = lastLayout.current;
+    lastLayout.current = { itemCount, keys: builtKeys };
+    let listChanged = last.itemCount !== itemCount;
+    for (const [i, key] of builtKeys) if (last.keys.has(i) && last.keys.get(i) !== key) listChanged = true;
+    if (!listChanged) return;
+    const element = ref.current;
+    if (!element || itemCount === 0) return;
+    const width = element.clientWidth;
+    if (width <= 0) return;
+    const page = Math.min(currentRef.current, itemCount - 1);
+    const left = page * width * (isRtl(element) ? -1 : 1);
+    if (Math.abs(element.scrollLeft - left) >= 1) element.scrollTo({ left, behavior: 'instant' });
+  });
+
+  const pages: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
     pages.push(
       <div
