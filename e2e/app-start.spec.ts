@@ -104,8 +104,6 @@ test('a reload starts again at the splash, whatever was on top', async ({ page }
 });
 
 test('the home feed refuses the browser back and stays', async ({ page }) => {
-  // Known fault: with the feed alone on the stack no history entry is armed, so back leaves the app.
-  test.fail();
   await presetOnboardedUser(page);
   await firstStart(page);
   await page.goBack();

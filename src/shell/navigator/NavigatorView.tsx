@@ -40,12 +40,15 @@ export function useRoute(): AppRoute {
 /** Lets a screen refuse the browser's back (answer false); the history entry then stays. */
 export function useWillPop(willPop: (() => boolean | Promise<boolean>) | null): void {
   const route = useRoute();
+  const navigator = useNavigator();
   useEffect(() => {
     route.willPop = willPop;
+    navigator.refreshHistory();
     return () => {
       route.willPop = null;
+      navigator.refreshHistory();
     };
-  }, [route, willPop]);
+  }, [route, willPop, navigator]);
 }
 
 /** A screen that fails to draw leaves an empty page in its place; the rest of the app and going back still work. */

@@ -120,6 +120,22 @@ describe('AppNavigator', () => {
     expect(await history.back()).toBe('left-app');
   });
 
+  it('keeps an entry for a first route that refuses back, so back stays in the app', async () => {
+    const nav = new AppNavigator(spec);
+    const history = new FakeHistory();
+    nav.attachHistory(history);
+    nav.pushNamed('/home');
+    nav.current!.willPop = () => false;
+    nav.refreshHistory();
+    expect(history.entries).toBe(1);
+    await history.back();
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.entries).toBe(1);
+    nav.current!.willPop = null;
+    nav.refreshHistory();
+    expect(history.entries).toBe(0);
+  });
+
   it('drops its history entry when code pops back to the first route', () => {
     const nav = new AppNavigator(spec);
     const history = new FakeHistory();

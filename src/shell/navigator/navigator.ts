@@ -225,13 +225,22 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Keeps one browser entry armed while there is something to go back to, so back never leaves the app early. */
+  /** A screen that starts or stops refusing back calls this, so its history entry is kept or let go. */
+  refreshHistory(): void {
+    this.syncHistory();
+  }
+
+  /**
+   * Keeps one browser entry armed while there is something to go back to, or while the top screen refuses back
+   * (the home feed swallows a back press), so back never leaves the app early.
+   */
   private syncHistory(): void {
     if (!this.history) return;
-    if (this.canPop() && this.armedEntries === 0) {
+    const wanted = this.canPop() || (this.current?.willPop ?? null) !== null;
+    if (wanted && this.armedEntries === 0) {
       this.history.pushEntry();
       this.armedEntries = 1;
-    } else if (!this.canPop() && this.armedEntries > 0) {
+    } else if (!wanted && this.armedEntries > 0) {
       this.armedEntries = 0;
       this.history.dropEntry();
     }
