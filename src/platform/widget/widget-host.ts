@@ -33,7 +33,12 @@ export class WebWidgetHost implements WidgetHost {
     this.groupId = groupId;
   }
   async saveWidgetData(key: string, value: string) {
-    this.storage.setItem(this.key(key), value);
+    try {
+      this.storage.setItem(this.key(key), value);
+    } catch (error) {
+      // A full storage must not stop start-up: no widget reads this copy on the web.
+      console.log(`Widget data "${key}" not kept: ${error}`);
+    }
   }
   async getWidgetData(key: string) {
     return this.storage.getItem(this.key(key));
