@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { type Launcher, WebLauncher } from '../../platform/launcher/launcher';
+import { LocaleProvider } from '../../services/app-state/locale-provider';
+import { ThemeProvider } from '../../services/app-state/theme-provider';
+import { CardService } from '../../services/cards/card-service';
+import { StreakProvider } from '../../services/streaks/streak-provider';
+import { useService, useWatchedService } from '../../shell/app/ServiceScopeView';
+import { useNavigator } from '../../shell/navigator/NavigatorView';
+import { isRegisteredRoute } from '../../shell/routes/app-routes';
+import { useViewModel } from '../stack-sheets/view-model-hooks';
+import { AppearanceScreen } from './AppearanceScreen';
+import { LanguageScreen } from './LanguageScreen';
+import { LanguageViewModel } from './language-view-model';
+import { SettingsScreen } from './SettingsScreen';
+import { SettingsViewModel } from './settings-view-model';
+
+const refresh = (vm: SettingsViewModel) => vm.refreshCounts();
+
+export interface SettingsRouteProps {
+  launcher?: Launcher;
+  legalSiteUrl?: string | null;
+}
+
+export function SettingsRoute({ launcher, legalSiteUrl = import.meta.env.VITE_LEGAL_SITE_URL }: SettingsRouteProps) {
+  const navigator = useNavigator();
+  const cardService = useService(CardService);
+  const streakProvider = useService(StreakProvider);
+  const viewModel = useViewModel(
+    () =>
+      new SettingsViewModel({
+        navigator,
+        streakProvider,
+        cardService,
+        launcher: launcher ?? new WebLauncher(),
+        isRouteAvailable: isRegisteredRoute,
+        legalSiteUrl,
+      }),
+    refresh,
+  );
+  return <SettingsScreen viewModel={viewModel} />;
+}
+
+export function AppearanceRoute() {
+  const theme = useWatchedService(ThemeProvider);
+  return <AppearanceScreen theme={theme} />;
+}
+
+export function LanguageRoute() {
+  const localeProvider = useService(LocaleProvider);
+  const [viewModel] = useState(() => new LanguageViewModel(localeProvider));
+  return <LanguageScreen viewModel={viewModel} />;
+}
+
+export const SettingsFactory = {
+  build: () => <SettingsRoute />,
+};
+
+export const AppearanceFactory = {
+  build: () => <AppearanceRoute />,
+};
+
+export const LanguageFactory = {
+  build: () => <LanguageRoute />,
+};
