@@ -18,6 +18,7 @@ import { StackDetailsScreen } from '../../features/lists/stack-details/StackDeta
 import { StackDetailsViewModel } from '../../features/lists/stack-details/stack-details-view-model';
 import { WordListScreen } from '../../features/lists/word-list/WordListScreen';
 import { WordListViewModel } from '../../features/lists/word-list/word-list-view-model';
+import { RemindersScreen } from '../../features/reminders/RemindersScreen';
 import { ShareScreen } from '../../features/share/ShareScreen';
 import { ShareHandler } from '../../features/share/share-handler';
 import { loadImage, pictureFile, ShareUtils } from '../../features/share/share-utils';
@@ -334,6 +335,7 @@ export function registerScreens(): void {
   registerScreen('/create-stack', StackCreationFactory.build);
   registerScreen('/stack-settings', StackSettingsFactory.build);
   registerScreen('/delete-stack', DeleteStackFactory.build);
+  registerScreen('/reminders', () => <RemindersScreen />);
 }
 
 /** Online when the browser says so and a small request to our own origin answers within 5 s. */
