@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useLocalizations } from '../../l10n/react';
 import { useNavigator } from '../../shell/navigator/NavigatorView';
 import type { AppNavigator } from '../../shell/navigator/navigator';
@@ -32,13 +32,12 @@ export interface TimePickerProps {
 /** Hour and minute (and the half of the day on a 12-hour clock), confirmed or cancelled. */
 export function TimePicker({ initial, use24Hour, onConfirm, onCancel }: TimePickerProps) {
   const l10n = useLocalizations();
-  const id = useId();
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   const pm = hour >= 12;
   return (
-    <div className="time-picker" role="dialog" aria-modal="true" aria-labelledby={`${id}-time`}>
-      <div className="time-picker-boxes" id={`${id}-time`}>
+    <div className="time-picker">
+      <div className="time-picker-boxes">
         <select
           className="time-picker-box"
           aria-label="hour"
