@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { systemClock } from '../../core/clock';
 import { useLocalizations } from '../../l10n/react';
 import { PreferencesService } from '../../services/reminders/preferences-service';
 import { useService } from '../../shell/app/ServiceScopeView';
 import { PreferencesToken, ScheduleRemindersToken } from '../../shell/app/start-up';
 import { useNavigator } from '../../shell/navigator/NavigatorView';
-import { BaseScreen, ProgressRing, SelectableChips, SvgIcon, textClass, useNotifier } from '../../ui';
+import { BaseScreen, ProgressRing, SelectableChips, SvgIcon, textClass, useNotifier, useOwned } from '../../ui';
 import { browserNotificationSettings, documentLifecycle } from './browser-notification-settings';
 import { RemindersAmountSelector, TimeSelectionWidget } from './ReminderControls';
 import { dayChipsInDisplayOrder } from './schedule-days';
@@ -44,7 +44,9 @@ export function ScheduleSelectionBody() {
   const l10n = useLocalizations();
   const preferences = useService(PreferencesToken);
   const navigator = useNavigator();
-  const [vm] = useState(
+  // Disposed a tick after unmount, so a development remount keeps the same editor.
+  const vm = useOwned(
+    undefined,
     () =>
       new ScheduleSelectionViewModel({
         preferencesService: new PreferencesService(preferences),
@@ -54,10 +56,7 @@ export function ScheduleSelectionBody() {
         showTimePicker: (initial) => showTimePicker(navigator, initial),
       }),
   );
-  useEffect(() => {
-    vm.init();
-    return () => vm.dispose();
-  }, [vm]);
+  useEffect(() => vm.init(), [vm]);
   useNotifier(vm);
   const state = vm.state;
   const chips = useMemo(() => dayChipsInDisplayOrder(l10n, l10n.localeName), [l10n]);

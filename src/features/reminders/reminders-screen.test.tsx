@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
@@ -35,7 +36,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open(options: { stored?: Record<string, string | string[]>; locale?: string } = {}) {
+async function open(options: { stored?: Record<string, string | string[]>; locale?: string; strict?: boolean } = {}) {
   const preferences = new MemoryPreferences(options.stored ?? {});
   const reschedule = vi.fn(async () => {});
   const scope = new ServiceScope().provide(PreferencesToken, preferences).provide(ScheduleRemindersToken, reschedule);
@@ -48,12 +49,12 @@ async function open(options: { stored?: Record<string, string | string[]>; local
   );
   void navigator.pushNamed('/home');
   void navigator.pushNamed('/reminders');
-  const view = renderKit(
+  const tree = (
     <ServiceScopeProvider scope={scope}>
       <NavigatorView navigator={navigator} />
-    </ServiceScopeProvider>,
-    { locale: options.locale },
+    </ServiceScopeProvider>
   );
+  const view = renderKit(options.strict ? <StrictMode>{tree}</StrictMode> : tree, { locale: options.locale });
   await flush();
   return { ...view, preferences, reschedule, navigator };
 }
@@ -179,6 +180,17 @@ describe('RemindersScreen', () => {
     await flush();
     expect(screen.getByText('7:00 PM')).toBeTruthy();
     expect((await stored(preferences)).data).toMatchObject({ hoursTo: 19, minutesTo: 0 });
+  });
+
+  it('a development remount still loads, and a closed page stops following visibility', async () => {
+    await flush(); // earlier pages finish closing first
+    const removed = vi.spyOn(document, 'removeEventListener');
+    const { unmount } = await open({ strict: true });
+    expect(screen.getByText('I want 5 reminders a day')).toBeTruthy();
+    unmount();
+    await flush();
+    expect(removed.mock.calls.filter(([type]) => type === 'visibilitychange')).toHaveLength(1);
+    removed.mockRestore();
   });
 
   it('the back icon reschedules and closes the page', async () => {
