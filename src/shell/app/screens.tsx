@@ -18,6 +18,7 @@ import { StackDetailsScreen } from '../../features/lists/stack-details/StackDeta
 import { StackDetailsViewModel } from '../../features/lists/stack-details/stack-details-view-model';
 import { WordListScreen } from '../../features/lists/word-list/WordListScreen';
 import { WordListViewModel } from '../../features/lists/word-list/word-list-view-model';
+import { RemindersScreen } from '../../features/reminders/RemindersScreen';
 import { AppearanceFactory, LanguageFactory, SettingsFactory } from '../../features/settings/settings-factory';
 import { ShareScreen } from '../../features/share/ShareScreen';
 import { ShareHandler } from '../../features/share/share-handler';
@@ -338,6 +339,7 @@ export function registerScreens(): void {
   registerScreen('/profile', SettingsFactory.build);
   registerScreen('/appearance', AppearanceFactory.build);
   registerScreen('/language', LanguageFactory.build);
+  registerScreen('/reminders', () => <RemindersScreen />);
 }
 
 /** Online when the browser says so and a small request to our own origin answers within 5 s. */
