@@ -41,3 +41,18 @@ test('choosing Dark on the appearance page darkens the app and survives a reload
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark', { timeout: 30_000 });
 });
+
+test('the reminders page from the settings stores the chosen days', async ({ page }) => {
+  await presetOnboardedUser(page);
+  await firstStart(page);
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByTestId('settings-screen').getByText('Reminders').click();
+  await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/reminders');
+  const days = page.locator('.reminders-days');
+  await expect(days).toBeVisible({ timeout: 10_000 });
+  const before = await page.evaluate(() => localStorage.getItem('plimo:selected_days'));
+  await days.getByRole('button').first().click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('plimo:selected_days')), { timeout: 5_000 })
+    .not.toBe(before);
+});
