@@ -71,8 +71,9 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
 
 export function ShareCard({ imagePath, isPost }: { imagePath: string | null; isPost: boolean }) {
   const { width: screenWidth } = useWindowSize();
+  const ratio = isPost ? 0.8 : 0.5625;
   const width = screenWidth > 600 ? 350 : screenWidth * 0.66;
-  const height = width / (isPost ? 0.8 : 0.5625);
+  const height = width / ratio;
   const src = imagePath ?? assetUrl('assets/images/share_background_image.png');
   // The picture that is being replaced fades out under the new one.
   const [shown, setShown] = useState(src);
@@ -87,7 +88,11 @@ export function ShareCard({ imagePath, isPost }: { imagePath: string | null; isP
     return () => clearTimeout(timer);
   }, [previous]);
   return (
-    <div className="share-card-clip" style={{ width, height }}>
+    // On a short screen the card shrinks to the room above the controls and keeps its proportions.
+    <div
+      className="share-card-clip"
+      style={{ width: `min(${width}px, ${ratio * 100}cqh)`, height: `min(${height}px, 100cqh)` }}
+    >
       <div className="share-card-frame squircle" />
       {previous !== null && (
         <img key={`out-${previous}`} className="share-card-picture share-card-picture-out" src={previous} alt="" />
