@@ -21,7 +21,9 @@ export function StackElement({ stackId, stackName, cardsCount, iconPath, onTap, 
   return (
     <div className="stack-element" data-testid={`stack-element-${stackId}`}>
       <button type="button" className="stack-element-main" onClick={() => onTap(stackId)}>
-        <span className="stack-element-title text-body-large">{title}</span>
+        <span className="stack-element-title text-body-large" dir="auto">
+          {title}
+        </span>
         <CounterWidget count={cardsCount} />
       </button>
       <span className="stack-element-icon">

@@ -31,7 +31,8 @@ export function RemindersAmountSelector({
   const endAction = useRef(onChangeEnd);
   endAction.current = onChangeEnd;
   const thumb = new CustomSliderThumb({
-    thumbColor: theme.colors.secondary,
+    // Stands out from the panel in both themes (the secondary role is black on the dark panel).
+    thumbColor: theme.colors.tertiaryFixed,
     thumbRadius: 14,
     borderColor: theme.colors.primary,
     borderWidth: 2,
@@ -80,7 +81,10 @@ export function TimeSelectionWidget({ label, onTap, time }: TimeSelectionWidgetP
   return (
     <button type="button" className="reminders-panel reminders-time-field" onClick={onTap}>
       <span className={textClass('bodyMedium')}>{label}</span>
-      <span className={`reminders-time ${textClass('headlineMedium')}`}>{text}</span>
+      {/* The clock is written in Latin digits and AM/PM; a right-to-left page must not reorder it. */}
+      <span className={`reminders-time ${textClass('headlineMedium')}`} dir="ltr">
+        {text}
+      </span>
     </button>
   );
 }

@@ -37,7 +37,8 @@ export function TimePicker({ initial, use24Hour, onConfirm, onCancel }: TimePick
   const pm = hour >= 12;
   return (
     <div className="time-picker">
-      <div className="time-picker-boxes">
+      {/* Hours stay left of minutes on a right-to-left page too. */}
+      <div className="time-picker-boxes" dir="ltr">
         <select
           className="time-picker-box"
           aria-label="hour"

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../ui/testing/kit-test-harness';
+import { TimeSelectionWidget } from './ReminderControls';
 import { TimePicker, to24Hour } from './TimePickerSheet';
 
 afterEach(cleanup);
@@ -46,5 +47,21 @@ describe('TimePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('clock text on a right-to-left page', () => {
+  it('keeps hour before minute in the picker and in the window fields', () => {
+    const { container } = renderKit(
+      <div dir="rtl">
+        <TimePicker initial={{ hour: 7, minute: 30 }} use24Hour={false} onConfirm={() => {}} onCancel={() => {}} />
+        <TimeSelectionWidget label="From" time={{ hour: 9, minute: 0 }} onTap={() => {}} />
+      </div>,
+    );
+    expect(screen.getByLabelText('hour').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByLabelText('minute').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    const time = container.querySelector('.reminders-time');
+    expect(time?.textContent).toMatch(/9:00/);
+    expect(time?.getAttribute('dir')).toBe('ltr');
   });
 });

@@ -71,7 +71,8 @@ export function SettingsItem({ title, onTap }: { title: string; onTap: () => voi
 export function FireIconWithCounter({ currentStreak }: { currentStreak: number }) {
   return (
     <span className="settings-fire" data-testid="settings-fire">
-      <img src={assetUrl('assets/icons/streak_fire_icon.svg')} alt="" width={56} height={56} draggable={false} />
+      {/* Tinted by role: the artwork's own stroke is black and vanishes on the dark card. */}
+      <SvgIcon path="assets/icons/streak_fire_icon.svg" width={56} color={color('onPrimary')} />
       {currentStreak > 0 && (
         <span className={`settings-fire-badge ${textClass('labelSmall')}`} data-testid="settings-fire-badge">
           {currentStreak}

@@ -34,7 +34,7 @@ export function StackSelectionElement({
       onClick={() => onChanged(!isSelected)}
     >
       <AppCheckbox value={isSelected} onChanged={onChanged} />
-      <span className="stack-selection-title text-body-large" title={title}>
+      <span className="stack-selection-title text-body-large" dir="auto" title={title}>
         {title}
       </span>
       <CounterWidget count={cardsCount} />

@@ -107,6 +107,8 @@ describe('stack sheets in the navigator', () => {
     const row = within(sheet).getByTestId('stack-row-10');
     expect(row.textContent).toContain('<b>Trip</b> & co');
     expect(row.querySelector('b')).toBeNull();
+    // A typed name takes its direction from its own letters, whatever the page's direction.
+    expect(within(row).getByText('<b>Trip</b> & co').getAttribute('dir')).toBe('auto');
 
     fireEvent.click(within(sheet).getByText('Done'));
     await waitFor(() => expect(cards.linked(7)).toEqual([2, 5, 10]));
