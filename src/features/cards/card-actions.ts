@@ -21,14 +21,16 @@ export interface CardActions {
 }
 
 /** The map of a card that the share screen and the what's-new sheet take; the definition goes in lower case. */
-export function cardMapOf(word: {
+export interface CardTexts {
   id: number;
   word: string;
   partOfSpeech: string;
   definition: string;
   quote: string;
   transcription: string;
-}): Record<string, unknown> {
+}
+
+export function cardMapOf(word: CardTexts): Record<string, unknown> {
   return {
     cardId: word.id,
     title: word.word,

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ChangeNotifier } from '../../core/change-notifier';
 import type { Word } from '../../data/records/word';
 import type { AppLocalizations } from '../../l10n';
@@ -12,6 +12,7 @@ import { LikeAnimationService } from '../cards/buttons/like-animation-service';
 import { useCardActions } from '../cards/CardActionsContext';
 import { CardPager } from '../cards/pager/CardPager';
 import { cardKey } from '../cards/pager/page-controller';
+import { useRecordShown } from '../cards/pager/use-record-shown';
 import { PaddedCard } from '../cards/word-card/CardElementWidget';
 import { CardSkeletonWidget } from '../cards/word-card/CardSkeletonWidget';
 import { CardWidget } from '../cards/word-card/CardWidget';
@@ -92,24 +93,30 @@ function HomePager({
   useNotifier(feed);
   const l10n = useAppLocalizations();
   const words = feed.words;
+  const [shownPage, setShownPage] = useState(() => viewModel.pageController.restorePage);
+  const showsCards = !feed.isLoading && words.length > 0;
+  useRecordShown(
+    showsCards ? words[Math.min(shownPage, words.length - 1)]?.id : undefined,
+    true,
+    addWordToHistory,
+    feed.version,
+  );
   const buildPage = useCallback(
     (index: number) => {
       const word = words[index];
       return (
-        <HistoryRecordingCard wordId={word.id} addWordToHistory={addWordToHistory}>
-          <PaddedCard>
-            <CardWidget
-              key={cardKey(word)}
-              word={word}
-              screenType={ScreenType.main}
-              onNext={() => viewModel.navigatePageByPosition()}
-              onHide={() => void viewModel.handleHideClick(word.id, word.isHidden, index)}
-            />
-          </PaddedCard>
-        </HistoryRecordingCard>
+        <PaddedCard>
+          <CardWidget
+            key={cardKey(word)}
+            word={word}
+            screenType={ScreenType.main}
+            onNext={() => viewModel.navigatePageByPosition()}
+            onHide={() => void viewModel.handleHideClick(word.id, word.isHidden, index)}
+          />
+        </PaddedCard>
       );
     },
-    [words, viewModel, addWordToHistory],
+    [words, viewModel],
   );
   if (feed.isLoading) return <CardSkeletonWidget />;
   if (words.length === 0) {
@@ -127,25 +134,12 @@ function HomePager({
       itemCount={words.length}
       buildPage={buildPage}
       pageKey={(i) => `${i}:${cardKey(words[i])}`}
-      onPageChanged={() => viewModel.onPageChanged()}
+      onPageChanged={(page) => {
+        setShownPage(page);
+        viewModel.onPageChanged();
+      }}
     />
   );
-}
-
-/** Every build of a card's page renews its place in the history. */
-function HistoryRecordingCard({
-  wordId,
-  addWordToHistory,
-  children,
-}: {
-  wordId: number;
-  addWordToHistory: (wordId: number) => Promise<void>;
-  children: ReactNode;
-}) {
-  useLayoutEffect(() => {
-    void addWordToHistory(wordId).catch(() => {});
-  });
-  return <>{children}</>;
 }
 
 function BottomMainSection({

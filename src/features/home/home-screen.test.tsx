@@ -108,6 +108,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByTestId('word-card')[0].dataset.wordId).toBe('1');
     expect(log).toContain('history 1');
+    // The pager builds the next card ahead; only the card on screen goes into the history.
+    expect(screen.getAllByTestId('word-card').map((c) => c.dataset.wordId)).toContain('2');
+    expect(log).not.toContain('history 2');
   });
 
   it('shows the skeleton while the feed loads and the empty state for an empty feed', async () => {

@@ -3,18 +3,11 @@ import type { Scheduler } from '../../core/scheduler';
 import type { HapticKind } from '../../platform/haptics/haptics';
 import { parseWordId } from '../../shell/app/start-up-rules';
 import { CategoriesRoutingArgs } from '../../shell/routes/routing-args';
-import { cardMapOf } from '../cards/card-actions';
+import { type CardTexts, cardMapOf } from '../cards/card-actions';
 import { PageController } from '../cards/pager/page-controller';
 import { HomeState } from './home-state';
 
-interface FeedWord {
-  id: number;
-  word: string;
-  partOfSpeech: string;
-  definition: string;
-  quote: string;
-  transcription: string;
-}
+type FeedWord = CardTexts;
 
 /** What the home feed needs of each service; the real ones satisfy these by shape. */
 export interface HomeServices {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n';
-import { dayChipsInDisplayOrder, firstDayOfWeekIndex } from './schedule-days';
+import { firstDayOfWeekIndex } from '../../l10n/first-day-of-week';
+import { dayChipsInDisplayOrder } from './schedule-days';
 
 describe('day chips', () => {
   it.each([

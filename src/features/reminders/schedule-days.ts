@@ -1,3 +1,4 @@
+import { firstDayOfWeekIndex } from '../../l10n/first-day-of-week';
 import type { ChipOption } from '../../ui/tiles/selectable-chips';
 
 /** The weekday chips' labels; ids are weekday numbers, Monday = 1 … Sunday = 7. */
@@ -22,29 +23,6 @@ export function baseDayChips(labels: DayLabels): ChipOption[] {
     { id: 5, label: labels.day_fri },
     { id: 6, label: labels.day_sat },
   ];
-}
-
-// The first weekday of each catalogue language, for engines without week data (0 = Sunday).
-const FIRST_DAY_BY_LANGUAGE: Readonly<Record<string, number>> = { en: 0, ar: 6 };
-
-interface WeekInfoLocale {
-  weekInfo?: { firstDay: number };
-  getWeekInfo?: () => { firstDay: number };
-}
-
-/** The locale's first day of the week as an index, 0 = Sunday … 6 = Saturday. */
-export function firstDayOfWeekIndex(localeName: string): number {
-  const tag = localeName.replace(/_/g, '-');
-  try {
-    const locale = new Intl.Locale(tag) as Intl.Locale & WeekInfoLocale;
-    const info = locale.getWeekInfo?.() ?? locale.weekInfo;
-    // Week data numbers Monday 1 … Sunday 7.
-    if (info && Number.isInteger(info.firstDay) && info.firstDay >= 1 && info.firstDay <= 7) return info.firstDay % 7;
-  } catch {
-    // An unknown tag falls through to the table.
-  }
-  const language = tag.split('-')[0].toLowerCase();
-  return FIRST_DAY_BY_LANGUAGE[language] ?? 1;
 }
 
 /** The day chips in display order: the base order turned so that the locale's first weekday leads. */

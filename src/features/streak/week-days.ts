@@ -1,3 +1,4 @@
+import { firstDayOfWeekIndex } from '../../l10n/first-day-of-week';
 import { StreakMilestone } from '../../services/streaks/streak-data';
 
 export enum DayState {
@@ -8,11 +9,9 @@ export enum DayState {
   missed = 'missed',
 }
 
-/** First day of the week per app language, 0 = Sunday … 6 = Saturday. */
-const FIRST_DAY_OF_WEEK: Readonly<Record<string, number>> = { en: 0, ar: 6, de: 1, es: 1, fr: 1, uk: 1, zh: 0 };
-
+/** The app language's first day of the week, 0 = Sunday … 6 = Saturday. */
 export function firstDayOfWeek(language: string): number {
-  return FIRST_DAY_OF_WEEK[language.split(/[-_]/)[0]] ?? 0;
+  return firstDayOfWeekIndex(language);
 }
 
 /** A calendar date as a sortable number; comparing these is immune to daylight-saving shifts. */

@@ -20,11 +20,20 @@ export interface WidgetHost {
   registerInteractivityCallback(callback: WidgetInteractivityCallback): Promise<void>;
 }
 
-/** The web has no home-screen widgets: the data is kept for a later host and no widget is ever placed. */
+/** Widget data kept for this run only: no widget process reads it on the web, so nothing needs storing. */
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> {
+  const data = new Map<string, string>();
+  return { getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
+}
+
+/**
+ * The web has no home-screen widgets: the bridge's data is kept (in memory unless a storage is given, since the
+ * words of a whole category run to hundreds of kilobytes) and no widget is ever placed.
+ */
 export class WebWidgetHost implements WidgetHost {
   private groupId = '';
 
-  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = globalThis.localStorage) {}
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = memoryStorage()) {}
 
   private key(key: string): string {
     return `plimo:widget:${this.groupId}:${key}`;

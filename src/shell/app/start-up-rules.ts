@@ -1,3 +1,4 @@
+import { normalizeLocale } from '../../l10n/locale';
 import type { Preferences } from '../../platform/preferences/preferences';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -39,9 +40,6 @@ export function chooseInitialCardId(
 export const SUPPORTED_LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'uk', 'zh'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
-const DEPRECATED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-const DEPRECATED_REGIONS: Record<string, string> = { DD: 'DE', BU: 'MM', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
-
 export interface LocaleParts {
   language: string;
   country: string | null;
@@ -49,14 +47,8 @@ export interface LocaleParts {
 
 /** Splits "fr-CA", "fr_CA" or "zh-Hans-CN" into normalised language and country codes. */
 export function parseLocale(tag: string): LocaleParts {
-  const parts = tag.replace(/_/g, '-').split('-');
-  const language = (parts[0] ?? '').toLowerCase();
-  const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
-  const country = region ? region.toUpperCase() : null;
-  return {
-    language: DEPRECATED_LANGUAGES[language] ?? language,
-    country: country ? (DEPRECATED_REGIONS[country] ?? country) : null,
-  };
+  const locale = normalizeLocale(tag);
+  return { language: locale.languageCode, country: locale.countryCode ?? null };
 }
 
 /** The locale to resolve: the stored app language when there is one, else the device's preferred locale. */

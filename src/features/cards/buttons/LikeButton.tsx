@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { systemScheduler } from '../../../core/scheduler';
 import { SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 import { LikeAnimationService } from './like-animation-service';
@@ -20,8 +21,6 @@ export interface LikeButtonProps {
   showAnimation: boolean;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function LikeButton(
   { wordId, isLiked: isLikedInput, iconColor, onUnliked, onLikeChanged, showAnimation },
   ref,
@@ -42,12 +41,12 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
     actions.haptic('heavy');
     actions.logWordLiked(props.current.wordId);
     setScaled(true);
-    await wait(LIKE_SCALE_MS);
+    await systemScheduler.delay(LIKE_SCALE_MS);
     const next = !likedRef.current;
     likedRef.current = next;
     setIsLiked(next);
     setScaled(false);
-    await wait(LIKE_SCALE_MS);
+    await systemScheduler.delay(LIKE_SCALE_MS);
     const p = props.current;
     if (p.onLikeChanged) p.onLikeChanged(p.wordId, next);
     else void actions.toggleLike(p.wordId, next);

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { systemScheduler } from '../../../core/scheduler';
 import { AppAnimationWidget, SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function SpeakButton({ word }: { word: string }) {
   const actions = useCardActions();
@@ -32,7 +31,7 @@ export function SpeakButton({ word }: { word: string }) {
       if (speaking.current) {
         await actions.stopSpeaking();
         set(false);
-        await wait(50);
+        await systemScheduler.delay(50);
       }
       set(true);
       actions.logWordVoiced(word);

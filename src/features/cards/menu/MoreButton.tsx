@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { systemScheduler } from '../../../core/scheduler';
 import { useAppLocalizations } from '../../../l10n/react';
 
 import { useNavigator } from '../../../shell/navigator/NavigatorView';
@@ -18,8 +19,6 @@ export interface MoreButtonProps {
   isOutsideStack: boolean;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 type MenuChoice = 'hide' | 'report';
 
 export function MoreButton({ wordId, onHide, isHidden, iconColor, showHideItem, isOutsideStack }: MoreButtonProps) {
@@ -28,7 +27,7 @@ export function MoreButton({ wordId, onHide, isHidden, iconColor, showHideItem, 
 
   const handleHideUnhide = async () => {
     actions.logWordHidden(wordId);
-    await wait(300);
+    await systemScheduler.delay(300);
     onHide?.();
     await actions.toggleHide(wordId, !isHidden);
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
 import { useNavigator, useWillPop } from '../../../shell/navigator/NavigatorView';
 import { ScreenType } from '../../../shell/routes/routing-args';
@@ -6,6 +6,7 @@ import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/sna
 import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../../../ui';
 import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { CardPager } from '../../cards/pager/CardPager';
+import { useRecordShown } from '../../cards/pager/use-record-shown';
 import { CardElementWidget } from '../../cards/word-card/CardElementWidget';
 import { rowToWord } from '../row-to-word';
 import type { CardListViewModel } from './card-list-view-model';
@@ -28,11 +29,7 @@ export function CardListScreen({
   // The page on screen; the history records the card shown there, not the neighbours the pager builds ahead.
   const [shownPage, setShownPage] = useState(state.initialPage);
   const shownId = state.cards[Math.min(shownPage, state.cards.length - 1)]?.id;
-  const record = useRef(addWordToHistory);
-  record.current = addWordToHistory;
-  useEffect(() => {
-    if (state.recordsHistory && typeof shownId === 'number') void record.current(shownId).catch(() => {});
-  }, [state.recordsHistory, shownId]);
+  useRecordShown(typeof shownId === 'number' ? shownId : undefined, state.recordsHistory, addWordToHistory);
   const titles: Partial<Record<ScreenType, string>> = {
     [ScreenType.liked]: l10n.favorites,
     [ScreenType.hidden]: l10n.hidden_words,
