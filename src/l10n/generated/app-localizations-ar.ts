@@ -1436,6 +1436,34 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "محادثة جديدة";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "بيمي غير متاح الآن";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "لا يمكن الوصول إلى المعلّم الذكي في الوقت الحالي. يُرجى المحاولة لاحقًا.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "لا توجد كلمات لحفظها";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "لم تترك هذه الممارسة كلمات للمراجعة، لذلك لا يوجد ما يُضاف إلى مجموعة.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "لم يتم إنشاء المجموعة";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "حدث خطأ أثناء تجهيز كلماتك. لم يُحفظ أي شيء.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "العودة إلى المعلّم";
+  }
+
   override get profile(): string {
     return "الملف الشخصي";
   }

@@ -1436,6 +1436,34 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Neues Gespräch";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi ist gerade nicht verfügbar";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "Der KI-Tutor ist im Moment nicht erreichbar. Bitte versuche es später erneut.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "Keine Wörter zum Speichern";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Diese Übung hat keine Wörter zum Wiederholen ergeben, es gibt also nichts für einen Stapel.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "Der Stapel wurde nicht erstellt";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Beim Vorbereiten deiner Wörter ist etwas schiefgelaufen. Es wurde nichts gespeichert.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Zurück zum Tutor";
+  }
+
   override get profile(): string {
     return "Profil";
   }

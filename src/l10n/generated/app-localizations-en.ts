@@ -1436,6 +1436,34 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "New conversation";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi is not available right now";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "The AI tutor can’t be reached at the moment. Please try again later.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "No words to save";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "This practice left no words to review, so there is nothing to put in a stack.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "The stack wasn’t created";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Something went wrong while preparing your words. Nothing was saved.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Back to tutor";
+  }
+
   override get profile(): string {
     return "Profile";
   }

@@ -1436,6 +1436,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nueva conversación";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi no está disponible ahora";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "No se puede contactar con el tutor de IA en este momento. Inténtalo de nuevo más tarde.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "No hay palabras para guardar";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Esta práctica no dejó palabras para repasar, así que no hay nada que poner en un mazo.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "No se creó el mazo";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Algo salió mal al preparar tus palabras. No se guardó nada.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Volver al tutor";
+  }
+
   override get profile(): string {
     return "Perfil";
   }

@@ -1436,6 +1436,34 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Nouvelle conversation";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi n’est pas disponible pour le moment";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "Le tuteur IA est injoignable pour l’instant. Réessaie plus tard.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "Aucun mot à enregistrer";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Cette pratique n’a laissé aucun mot à revoir : il n’y a rien à mettre dans une pile.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "La pile n’a pas été créée";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Un problème est survenu lors de la préparation de tes mots. Rien n’a été enregistré.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Retour au tuteur";
+  }
+
   override get profile(): string {
     return "Profil";
   }

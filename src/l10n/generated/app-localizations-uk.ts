@@ -1436,6 +1436,34 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Нова розмова";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Пеммі зараз недоступний";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "Зараз не вдається зв’язатися з ШІ-репетитором. Спробуйте пізніше.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "Немає слів для збереження";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Ця практика не залишила слів для повторення, тож у стек нічого додати.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "Стек не створено";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Під час підготовки ваших слів щось пішло не так. Нічого не збережено.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Назад до репетитора";
+  }
+
   override get profile(): string {
     return "Профіль";
   }

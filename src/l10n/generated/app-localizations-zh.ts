@@ -1436,6 +1436,34 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "新对话";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi 暂时不可用";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "目前无法连接 AI 导师，请稍后再试。";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "没有可保存的单词";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "这次练习没有需要复习的单词，所以没有可放入单词组的内容。";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "单词组未创建";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "准备单词时出了点问题，没有保存任何内容。";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "返回导师";
+  }
+
   override get profile(): string {
     return "个人资料";
   }

@@ -1080,6 +1080,27 @@ export abstract class AppLocalizations {
   /** "New conversation" */
   abstract get newConversation(): string;
 
+  /** "Pemmi is not available right now" */
+  abstract get tutorUnavailableTitle(): string;
+
+  /** "The AI tutor can’t be reached at the moment. Please try again later." */
+  abstract get tutorUnavailableSubtitle(): string;
+
+  /** "No words to save" */
+  abstract get tutorNoWordsToSaveTitle(): string;
+
+  /** "This practice left no words to review, so there is nothing to put in a stack." */
+  abstract get tutorNoWordsToSaveSubtitle(): string;
+
+  /** "The stack wasn’t created" */
+  abstract get tutorStackNotCreatedTitle(): string;
+
+  /** "Something went wrong while preparing your words. Nothing was saved." */
+  abstract get tutorStackNotCreatedSubtitle(): string;
+
+  /** "Back to tutor" */
+  abstract get tutorBackToTutor(): string;
+
   /** "Profile" */
   abstract get profile(): string;
 
