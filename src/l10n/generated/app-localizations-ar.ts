@@ -1667,4 +1667,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get updateReload(): string {
     return "إعادة التحميل";
   }
+
+  override get notification_copy_failed(): string {
+    return "تعذّر النسخ إلى الحافظة. حاول مرة أخرى.";
+  }
 }

@@ -1667,4 +1667,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get updateReload(): string {
     return "Neu laden";
   }
+
+  override get notification_copy_failed(): string {
+    return "Kopieren in die Zwischenablage fehlgeschlagen. Versuche es noch einmal.";
+  }
 }

@@ -1667,4 +1667,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get updateReload(): string {
     return "Recargar";
   }
+
+  override get notification_copy_failed(): string {
+    return "No se pudo copiar al portapapeles. Inténtalo de nuevo.";
+  }
 }

@@ -1667,4 +1667,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get updateReload(): string {
     return "Recharger";
   }
+
+  override get notification_copy_failed(): string {
+    return "Impossible de copier dans le presse-papiers. Réessaie.";
+  }
 }

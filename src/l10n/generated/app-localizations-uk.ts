@@ -1667,4 +1667,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get updateReload(): string {
     return "Оновити";
   }
+
+  override get notification_copy_failed(): string {
+    return "Не вдалося скопіювати в буфер обміну. Спробуй ще раз.";
+  }
 }

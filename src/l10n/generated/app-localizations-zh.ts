@@ -1667,4 +1667,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get updateReload(): string {
     return "重新加载";
   }
+
+  override get notification_copy_failed(): string {
+    return "无法复制到剪贴板，请重试。";
+  }
 }
