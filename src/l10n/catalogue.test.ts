@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 416 keys: 398 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(416);
-    expect(plainKeys).toHaveLength(398);
+  it('has 418 keys: 400 plain texts and 18 messages with arguments', () => {
+    expect(keys).toHaveLength(418);
+    expect(plainKeys).toHaveLength(400);
     expect(argumentKeys).toHaveLength(18);
   });
 

@@ -1671,4 +1671,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get notification_copy_failed(): string {
     return "تعذّر النسخ إلى الحافظة. حاول مرة أخرى.";
   }
+
+  override get shareSaveDownloaded(): string {
+    return "تم تنزيل الصورة على جهازك ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "تعذّر حفظ الصورة. حاول مرة أخرى.";
+  }
 }

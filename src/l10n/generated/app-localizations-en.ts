@@ -1671,4 +1671,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get notification_copy_failed(): string {
     return "Couldn’t copy to the clipboard. Try again.";
   }
+
+  override get shareSaveDownloaded(): string {
+    return "Picture downloaded to your device ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Couldn’t save the picture. Try again.";
+  }
 }

@@ -1671,4 +1671,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get notification_copy_failed(): string {
     return "No se pudo copiar al portapapeles. Inténtalo de nuevo.";
   }
+
+  override get shareSaveDownloaded(): string {
+    return "Imagen descargada en tu dispositivo ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "No se pudo guardar la imagen. Inténtalo de nuevo.";
+  }
 }

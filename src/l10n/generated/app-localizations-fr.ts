@@ -1671,4 +1671,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get notification_copy_failed(): string {
     return "Impossible de copier dans le presse-papiers. Réessaie.";
   }
+
+  override get shareSaveDownloaded(): string {
+    return "Image téléchargée sur ton appareil ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Impossible d’enregistrer l’image. Réessaie.";
+  }
 }

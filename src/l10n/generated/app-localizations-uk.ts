@@ -1671,4 +1671,12 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get notification_copy_failed(): string {
     return "Не вдалося скопіювати в буфер обміну. Спробуй ще раз.";
   }
+
+  override get shareSaveDownloaded(): string {
+    return "Зображення завантажено на твій пристрій ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Не вдалося зберегти зображення. Спробуй ще раз.";
+  }
 }

@@ -1256,4 +1256,10 @@ export abstract class AppLocalizations {
 
   /** "Couldn’t copy to the clipboard. Try again." */
   abstract get notification_copy_failed(): string;
+
+  /** "Picture downloaded to your device ✨" */
+  abstract get shareSaveDownloaded(): string;
+
+  /** "Couldn’t save the picture. Try again." */
+  abstract get shareSaveFailed(): string;
 }
