@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 418 keys: 400 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(418);
-    expect(plainKeys).toHaveLength(400);
+  it('has 420 keys: 402 plain texts and 18 messages with arguments', () => {
+    expect(keys).toHaveLength(420);
+    expect(plainKeys).toHaveLength(402);
     expect(argumentKeys).toHaveLength(18);
   });
 

@@ -1679,4 +1679,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "تعذّر حفظ الصورة. حاول مرة أخرى.";
   }
+
+  override get notification_report_kept(): string {
+    return "شكرًا! تم حفظ بلاغك على هذا الجهاز 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "تعذّر إرسال بلاغك. يُرجى المحاولة مرة أخرى.";
+  }
 }

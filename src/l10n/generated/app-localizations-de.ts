@@ -1679,4 +1679,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "Das Bild konnte nicht gespeichert werden. Versuche es noch einmal.";
   }
+
+  override get notification_report_kept(): string {
+    return "Danke! Deine Meldung ist auf diesem Gerät gespeichert 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Deine Meldung konnte nicht gesendet werden. Bitte versuche es noch einmal.";
+  }
 }

@@ -1679,4 +1679,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "Couldn’t save the picture. Try again.";
   }
+
+  override get notification_report_kept(): string {
+    return "Thanks! Your report is saved on this device 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Your report could not be sent. Please try again.";
+  }
 }

@@ -1679,4 +1679,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "No se pudo guardar la imagen. Inténtalo de nuevo.";
   }
+
+  override get notification_report_kept(): string {
+    return "¡Gracias! Tu reporte se ha guardado en este dispositivo 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "No se pudo enviar tu reporte. Inténtalo de nuevo.";
+  }
 }

@@ -1679,4 +1679,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "Impossible d’enregistrer l’image. Réessaie.";
   }
+
+  override get notification_report_kept(): string {
+    return "Merci ! Ton signalement est enregistré sur cet appareil 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Ton signalement n’a pas pu être envoyé. Réessaie.";
+  }
 }

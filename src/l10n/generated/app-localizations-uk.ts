@@ -1679,4 +1679,12 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "Не вдалося зберегти зображення. Спробуй ще раз.";
   }
+
+  override get notification_report_kept(): string {
+    return "Дякуємо! Твою скаргу збережено на цьому пристрої 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Не вдалося надіслати скаргу. Спробуй ще раз.";
+  }
 }

@@ -1679,4 +1679,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "无法保存图片，请重试。";
   }
+
+  override get notification_report_kept(): string {
+    return "谢谢！你的报告已保存在此设备上 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "你的报告未能发送，请重试。";
+  }
 }

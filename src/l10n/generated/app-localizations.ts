@@ -1262,4 +1262,10 @@ export abstract class AppLocalizations {
 
   /** "Couldn’t save the picture. Try again." */
   abstract get shareSaveFailed(): string;
+
+  /** "Thanks! Your report is saved on this device 🤝" */
+  abstract get notification_report_kept(): string;
+
+  /** "Your report could not be sent. Please try again." */
+  abstract get report_send_failed(): string;
 }
