@@ -1,4 +1,4 @@
-import type { AppRoute, RoutePredicate } from '../../shell/navigator/navigator';
+import type { AppRoute, RoutePredicate } from '../../navigation/navigator/navigator';
 
 /** What a tutor page uses of the app navigator; `AppNavigator` offers all of it. */
 export interface NavigatorLike {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type Scheduler, systemScheduler } from '../../../../core/scheduler';
 import { useAppLocalizations } from '../../../../l10n/react';
-import { CategoriesRoutingArgs } from '../../../../shell/routes/routing-args';
+import { CategoriesRoutingArgs } from '../../../../navigation/routes/routing-args';
 import {
   AnimationAssets,
   AppAnimationWidget,

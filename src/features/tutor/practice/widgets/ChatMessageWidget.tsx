@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/react';
-import { ClipboardManager } from '../../../../shell/snackbar/clipboard-manager';
-import { showCustomSnackbar } from '../../../../shell/snackbar/snackbar-manager';
+import { ClipboardManager } from '../../../../navigation/snackbar/clipboard-manager';
+import { showCustomSnackbar } from '../../../../navigation/snackbar/snackbar-manager';
 import { AnimationAssets, AppAnimationWidget, SvgIcon, useAppTheme, useHaptics } from '../../../../ui';
 import { bubbleCorners } from './chat-corners';
 import { FormattedText } from './formatted-text';
