@@ -23,8 +23,7 @@ export class TutorServiceError extends Error {
 export function errorText(error: unknown): string {
   if (error instanceof TutorServiceError) return error.toString();
   if (error instanceof Error) {
-    const ownToString = Object.hasOwn(Object.getPrototypeOf(error), 'toString');
-    if (ownToString) return error.toString();
+    if (error.toString !== Error.prototype.toString) return error.toString();
     return error.name === 'Error' ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
   }
   return String(error);
