@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 415 keys: 397 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(415);
-    expect(plainKeys).toHaveLength(397);
+  it('has 420 keys: 402 plain texts and 18 messages with arguments', () => {
+    expect(keys).toHaveLength(420);
+    expect(plainKeys).toHaveLength(402);
     expect(argumentKeys).toHaveLength(18);
   });
 
@@ -79,7 +79,7 @@ describe('the catalogue', () => {
     expect(text('en', 'justAMoment')).toBe('Just a moment…');
     expect(text('en', 'comingSoon')).toBe('Coming soon...');
     expect(text('en', 'greetingTitle')).toBe('Glad to meet you, ');
-    expect(text('en', 'generalInterest')).toBe('General & Everyday Plimoulary');
+    expect(text('en', 'generalInterest')).toBe('General & Everyday Vocabulary');
     expect(text('en', 'interestFeedbackSubtitleBusiness')).toBe(
       '‘Synergy’, ‘leverage’, and ‘pivot’ are top buzzwords in 90% of job interviews.',
     );

@@ -1667,4 +1667,24 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get updateReload(): string {
     return "إعادة التحميل";
   }
+
+  override get notification_copy_failed(): string {
+    return "تعذّر النسخ إلى الحافظة. حاول مرة أخرى.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "تم تنزيل الصورة على جهازك ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "تعذّر حفظ الصورة. حاول مرة أخرى.";
+  }
+
+  override get notification_report_kept(): string {
+    return "شكرًا! تم حفظ بلاغك على هذا الجهاز 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "تعذّر إرسال بلاغك. يُرجى المحاولة مرة أخرى.";
+  }
 }

@@ -865,7 +865,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override get generalInterest(): string {
-    return "General & Everyday Plimoulary";
+    return "General & Everyday Vocabulary";
   }
 
   override get businessAndCareerInterest(): string {
@@ -1666,5 +1666,25 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get updateReload(): string {
     return "Reload";
+  }
+
+  override get notification_copy_failed(): string {
+    return "Couldn’t copy to the clipboard. Try again.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "Picture downloaded to your device ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Couldn’t save the picture. Try again.";
+  }
+
+  override get notification_report_kept(): string {
+    return "Thanks! Your report is saved on this device 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Your report could not be sent. Please try again.";
   }
 }

@@ -1667,4 +1667,24 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get updateReload(): string {
     return "重新加载";
   }
+
+  override get notification_copy_failed(): string {
+    return "无法复制到剪贴板，请重试。";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "图片已下载到你的设备 ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "无法保存图片，请重试。";
+  }
+
+  override get notification_report_kept(): string {
+    return "谢谢！你的报告已保存在此设备上 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "你的报告未能发送，请重试。";
+  }
 }

@@ -651,7 +651,7 @@ export abstract class AppLocalizations {
   /** "Start by choosing one or more topics" */
   abstract get interestsSubtitle(): string;
 
-  /** "General & Everyday Plimoulary" */
+  /** "General & Everyday Vocabulary" */
   abstract get generalInterest(): string;
 
   /** "Business, Career & Finance" */
@@ -1253,4 +1253,19 @@ export abstract class AppLocalizations {
 
   /** "Reload" Button that switches to the newer version. */
   abstract get updateReload(): string;
+
+  /** "Couldn’t copy to the clipboard. Try again." */
+  abstract get notification_copy_failed(): string;
+
+  /** "Picture downloaded to your device ✨" */
+  abstract get shareSaveDownloaded(): string;
+
+  /** "Couldn’t save the picture. Try again." */
+  abstract get shareSaveFailed(): string;
+
+  /** "Thanks! Your report is saved on this device 🤝" */
+  abstract get notification_report_kept(): string;
+
+  /** "Your report could not be sent. Please try again." */
+  abstract get report_send_failed(): string;
 }
