@@ -25,3 +25,22 @@ export class TutorFeedbackRoutingArs {
   ) {}
 }
 keepName(TutorFeedbackRoutingArs, 'TutorFeedbackRoutingArs');
+
+/** Arguments of "/tutor_create_stack_processing"; `existingStackIds` are user stacks that get the words as well. */
+export class CreateStackProcessingRoutingArgs {
+  constructor(
+    readonly stackName: string,
+    readonly feedbackArgs: TutorFeedbackRoutingArs,
+    readonly existingStackIds: readonly number[] = [],
+  ) {}
+}
+keepName(CreateStackProcessingRoutingArgs, 'CreateStackProcessingRoutingArgs');
+
+/** Arguments of "/tutor_create_stack_created". */
+export class StackCreatedRoutingArgs {
+  constructor(
+    readonly wordsCount: number,
+    readonly stackName: string,
+  ) {}
+}
+keepName(StackCreatedRoutingArgs, 'StackCreatedRoutingArgs');
