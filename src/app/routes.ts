@@ -6,6 +6,7 @@ import { settingsRoutes } from '../features/settings/routes';
 import { shareRoutes } from '../features/share/routes';
 import { stackSheetRoutes } from '../features/stack-sheets/routes';
 import { streakRoutes } from '../features/streak/routes';
+import { tutorRoutes } from '../features/tutor/routes';
 import { updatesRoutes } from '../features/updates/routes';
 import { registerScreen } from '../navigation/routes/app-routes';
 import type { ScreenRoute } from '../navigation/routes/screen-route';
@@ -23,6 +24,7 @@ export const appScreenRoutes: readonly ScreenRoute[] = [
   ...stackSheetRoutes,
   ...settingsRoutes,
   ...reminderRoutes,
+  ...tutorRoutes,
 ];
 
 /** Puts every screen of this build into the route table. */

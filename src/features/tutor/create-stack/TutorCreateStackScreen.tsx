@@ -10,6 +10,7 @@ import {
   textClass,
   useIsDarkMode,
 } from '../../../ui';
+import type { FeedbackArgs } from '../feedback/tutor-feedback-view-model';
 import type { TutorCreateStackViewModel } from './tutor-create-stack-view-model';
 import './create-stack.css';
 
@@ -30,7 +31,11 @@ export function StackNameWidget({ stackName, onTap }: { stackName: string; onTap
   );
 }
 
-export function TutorCreateStackScreen({ viewModel }: { viewModel: TutorCreateStackViewModel }) {
+export function TutorCreateStackScreen<A extends FeedbackArgs>({
+  viewModel,
+}: {
+  viewModel: TutorCreateStackViewModel<A>;
+}) {
   const texts = useAppLocalizations();
   const isDark = useIsDarkMode();
   const faded = roleWithAlpha('onPrimary', 102);

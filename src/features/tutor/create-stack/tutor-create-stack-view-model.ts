@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
-import { AiTutorEvents } from '../../../services/cloud/analytics-service';
 import { StackBottomSheetMode, StackRoutingArgs } from '../../../navigation/routes/routing-args';
+import { AiTutorEvents } from '../../../services/cloud/analytics-service';
 import type { FeedbackArgs } from '../feedback/tutor-feedback-view-model';
 import { logEvent, type TutorAnalytics } from '../tutor-analytics';
 import type { PageNavigator } from '../tutor-page-navigator';

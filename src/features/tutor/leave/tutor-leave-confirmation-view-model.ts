@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../../core/scheduler';
-import { AiTutorEvents } from '../../../services/cloud/analytics-service';
 import type { AppRoute } from '../../../navigation/navigator/navigator';
+import { AiTutorEvents } from '../../../services/cloud/analytics-service';
 import { logEvent, type TutorAnalytics } from '../tutor-analytics';
 import type { PageNavigator } from '../tutor-page-navigator';
 

@@ -13,14 +13,12 @@ export interface BottomElementInputs {
   readonly shouldStartConversation: boolean;
   readonly shouldShowCustomFlowTextField: boolean;
   readonly isInitialFeedbackReceived: boolean;
-  readonly selectedSituation?: unknown;
-  readonly messages: readonly { readonly message: string; readonly isLoading: boolean }[];
+  readonly selectedSituation: unknown;
+  readonly messages: readonly { readonly isEndOfPractice: boolean; readonly isLoading: boolean }[];
 }
 
-export const END_OF_PRACTICE_MESSAGE = 'last_message';
-
 export function isProcessingFinalFeedback(state: BottomElementInputs): boolean {
-  return state.messages.some((m) => m.message === END_OF_PRACTICE_MESSAGE && m.isLoading);
+  return state.messages.some((m) => m.isEndOfPractice && m.isLoading);
 }
 
 export function isAnyMessageLoading(state: BottomElementInputs): boolean {
