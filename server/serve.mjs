@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createAiForwarder } from './ai-forwarder.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -94,7 +95,7 @@ export async function serveBuild() {
     console.error('No production build in dist/: run `npm run build` first.');
     process.exit(1);
   }
-  const server = await startServer({ root, port });
+  const server = await startServer({ root, port, extraHandlers: [createAiForwarder()] });
   const address = server.address();
   console.log(`Plimo is running at http://127.0.0.1:${address.port}/`);
   return server;

@@ -1,0 +1,53 @@
+export interface FakeAiRequest {
+  method: string;
+  /** Below the "/v1" root, query included. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface FakeAiTurn {
+  reply?: unknown;
+  text?: string;
+  content?: unknown[];
+  output?: unknown[];
+  reasoning?: boolean;
+  pending?: number;
+}
+
+export interface FakeAiFault {
+  /** How many matching requests it applies to (1 unless given). */
+  times?: number;
+  method?: string;
+  /** A prefix of the path below "/v1". */
+  path?: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** The final status of a response created under this fault. */
+  end?: 'incomplete' | 'failed' | 'cancelled';
+  reason?: string;
+  error?: { code: string | null; message: string } | null;
+}
+
+export interface FakeAiScript {
+  turns?: FakeAiTurn[];
+  conversations?: Record<string, FakeAiTurn[]>;
+  oneShots?: Record<string, FakeAiTurn | FakeAiTurn[]>;
+  faults?: FakeAiFault[];
+  pending?: number;
+}
+
+export interface FakeAi {
+  handle(
+    request: FakeAiRequest,
+  ): Promise<{ status: number; headers: Record<string, string>; body: string } | { drop: true }>;
+  fetch(url: string, init?: RequestInit): Promise<Response>;
+  listen(port?: number, host?: string): Promise<import('node:http').Server>;
+  script(next: FakeAiScript): void;
+  reset(): void;
+  requests(): FakeAiRequest[];
+}
+
+export function createFakeAi(options?: { apiKey?: string; sleep?: (ms: number) => Promise<void> }): FakeAi;
