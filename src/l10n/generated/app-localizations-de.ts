@@ -1421,7 +1421,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " Wörter wurden zum Stapel \"" + stackName + "\" hinzugefügt";
+    return selectPlural(this.localeName, count, { one: "1 Wort wurde", other: String(count) + " Wörter wurden" }, false) + " zum Stapel \"" + stackName + "\" hinzugefügt";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1686,5 +1686,17 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get report_send_failed(): string {
     return "Deine Meldung konnte nicht gesendet werden. Bitte versuche es noch einmal.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: "1 Wort", other: String(count) + " Wörter" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { other: String(count) + " Stapel" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "Stapel: " + name;
   }
 }

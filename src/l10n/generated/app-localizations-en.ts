@@ -1421,7 +1421,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " words saved to stack “" + stackName + "”";
+    return selectPlural(this.localeName, count, { "=1": "1 word", other: String(count) + " words" }, false) + " saved to stack “" + stackName + "”";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1686,5 +1686,17 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get report_send_failed(): string {
     return "Your report could not be sent. Please try again.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 word", other: String(count) + " words" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 stack", other: String(count) + " stacks" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return name + " stacks";
   }
 }

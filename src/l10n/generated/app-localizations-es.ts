@@ -1421,7 +1421,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " palabras guardadas en la pila \"" + stackName + "\"";
+    return selectPlural(this.localeName, count, { "=1": "1 palabra guardada", other: String(count) + " palabras guardadas" }, false) + " en la pila \"" + stackName + "\"";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1686,5 +1686,17 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get report_send_failed(): string {
     return "No se pudo enviar tu reporte. Inténtalo de nuevo.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 palabra", other: String(count) + " palabras" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 pila", other: String(count) + " pilas" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "Pilas de " + name;
   }
 }

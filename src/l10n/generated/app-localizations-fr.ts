@@ -1421,7 +1421,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " mots ajoutés à la pile \"" + stackName + "\"";
+    return selectPlural(this.localeName, count, { one: String(count) + " mot ajouté", other: String(count) + " mots ajoutés" }, true) + " à la pile \"" + stackName + "\"";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1686,5 +1686,17 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get report_send_failed(): string {
     return "Ton signalement n’a pas pu être envoyé. Réessaie.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: String(count) + " mot", other: String(count) + " mots" }, true);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: String(count) + " pile", other: String(count) + " piles" }, true);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "Piles : " + name;
   }
 }

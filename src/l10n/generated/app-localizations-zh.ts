@@ -1687,4 +1687,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get report_send_failed(): string {
     return "你的报告未能发送，请重试。";
   }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { other: String(count) + " 个单词" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { other: String(count) + " 个卡组" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return name + "卡组";
+  }
 }
