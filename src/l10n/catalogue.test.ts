@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 423 keys: 402 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(423);
-    expect(plainKeys).toHaveLength(402);
+  it('has 435 keys: 414 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(435);
+    expect(plainKeys).toHaveLength(414);
     expect(argumentKeys).toHaveLength(21);
   });
 

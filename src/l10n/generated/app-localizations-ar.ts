@@ -1699,4 +1699,52 @@ export class AppLocalizationsAr extends AppLocalizations {
   override categoryStacksTitle(name: string): string {
     return "مجموعات " + name;
   }
+
+  override get a11yBack(): string {
+    return "رجوع";
+  }
+
+  override get a11yClose(): string {
+    return "إغلاق";
+  }
+
+  override get a11yBookmark(): string {
+    return "إشارة مرجعية";
+  }
+
+  override get a11yMore(): string {
+    return "المزيد";
+  }
+
+  override get a11yInfo(): string {
+    return "معلومات";
+  }
+
+  override get a11yLike(): string {
+    return "إعجاب";
+  }
+
+  override get a11yShare(): string {
+    return "مشاركة";
+  }
+
+  override get a11ySpeak(): string {
+    return "نطق";
+  }
+
+  override get a11ySearch(): string {
+    return "بحث";
+  }
+
+  override get a11yLoading(): string {
+    return "جارٍ التحميل";
+  }
+
+  override get a11yHour(): string {
+    return "الساعة";
+  }
+
+  override get a11yMinute(): string {
+    return "الدقيقة";
+  }
 }

@@ -1699,4 +1699,52 @@ export class AppLocalizationsDe extends AppLocalizations {
   override categoryStacksTitle(name: string): string {
     return "Stapel: " + name;
   }
+
+  override get a11yBack(): string {
+    return "Zurück";
+  }
+
+  override get a11yClose(): string {
+    return "Schließen";
+  }
+
+  override get a11yBookmark(): string {
+    return "Lesezeichen";
+  }
+
+  override get a11yMore(): string {
+    return "Mehr";
+  }
+
+  override get a11yInfo(): string {
+    return "Info";
+  }
+
+  override get a11yLike(): string {
+    return "Gefällt mir";
+  }
+
+  override get a11yShare(): string {
+    return "Teilen";
+  }
+
+  override get a11ySpeak(): string {
+    return "Vorlesen";
+  }
+
+  override get a11ySearch(): string {
+    return "Suchen";
+  }
+
+  override get a11yLoading(): string {
+    return "Wird geladen";
+  }
+
+  override get a11yHour(): string {
+    return "Stunde";
+  }
+
+  override get a11yMinute(): string {
+    return "Minute";
+  }
 }

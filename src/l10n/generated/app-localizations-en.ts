@@ -1699,4 +1699,52 @@ export class AppLocalizationsEn extends AppLocalizations {
   override categoryStacksTitle(name: string): string {
     return name + " stacks";
   }
+
+  override get a11yBack(): string {
+    return "Back";
+  }
+
+  override get a11yClose(): string {
+    return "Close";
+  }
+
+  override get a11yBookmark(): string {
+    return "Bookmark";
+  }
+
+  override get a11yMore(): string {
+    return "More";
+  }
+
+  override get a11yInfo(): string {
+    return "Info";
+  }
+
+  override get a11yLike(): string {
+    return "Like";
+  }
+
+  override get a11yShare(): string {
+    return "Share";
+  }
+
+  override get a11ySpeak(): string {
+    return "Speak";
+  }
+
+  override get a11ySearch(): string {
+    return "Search";
+  }
+
+  override get a11yLoading(): string {
+    return "Loading";
+  }
+
+  override get a11yHour(): string {
+    return "Hour";
+  }
+
+  override get a11yMinute(): string {
+    return "Minute";
+  }
 }

@@ -1699,4 +1699,52 @@ export class AppLocalizationsEs extends AppLocalizations {
   override categoryStacksTitle(name: string): string {
     return "Pilas de " + name;
   }
+
+  override get a11yBack(): string {
+    return "Atrás";
+  }
+
+  override get a11yClose(): string {
+    return "Cerrar";
+  }
+
+  override get a11yBookmark(): string {
+    return "Marcador";
+  }
+
+  override get a11yMore(): string {
+    return "Más";
+  }
+
+  override get a11yInfo(): string {
+    return "Información";
+  }
+
+  override get a11yLike(): string {
+    return "Me gusta";
+  }
+
+  override get a11yShare(): string {
+    return "Compartir";
+  }
+
+  override get a11ySpeak(): string {
+    return "Pronunciar";
+  }
+
+  override get a11ySearch(): string {
+    return "Buscar";
+  }
+
+  override get a11yLoading(): string {
+    return "Cargando";
+  }
+
+  override get a11yHour(): string {
+    return "Hora";
+  }
+
+  override get a11yMinute(): string {
+    return "Minuto";
+  }
 }

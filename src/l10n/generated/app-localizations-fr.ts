@@ -1699,4 +1699,52 @@ export class AppLocalizationsFr extends AppLocalizations {
   override categoryStacksTitle(name: string): string {
     return "Piles : " + name;
   }
+
+  override get a11yBack(): string {
+    return "Retour";
+  }
+
+  override get a11yClose(): string {
+    return "Fermer";
+  }
+
+  override get a11yBookmark(): string {
+    return "Signet";
+  }
+
+  override get a11yMore(): string {
+    return "Plus";
+  }
+
+  override get a11yInfo(): string {
+    return "Infos";
+  }
+
+  override get a11yLike(): string {
+    return "J’aime";
+  }
+
+  override get a11yShare(): string {
+    return "Partager";
+  }
+
+  override get a11ySpeak(): string {
+    return "Prononcer";
+  }
+
+  override get a11ySearch(): string {
+    return "Rechercher";
+  }
+
+  override get a11yLoading(): string {
+    return "Chargement";
+  }
+
+  override get a11yHour(): string {
+    return "Heure";
+  }
+
+  override get a11yMinute(): string {
+    return "Minute";
+  }
 }

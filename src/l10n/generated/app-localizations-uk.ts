@@ -1699,4 +1699,52 @@ export class AppLocalizationsUk extends AppLocalizations {
   override categoryStacksTitle(name: string): string {
     return "Набори: " + name;
   }
+
+  override get a11yBack(): string {
+    return "Назад";
+  }
+
+  override get a11yClose(): string {
+    return "Закрити";
+  }
+
+  override get a11yBookmark(): string {
+    return "Закладка";
+  }
+
+  override get a11yMore(): string {
+    return "Більше";
+  }
+
+  override get a11yInfo(): string {
+    return "Інформація";
+  }
+
+  override get a11yLike(): string {
+    return "Подобається";
+  }
+
+  override get a11yShare(): string {
+    return "Поділитися";
+  }
+
+  override get a11ySpeak(): string {
+    return "Вимовити";
+  }
+
+  override get a11ySearch(): string {
+    return "Пошук";
+  }
+
+  override get a11yLoading(): string {
+    return "Завантаження";
+  }
+
+  override get a11yHour(): string {
+    return "Година";
+  }
+
+  override get a11yMinute(): string {
+    return "Хвилина";
+  }
 }

@@ -1699,4 +1699,52 @@ export class AppLocalizationsZh extends AppLocalizations {
   override categoryStacksTitle(name: string): string {
     return name + "卡组";
   }
+
+  override get a11yBack(): string {
+    return "返回";
+  }
+
+  override get a11yClose(): string {
+    return "关闭";
+  }
+
+  override get a11yBookmark(): string {
+    return "书签";
+  }
+
+  override get a11yMore(): string {
+    return "更多";
+  }
+
+  override get a11yInfo(): string {
+    return "信息";
+  }
+
+  override get a11yLike(): string {
+    return "喜欢";
+  }
+
+  override get a11yShare(): string {
+    return "分享";
+  }
+
+  override get a11ySpeak(): string {
+    return "朗读";
+  }
+
+  override get a11ySearch(): string {
+    return "搜索";
+  }
+
+  override get a11yLoading(): string {
+    return "加载中";
+  }
+
+  override get a11yHour(): string {
+    return "小时";
+  }
+
+  override get a11yMinute(): string {
+    return "分钟";
+  }
 }

@@ -1277,4 +1277,40 @@ export abstract class AppLocalizations {
 
   /** "{name} stacks" Heading of a category's stacks */
   abstract categoryStacksTitle(name: string): string;
+
+  /** "Back" */
+  abstract get a11yBack(): string;
+
+  /** "Close" */
+  abstract get a11yClose(): string;
+
+  /** "Bookmark" */
+  abstract get a11yBookmark(): string;
+
+  /** "More" */
+  abstract get a11yMore(): string;
+
+  /** "Info" */
+  abstract get a11yInfo(): string;
+
+  /** "Like" */
+  abstract get a11yLike(): string;
+
+  /** "Share" */
+  abstract get a11yShare(): string;
+
+  /** "Speak" */
+  abstract get a11ySpeak(): string;
+
+  /** "Search" */
+  abstract get a11ySearch(): string;
+
+  /** "Loading" */
+  abstract get a11yLoading(): string;
+
+  /** "Hour" */
+  abstract get a11yHour(): string;
+
+  /** "Minute" */
+  abstract get a11yMinute(): string;
 }
