@@ -130,7 +130,7 @@ async function sendFile(req, res, root, file) {
   stream.on('error', (error) => {
     const status = error.status ?? 500;
     if (status >= 500) console.error(`${req.method} ${req.url}: ${error.message}`);
-    fail(res, status);
+    fail(res, status, error.headers);
   });
   stream.pipe(res);
 }
