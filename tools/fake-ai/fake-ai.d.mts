@@ -4,6 +4,8 @@ export interface FakeAiRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** What the request belongs to: a conversation's first items or a one-shot's body. */
+  context?: string;
 }
 
 export interface FakeAiTurn {
@@ -31,7 +33,12 @@ export interface FakeAiFault {
   error?: { code: string | null; message: string } | null;
 }
 
+/**
+ * Without `match`, replaces the given parts of the main script. With `match`, adds a rule that serves only requests
+ * whose context (a conversation's first items, a one-shot's body) contains the text, so parallel tests keep apart.
+ */
 export interface FakeAiScript {
+  match?: string;
   turns?: FakeAiTurn[];
   conversations?: Record<string, FakeAiTurn[]>;
   oneShots?: Record<string, FakeAiTurn | FakeAiTurn[]>;
@@ -47,7 +54,7 @@ export interface FakeAi {
   listen(port?: number, host?: string): Promise<import('node:http').Server>;
   script(next: FakeAiScript): void;
   reset(): void;
-  requests(): FakeAiRequest[];
+  requests(match?: string): FakeAiRequest[];
 }
 
 export function createFakeAi(options?: { apiKey?: string; sleep?: (ms: number) => Promise<void> }): FakeAi;

@@ -77,31 +77,52 @@ function outputOf(turn, ids) {
 
 export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTimeout(r, ms)) } = {}) {
   let script = emptyScript();
+  let rules = [];
   let requests = [];
   let conversations = new Map();
   let responses = new Map();
   let counter = 0;
   const ids = { next: (prefix) => `${prefix}_fake${++counter}` };
 
-  function takeFault(method, path) {
-    const fault = script.faults.find(
-      (f) => (f.times ?? 1) > 0 && (!f.method || f.method === method) && (!f.path || path.startsWith(f.path)),
-    );
+  /** The script for a request: the first rule whose `match` occurs in its context, else the main script. */
+  function scriptFor(context) {
+    return rules.find((rule) => context.includes(rule.match)) ?? script;
+  }
+
+  function takeFault(method, path, context) {
+    const from = (list) =>
+      (list ?? []).find(
+        (f) => (f.times ?? 1) > 0 && (!f.method || f.method === method) && (!f.path || path.startsWith(f.path)),
+      );
+    const rule = scriptFor(context);
+    const fault = from(rule.faults) ?? (rule === script ? undefined : from(script.faults));
     if (fault) fault.times = (fault.times ?? 1) - 1;
     return fault;
   }
 
-  function takeTurn(conversationId) {
-    const own = script.conversations[conversationId];
+  function takeTurn(conversation) {
+    const rule = scriptFor(conversation.context);
+    const own = script.conversations[conversation.id];
     if (Array.isArray(own) && own.length) return own.shift();
-    if (script.turns.length) return script.turns.shift();
+    if (rule.turns?.length) return rule.turns.shift();
     return { reply: DEFAULT_REPLIES.tutor_reply };
   }
 
-  function takeOneShot(format) {
-    const scripted = script.oneShots[format];
+  function takeOneShot(format, context) {
+    const scripted = scriptFor(context).oneShots?.[format];
     if (Array.isArray(scripted)) return scripted.length ? scripted.shift() : { reply: DEFAULT_REPLIES[format] ?? {} };
     return scripted ?? { reply: DEFAULT_REPLIES[format] ?? {} };
+  }
+
+  /**
+   * What a request belongs to, for rules and the log: a conversation's first items, or a one-shot's body. Calls on
+   * a known conversation or response inherit the context it was created with.
+   */
+  function contextOf(path, body) {
+    const id = /^\/(?:conversations|responses)\/((?:conv|resp)_[A-Za-z0-9_-]+)/.exec(path)?.[1];
+    if (id) return conversations.get(id)?.context ?? responses.get(id)?.context ?? '';
+    const conversation = /"conversation":\s*(?:\{"id":\s*)?"(conv_[A-Za-z0-9_-]+)"/.exec(body)?.[1];
+    return (conversation && conversations.get(conversation)?.context) || body;
   }
 
   function responseObject(record) {
@@ -121,21 +142,22 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     };
   }
 
-  function createResponse(request, fault) {
+  function createResponse(request, fault, context) {
     if (typeof request?.model !== 'string') return apiError(400, "Missing required parameter: 'model'.");
     const format = request.text?.format?.name;
     const conversation = typeof request.conversation === 'string' ? request.conversation : request.conversation?.id;
     if (conversation !== undefined && !conversations.has(conversation)) {
       return apiError(404, `Conversation with id '${conversation}' not found.`);
     }
-    const turn = conversation ? takeTurn(conversation) : takeOneShot(format);
+    const turn = conversation ? takeTurn(conversations.get(conversation)) : takeOneShot(format, context);
     const record = {
       id: ids.next('resp'),
       createdAt: Math.floor(Date.now() / 1000),
       background: request.background === true,
       model: request.model,
       conversation,
-      pending: request.background === true ? (turn.pending ?? script.pending) : 0,
+      pending: request.background === true ? (turn.pending ?? scriptFor(context).pending ?? script.pending) : 0,
+      context,
       polls: 0,
       end: fault?.end ?? 'completed',
       reason: fault?.reason ?? 'max_output_tokens',
@@ -150,8 +172,9 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
 
   /** One request of the AI service's interface; paths are below the "/v1" root. */
   async function handle({ method, path, headers, body }) {
-    requests.push({ method, path, headers, body });
-    const fault = takeFault(method, path);
+    const context = contextOf(path, body);
+    requests.push({ method, path, headers, body, context });
+    const fault = takeFault(method, path, context);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) return { drop: true };
     if (fault?.status)
@@ -177,7 +200,11 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     if (method === 'HEAD' && path === '/models')
       return { status: 200, headers: { 'content-type': 'application/json' }, body: '' };
     if (method === 'POST' && path === '/conversations') {
-      const conversation = { id: ids.next('conv'), items: Array.isArray(request.items) ? [...request.items] : [] };
+      const conversation = {
+        id: ids.next('conv'),
+        items: Array.isArray(request.items) ? [...request.items] : [],
+        context: body,
+      };
       conversations.set(conversation.id, conversation);
       return json(200, {
         id: conversation.id,
@@ -206,7 +233,7 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
       if (!conversations.delete(deleted[1])) return apiError(404, `Conversation with id '${deleted[1]}' not found.`);
       return json(200, { id: deleted[1], object: 'conversation.deleted', deleted: true });
     }
-    if (method === 'POST' && path === '/responses') return createResponse(request, fault);
+    if (method === 'POST' && path === '/responses') return createResponse(request, fault, context);
     if (polled) {
       const record = responses.get(polled[1]);
       if (!record) return apiError(404, `Response with id '${polled[1]}' not found.`);
@@ -234,12 +261,20 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     });
   }
 
+  /** Without `match` replaces the given parts of the main script; with it adds a rule for matching requests only. */
   function setScript(next) {
-    script = { ...script, ...structuredClone(next) };
+    const copy = structuredClone(next);
+    if (typeof copy.match === 'string' && copy.match) rules.push(copy);
+    else script = { ...script, ...copy };
+  }
+
+  function requestsMatching(match) {
+    return match ? requests.filter((r) => r.context.includes(match) || r.body.includes(match)) : requests;
   }
 
   function reset() {
     script = emptyScript();
+    rules = [];
     requests = [];
     conversations = new Map();
     responses = new Map();
@@ -257,7 +292,9 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
       reset();
       return send(200, { ok: true });
     }
-    if (req.method === 'GET' && path === '/__control/requests') return send(200, requests);
+    if (req.method === 'GET' && path === '/__control/requests') {
+      return send(200, requestsMatching(new URL(req.url ?? '/', 'http://fake-ai.test').searchParams.get('match')));
+    }
     return send(404, { error: 'unknown control call' });
   }
 
@@ -306,6 +343,6 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     listen,
     script: setScript,
     reset,
-    requests: () => requests,
+    requests: requestsMatching,
   };
 }

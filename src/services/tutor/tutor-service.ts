@@ -214,7 +214,7 @@ export class TutorService {
     topic: string,
     tone: string,
     userAge: string,
-  ): Promise<true> {
+  ): Promise<boolean> {
     if (this.isEnding) this.print('Waiting for previous session to end...');
     return this._enqueue(async () => {
       if (this.hasActiveSession) await this._endNow();
@@ -229,7 +229,7 @@ export class TutorService {
         );
         this.threadId = await this.repository.createThreadWithInstructions(instructions);
         this.hasActiveSession = true;
-        return true as const;
+        return true;
       } catch (error) {
         throw new TutorServiceError(`Failed to start session: ${errorText(error)}`);
       }

@@ -10,7 +10,7 @@ import {
   Situation,
   TutorCategory,
 } from '../../../services/tutor/tutor-records';
-import type { PreparedPracticeWords } from '../../../services/tutor/tutor-service';
+import type { PreparedPracticeWords, TutorService } from '../../../services/tutor/tutor-service';
 import { MascotEmotion } from '../mascot/mascot-emotion-state';
 import { TutorCategorySelectionRoutingArgs, TutorFeedbackRoutingArs } from '../tutor-routing-args';
 import { ChatMessage, MessageType, Sender, TutorPracticeState } from './tutor-practice-state';
@@ -40,42 +40,19 @@ const WORD_BANK_SIZE = 6;
 const MASCOT_RIGHT_OFFSET = 170;
 
 /** What the practice needs of the tutor service. */
-export interface PracticeTutor {
-  readonly categories: readonly TutorCategory[];
-  fetchCategoriesOnce(): Promise<void>;
-  initTutor(): Promise<void>;
-  startThreadWithInstructions(
-    prePracticeFeedback: string,
-    preparedWords: readonly string[],
-    topic: string,
-    tone: string,
-    userAge: string,
-  ): Promise<boolean>;
-  sendMessage(text: string): Promise<AssistantResponse>;
-  endSession(): Promise<void>;
-  askToPreparePracticeWords(
-    knownWordsPhase1: readonly string[],
-    knownWordsPhase2: readonly string[],
-    knownWordsPhase3: readonly string[],
-    topic: string,
-    unknownWordsPhase1: readonly string[],
-    unknownWordsPhase2: readonly string[],
-    unknownWordsPhase3: readonly string[],
-    userAge: string,
-  ): Promise<PreparedPracticeWords>;
-  getInitialFeedback(
-    knownWordsPhase1: readonly string[],
-    knownWordsPhase2: readonly string[],
-    knownWordsPhase3: readonly string[],
-    unknownWordsPhase1: readonly string[],
-    unknownWordsPhase2: readonly string[],
-    score: number,
-    unknownWordsPhase3: readonly string[],
-    userAge: string,
-  ): Promise<string>;
-  askToPrepareCustomTopicData(userAge: string, topic: string): Promise<CustomTopicResponse>;
-  translateMessage(languageCode: string, text: string): Promise<string>;
-}
+export type PracticeTutor = Pick<
+  TutorService,
+  | 'categories'
+  | 'fetchCategoriesOnce'
+  | 'initTutor'
+  | 'startThreadWithInstructions'
+  | 'sendMessage'
+  | 'endSession'
+  | 'askToPreparePracticeWords'
+  | 'getInitialFeedback'
+  | 'askToPrepareCustomTopicData'
+  | 'translateMessage'
+>;
 
 export interface PracticeNavigator {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
