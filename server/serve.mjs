@@ -224,7 +224,7 @@ export async function serveBuild({
   }
   let server;
   try {
-    server = await startServer({ root, port, extraHandlers: [createAiForwarder()], extraRoots });
+    server = await startServer({ root, port, extraRoots, extraHandlers: [createAiForwarder()] });
   } catch (error) {
     console.error(listenFailureMessage(error, port));
     process.exit(1);
