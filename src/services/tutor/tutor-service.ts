@@ -1,7 +1,7 @@
 import type { DocumentStore } from '../../cloud/document-store';
 import type { Category } from '../../data/records/category';
 import { Word } from '../../data/records/word';
-import { errorText, TutorServiceError, turnFailure } from './tutor-errors';
+import { errorText, TutorServiceError, turnFailure, wrappedFailure } from './tutor-errors';
 import {
   AssistantResponse,
   CustomTopicResponse,
@@ -231,7 +231,7 @@ export class TutorService {
         this.hasActiveSession = true;
         return true;
       } catch (error) {
-        throw new TutorServiceError(`Failed to start session: ${errorText(error)}`);
+        throw wrappedFailure('Failed to start session: ', error);
       }
     });
   }
@@ -250,7 +250,7 @@ export class TutorService {
       this.threadId = null;
       this.hasActiveSession = false;
     } catch (error) {
-      throw new TutorServiceError(`Failed to end session: ${errorText(error)}`);
+      throw wrappedFailure('Failed to end session: ', error);
     } finally {
       this.isEnding = false;
     }
@@ -329,7 +329,7 @@ export class TutorService {
       if (typeof reply.feedback !== 'string') throw new TutorRecordError('first feedback', '"feedback" must be a text');
       return reply.feedback;
     } catch (error) {
-      throw new TutorServiceError(`Failed to get initial feedback: ${errorText(error)}`);
+      throw wrappedFailure('Failed to get initial feedback: ', error);
     }
   }
 
@@ -344,7 +344,7 @@ export class TutorService {
       );
       return CustomTopicResponse.fromJson(decodeContentItem(item, 'topic words'));
     } catch (error) {
-      throw new TutorServiceError(`Failed to prepare custom topic data: ${errorText(error)}`);
+      throw wrappedFailure('Failed to prepare custom topic data: ', error);
     }
   }
 
