@@ -21,19 +21,22 @@ const MASCOT_SIZE = { width: 88, height: 120 };
 const PAGE_COLOR = { light: '#E5E5E5', dark: '#080E1B' };
 const SCROLL_MS = 300;
 
-/** Scrolls an element to its end after the next frame: at once, or linearly over 300 ms. */
+/**
+ * Scrolls an element to its end after the next frame: at once, or over 300 ms. The end is read again on every
+ * frame, since lines keep arriving (a typing bubble turning into text) while the scroll runs.
+ */
 function scrollToEnd(element: HTMLElement, isAnimated: boolean): void {
+  const end = () => element.scrollHeight - element.clientHeight;
   requestAnimationFrame(() => {
-    const target = element.scrollHeight - element.clientHeight;
     if (!isAnimated) {
-      element.scrollTop = target;
+      element.scrollTop = end();
       return;
     }
     const from = element.scrollTop;
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / SCROLL_MS);
-      element.scrollTop = from + (target - from) * t;
+      element.scrollTop = from + (end() - from) * t;
       if (t < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

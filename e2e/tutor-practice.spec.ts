@@ -1,0 +1,190 @@
+// A new user's way through the tutor, against the fake AI service behind the app's own "/ai/v1" forwarder: each
+// worker serves the build with a forwarder that holds a dummy key and talks to its own fake, so nothing reaches the
+// real service and parallel workers keep apart.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { createAiForwarder } from '../server/ai-forwarder.mjs';
+import { createFakeAi, type FakeAi } from '../tools/fake-ai/fake-ai.mjs';
+import { firstStart, presetOnboardedUser, waitForFeed } from './support/app';
+
+/** Not a key: the fake accepts only this one, which shows the forwarder put it in. */
+const DUMMY_KEY = 'test-dummy-key';
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+
+let fake: FakeAi;
+let fakeServer: Server;
+let app: Server;
+let origin: string;
+
+// The production server's own handler; its module ships without type declarations.
+const serveModule = '../server/serve.mjs';
+const { startServer } = (await import(serveModule)) as {
+  startServer(options: { root: string; port: number; extraHandlers?: unknown[] }): Promise<Server>;
+};
+
+const port = (server: Server) => (server.address() as AddressInfo).port;
+
+test.beforeAll(async () => {
+  fake = createFakeAi({ apiKey: DUMMY_KEY, sleep: () => Promise.resolve() });
+  fakeServer = await fake.listen(0);
+  const forwarder = createAiForwarder({
+    env: { OPENAI_API_KEY: DUMMY_KEY, AI_BASE_URL: `http://127.0.0.1:${port(fakeServer)}/v1` },
+    requestsPerMinute: 10_000,
+  });
+  app = await startServer({ root: dist, port: 0, extraHandlers: [forwarder] });
+  origin = `http://127.0.0.1:${port(app)}`;
+});
+
+test.afterAll(async () => {
+  await new Promise((r) => app?.close(r));
+  await new Promise((r) => fakeServer?.close(r));
+});
+
+test.beforeEach(() => fake.reset());
+
+const feedback = {
+  whatWasWell: ['You asked clear questions'],
+  whatToImprove: ['Use the past tense'],
+  wordsToReview: ['agenda', 'deadline'],
+  feedbackTitle: 'Great job!',
+  feedbackSubtitle: 'Here is how it went',
+};
+
+const wordsDetails = {
+  words_details: [
+    { word: 'agenda', type_of_speech: 'noun', definition: 'A list of things to discuss', transcription: '', quote: '' },
+    { word: 'deadline', type_of_speech: 'noun', definition: 'The latest time to finish', transcription: '', quote: '' },
+  ],
+};
+
+function reply(messages: string[], extra: Record<string, unknown> = {}) {
+  return { messages, currentWord: null, isLastStep: false, shouldQuit: false, feedback: null, ...extra };
+}
+
+const bottom = (page: Page) => page.getByTestId('tutor-practice-bottom');
+const tutorLine = (page: Page, text: string) =>
+  page.locator('[data-testid="chat-message"][data-sender="tutor"]', { hasText: text });
+
+/** From the home feed's tutor button to a running conversation, the words of all three banks passed over. */
+async function startConversation(page: Page): Promise<void> {
+  await presetOnboardedUser(page);
+  await firstStart(page, `${origin}/`);
+  await page.getByTestId('tutor-home-button').click();
+  await expect(page.getByTestId('tutor-content')).toBeVisible();
+  await page.getByTestId('practice-button').first().click();
+  await expect(page.getByTestId('situation-picker')).toBeVisible();
+  await page.getByTestId('situation-option').nth(1).click();
+  // The picker locks once a situation is chosen.
+  await expect(page.getByTestId('situation-option').first()).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('word-bank-tile').first().click();
+  await expect(page.getByTestId('word-bank-tile').first()).toHaveAttribute('aria-pressed', 'true');
+  for (let i = 1; i <= 3; i++) {
+    await expect(page.getByTestId('word-bank')).toHaveCount(i);
+    await bottom(page).getByRole('button').click();
+  }
+  const start = bottom(page).getByRole('button');
+  await expect(start).toBeEnabled();
+  const phrase = await start.innerText();
+  await start.click();
+  await expect(page.locator('[data-testid="chat-message"][data-sender="user"]', { hasText: phrase })).toBeVisible();
+}
+
+async function typeInto(page: Page, sheet: ReturnType<Page['getByTestId']>, text: string) {
+  const field = sheet.locator('input, textarea').first();
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('tutor-chat-field').locator('input').fill(text);
+  await page.getByTestId('tutor-send').click();
+}
+
+test('a practice from the home button to a renamed stack of its words, kept after a reload', async ({ page }) => {
+  fake.script({
+    turns: [{ reply: reply(['Hello neighbour!']) }, { reply: reply([], { feedback }) }],
+    oneShots: { words_details: { reply: wordsDetails } },
+  });
+  await startConversation(page);
+  await expect(tutorLine(page, 'Hello neighbour!')).toBeVisible();
+  await send(page, 'I met my neighbour');
+
+  await bottom(page).getByRole('button', { name: 'Get feedback' }).click();
+  const feedbackPage = page.getByTestId('tutor-feedback');
+  await expect(feedbackPage.getByText('Great job!')).toBeVisible();
+  await expect(feedbackPage.getByText('You asked clear questions')).toBeVisible();
+  await expect(feedbackPage.getByText('deadline')).toBeVisible();
+  await page.getByRole('button', { name: 'Finish' }).click();
+
+  await expect(page.getByTestId('stack-name')).toHaveText('Meeting new neighbours');
+  await page.getByTestId('stack-name').click();
+  const nameSheet = page.getByTestId('create-stack-sheet');
+  await typeInto(page, nameSheet, 'Neighbour words');
+  await nameSheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('stack-name')).toHaveText('Neighbour words');
+  await page.getByRole('button', { name: 'Save stack' }).click();
+
+  await expect(page.getByTestId('tutor-stack-processing')).toBeVisible();
+  await expect(page.getByTestId('stack-created-title')).toContainText('Neighbour words', { timeout: 15_000 });
+  await expect(page.getByTestId('stack-created-title')).toContainText('2');
+  const requests = fake.requests().filter((r) => r.method === 'POST' && r.path === '/responses');
+  expect(requests.some((r) => r.body.includes('deadline'))).toBe(true);
+
+  await page.getByRole('button', { name: 'My stacks' }).click();
+  const element = page.locator('[data-testid^="stack-element-"]', { hasText: 'Neighbour words' });
+  await expect(element.getByTestId('counter-widget')).toHaveText('2');
+
+  await page.reload();
+  await waitForFeed(page);
+  await page.getByTestId('categories-button').click();
+  await page.getByRole('tab', { name: /my stacks/i }).click();
+  await expect(element.getByTestId('counter-widget')).toHaveText('2');
+});
+
+test('a tutor line copies on a long press and translates on demand; a failed turn says sorry and retries', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  fake.script({
+    turns: [{ reply: reply(['A line with <script>alert(1)</script> in it']) }, { reply: reply(['Back again']) }],
+    oneShots: { translation: { reply: { translated_text: 'Une ligne traduite' } } },
+  });
+  await startConversation(page);
+
+  const line = tutorLine(page, 'A line with <script>');
+  await expect(line).toBeVisible();
+  // Shown as text: no element came from the reply.
+  await expect(page.locator('[data-testid="chat-message"] script')).toHaveCount(0);
+
+  // The newest line is scrolled into view by the chat itself.
+  await expect
+    .poll(() => page.getByTestId('tutor-chat').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThan(2);
+  const box = (await line.locator('.chat-bubble').boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByText('Copied to clipboard! ✨')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('A line with <script>alert(1)</script> in it');
+
+  const translate = line.getByTestId('chat-translate');
+  await translate.click();
+  await expect(line.getByText('Une ligne traduite')).toBeVisible();
+  await translate.click();
+  await expect(line.getByText('Une ligne traduite')).toBeHidden();
+  await translate.click();
+  await expect(line.getByText('Une ligne traduite')).toBeVisible();
+  expect(fake.requests().filter((r) => r.body.includes('"translation"')).length).toBe(1);
+
+  fake.script({ faults: [{ method: 'POST', path: '/responses', status: 400, times: 1 }] });
+  await send(page, 'Tell me more');
+  await expect(tutorLine(page, 'Sorry, something went wrong. Please try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'try again' }).click();
+  await expect(tutorLine(page, 'Back again')).toBeVisible();
+});
