@@ -17,6 +17,9 @@ let fake: FakeAi;
 let fakeServer: Server;
 let app: Server;
 let origin: string;
+/** The same build behind a forwarder without a key, as a server that has no AI service set up. */
+let keyless: Server;
+let keylessOrigin: string;
 
 // The production server's own handler; its module ships without type declarations.
 const serveModule = '../server/serve.mjs';
@@ -35,10 +38,13 @@ test.beforeAll(async () => {
   });
   app = await startServer({ root: dist, port: 0, extraHandlers: [forwarder] });
   origin = `http://127.0.0.1:${port(app)}`;
+  keyless = await startServer({ root: dist, port: 0, extraHandlers: [createAiForwarder({ env: {} })] });
+  keylessOrigin = `http://127.0.0.1:${port(keyless)}`;
 });
 
 test.afterAll(async () => {
   await new Promise((r) => app?.close(r));
+  await new Promise((r) => keyless?.close(r));
   await new Promise((r) => fakeServer?.close(r));
 });
 
@@ -68,10 +74,14 @@ const tutorLine = (page: Page, text: string) =>
   page.locator('[data-testid="chat-message"][data-sender="tutor"]', { hasText: text });
 
 /** From the home feed's tutor button to a running conversation, the words of all three banks passed over. */
-async function startConversation(page: Page): Promise<void> {
+async function openWelcome(page: Page, from = origin): Promise<void> {
   await presetOnboardedUser(page);
-  await firstStart(page, `${origin}/`);
+  await firstStart(page, `${from}/`);
   await page.getByTestId('tutor-home-button').click();
+}
+
+async function startConversation(page: Page): Promise<void> {
+  await openWelcome(page);
   await expect(page.getByTestId('tutor-content')).toBeVisible();
   await page.getByTestId('practice-button').first().click();
   await expect(page.getByTestId('situation-picker')).toBeVisible();
@@ -187,4 +197,32 @@ test('a tutor line copies on a long press and translates on demand; a failed tur
   await expect(tutorLine(page, 'Sorry, something went wrong. Please try again.')).toBeVisible();
   await page.getByRole('button', { name: 'try again' }).click();
   await expect(tutorLine(page, 'Back again')).toBeVisible();
+});
+
+test('without an AI key on the server the tutor says it is unavailable, and the app goes on', async ({ page }) => {
+  await openWelcome(page, keylessOrigin);
+  const unavailable = page.getByTestId('tutor-unavailable');
+  await expect(unavailable).toBeVisible();
+  await expect(page.getByTestId('tutor-content')).toHaveCount(0);
+  await unavailable.getByRole('button', { name: 'try again' }).click();
+  await expect(unavailable).toBeVisible();
+  await page.locator('.nav-top .custom-app-bar-back').click();
+  await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/home');
+  await expect(page.getByTestId('tutor-home-button')).toBeVisible();
+});
+
+test('offline the welcome screen shows the offline view, and its retry shows the tutor once online', async ({
+  page,
+  context,
+}) => {
+  await presetOnboardedUser(page);
+  await firstStart(page, `${origin}/`);
+  await context.setOffline(true);
+  await page.getByTestId('tutor-home-button').click();
+  const offline = page.getByTestId('tutor-network-error');
+  await expect(offline).toBeVisible();
+  await expect(offline.getByText('No internet connection')).toBeVisible();
+  await context.setOffline(false);
+  await offline.getByRole('button', { name: 'try again' }).click();
+  await expect(page.getByTestId('tutor-content')).toBeVisible();
 });
