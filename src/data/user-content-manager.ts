@@ -412,7 +412,8 @@ export class UserContentManager {
 
   /**
    * A new user stack filled with new words of the user, all in one transaction: a failure anywhere leaves neither
-   * the stack nor any of its words. Each word is also linked to those of `otherStackIds` that are user stacks.
+   * the stack nor any of its words. Each word is also linked to those of `otherStackIds` that are user stacks other
+   * than the favourites, which follow the like mark only.
    * Answers the stack's id and the words' new ids in order.
    */
   async addStackWithWords(
@@ -432,8 +433,8 @@ export class UserContentManager {
           ? []
           : (
               await txn.rawQuery(
-                `SELECT id FROM stacks WHERE is_custom = 1 AND id != ? AND id IN (${placeholders(otherStackIds.length)})`,
-                [stackId, ...otherStackIds],
+                `SELECT id FROM stacks WHERE is_custom = 1 AND id NOT IN (?, ?) AND id IN (${placeholders(otherStackIds.length)})`,
+                [stackId, FAVORITES_STACK_ID, ...otherStackIds],
               )
             ).map((row) => toInt(row.id)!);
       const wordIds: number[] = [];
