@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../../../../core/clock';
 import { systemScheduler } from '../../../../core/scheduler';
 import type { NewUserWord } from '../../../../data/user-content-manager';
 import type { PageNavigator } from '../../tutor-page-navigator';
@@ -24,13 +25,17 @@ function feedbackArgs(wordsToReview: string[]) {
 function setUp({
   words = ['gate', 'boarding'],
   details = () => Promise.resolve<Details>([{ word: 'gate' }, { word: 'boarding' }]),
-  save = (_name: string, saved: readonly NewUserWord[]) =>
+  save = (_name: string, saved: readonly NewUserWord[], _options: unknown) =>
     Promise.resolve({ stackId: 42, wordIds: saved.map((_, i) => 100_000 + i) }),
   existingStackIds = [] as number[],
 }: {
   words?: string[];
   details?: () => Promise<Details>;
-  save?: (name: string, words: readonly NewUserWord[]) => Promise<{ stackId: number; wordIds: number[] }>;
+  save?: (
+    name: string,
+    words: readonly NewUserWord[],
+    options: unknown,
+  ) => Promise<{ stackId: number; wordIds: number[] }>;
   existingStackIds?: number[];
 } = {}) {
   const events: string[] = [];
@@ -53,7 +58,8 @@ function setUp({
     buildCreatedArgs: (wordsCount, stackName) => ({ wordsCount, stackName }),
     args: { stackName: 'Travel', feedbackArgs: feedbackArgs(words), existingStackIds },
     scheduler: systemScheduler,
-    clock: { nowMs: () => Date.now() },
+    // Fake timers move Date as well.
+    clock: systemClock,
   };
   const vm = new CreateStackProcessingViewModel(deps);
   return { vm, events, replaced, navigator, getWordsDetails, createStackWithWords };
