@@ -83,6 +83,9 @@ async function openWelcome(page: Page, from = origin): Promise<void> {
 async function startConversation(page: Page): Promise<void> {
   await openWelcome(page);
   await expect(page.getByTestId('tutor-content')).toBeVisible();
+  // Pemmi flies over from the home button and lands where the welcome screen shows it.
+  await expect(page.getByTestId('tutor-content').locator('.mascot-image')).toHaveCSS('opacity', '1');
+  await expect(page.locator('body > [data-hero-tag]')).toHaveCount(0);
   await page.getByTestId('practice-button').first().click();
   await expect(page.getByTestId('situation-picker')).toBeVisible();
   await page.getByTestId('situation-option').nth(1).click();
