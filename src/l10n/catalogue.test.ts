@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 442 keys: 421 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(442);
-    expect(plainKeys).toHaveLength(421);
+  it('has 444 keys: 423 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(444);
+    expect(plainKeys).toHaveLength(423);
     expect(argumentKeys).toHaveLength(21);
   });
 

@@ -1775,4 +1775,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get a11yMinute(): string {
     return "الدقيقة";
   }
+
+  override get a11ySend(): string {
+    return "إرسال";
+  }
+
+  override get a11yTranslate(): string {
+    return "ترجمة";
+  }
 }

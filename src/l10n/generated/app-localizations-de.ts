@@ -1775,4 +1775,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get a11ySend(): string {
+    return "Senden";
+  }
+
+  override get a11yTranslate(): string {
+    return "Übersetzen";
+  }
 }

@@ -1775,4 +1775,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get a11ySend(): string {
+    return "Send";
+  }
+
+  override get a11yTranslate(): string {
+    return "Translate";
+  }
 }

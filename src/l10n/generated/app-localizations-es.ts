@@ -1775,4 +1775,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minuto";
   }
+
+  override get a11ySend(): string {
+    return "Enviar";
+  }
+
+  override get a11yTranslate(): string {
+    return "Traducir";
+  }
 }

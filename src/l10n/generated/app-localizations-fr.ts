@@ -1775,4 +1775,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get a11ySend(): string {
+    return "Envoyer";
+  }
+
+  override get a11yTranslate(): string {
+    return "Traduire";
+  }
 }

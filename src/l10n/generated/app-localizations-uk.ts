@@ -1775,4 +1775,12 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get a11yMinute(): string {
     return "Хвилина";
   }
+
+  override get a11ySend(): string {
+    return "Надіслати";
+  }
+
+  override get a11yTranslate(): string {
+    return "Перекласти";
+  }
 }

@@ -1775,4 +1775,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get a11yMinute(): string {
     return "分钟";
   }
+
+  override get a11ySend(): string {
+    return "发送";
+  }
+
+  override get a11yTranslate(): string {
+    return "翻译";
+  }
 }

@@ -1334,4 +1334,10 @@ export abstract class AppLocalizations {
 
   /** "Minute" */
   abstract get a11yMinute(): string;
+
+  /** "Send" */
+  abstract get a11ySend(): string;
+
+  /** "Translate" */
+  abstract get a11yTranslate(): string;
 }

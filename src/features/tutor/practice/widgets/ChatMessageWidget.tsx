@@ -106,7 +106,7 @@ export function ChatMessageWidget({
           className="chat-translate-button"
           style={{ opacity: shown ? 1 : 0.5 }}
           aria-pressed={shown}
-          aria-label="Translate"
+          aria-label={texts.a11yTranslate}
           data-testid="chat-translate"
           onClick={onTranslateTap}
         >

@@ -1,8 +1,16 @@
+import { useAppLocalizations } from '../../../../l10n/react';
 import { SvgIcon } from '../../../../ui';
 
 export function TutorCloseButton({ onTap }: { onTap: () => void }) {
+  const texts = useAppLocalizations();
   return (
-    <button type="button" className="tutor-close-button" aria-label="Close" data-testid="tutor-close" onClick={onTap}>
+    <button
+      type="button"
+      className="tutor-close-button"
+      aria-label={texts.a11yClose}
+      data-testid="tutor-close"
+      onClick={onTap}
+    >
       <SvgIcon path="assets/icons/close.svg" width={24} color="var(--color-on-primary)" />
     </button>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../../../l10n/react';
 import { AppTextField, type FocusNode, SvgIcon, TextEditingController } from '../../../../ui';
 import { useOwned } from '../../../../ui/hooks/use-owned';
 
@@ -34,6 +35,7 @@ export interface TutorChatTextFieldProps {
 
 /** The chat's input row: a one-line field and the round send button. The text is sent as typed. */
 export function TutorChatTextField({ isEnabled, focusNode, onSend }: TutorChatTextFieldProps) {
+  const texts = useAppLocalizations();
   const controller = useOwned<LimitedTextEditingController>(
     undefined,
     () => new LimitedTextEditingController(MAX_MESSAGE_LENGTH),
@@ -68,7 +70,7 @@ export function TutorChatTextField({ isEnabled, focusNode, onSend }: TutorChatTe
         type="button"
         className={`tutor-send-button${sendable ? ' is-active' : ''}`}
         aria-disabled={!sendable}
-        aria-label="Send"
+        aria-label={texts.a11ySend}
         data-testid="tutor-send"
         onClick={() => {
           if (sendable) send(controller.text);
