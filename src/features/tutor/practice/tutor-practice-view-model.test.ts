@@ -543,6 +543,17 @@ describe('TutorPracticeViewModel: after dispose', () => {
     expect(t.replaced()).toBeNull();
   });
 
+  it('before the preferences were read: the session never starts', async () => {
+    const t = setUp();
+    const starting = t.vm.init();
+    t.vm.dispose();
+    await starting;
+    await t.advance(2000);
+    expect(t.events).toEqual([]);
+    expect(t.tutor.calls).toEqual([]);
+    expect(t.vm.state.messages).toEqual([]);
+  });
+
   it('mid-way through a reply and with a failure on its way', async () => {
     const t = setUp();
     await atReady(t);
