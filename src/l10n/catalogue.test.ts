@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 435 keys: 414 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(435);
-    expect(plainKeys).toHaveLength(414);
+  it('has 436 keys: 415 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(436);
+    expect(plainKeys).toHaveLength(415);
     expect(argumentKeys).toHaveLength(21);
   });
 

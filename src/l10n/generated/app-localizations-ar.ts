@@ -1747,4 +1747,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get a11yMinute(): string {
     return "الدقيقة";
   }
+
+  override get a11yClear(): string {
+    return "مسح";
+  }
 }

@@ -1747,4 +1747,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get a11yClear(): string {
+    return "Löschen";
+  }
 }

@@ -1747,4 +1747,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minuto";
   }
+
+  override get a11yClear(): string {
+    return "Borrar";
+  }
 }

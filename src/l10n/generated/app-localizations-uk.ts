@@ -1747,4 +1747,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get a11yMinute(): string {
     return "Хвилина";
   }
+
+  override get a11yClear(): string {
+    return "Очистити";
+  }
 }

@@ -1747,4 +1747,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get a11yMinute(): string {
     return "分钟";
   }
+
+  override get a11yClear(): string {
+    return "清除";
+  }
 }

@@ -1313,4 +1313,7 @@ export abstract class AppLocalizations {
 
   /** "Minute" */
   abstract get a11yMinute(): string;
+
+  /** "Clear" */
+  abstract get a11yClear(): string;
 }
