@@ -1,8 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NetworkConfig } from '../src/services/tutor/ai/network-config';
+import { InstantTime } from '../src/services/tutor/ai/testing/fake-transport';
+import { TutorRepository } from '../src/services/tutor/ai/tutor-repository';
+import { TutorUtils } from '../src/services/tutor/ai/tutor-utils';
 import { createFakeAi } from '../tools/fake-ai/fake-ai.mjs';
 import { createAiForwarder } from './ai-forwarder.mjs';
+// @ts-expect-error plain ESM module without types
+import { serveBuild } from './serve.mjs';
+import { makeFolder } from './testing';
 
 const KEY = 'test-dummy-key';
 const fake = createFakeAi({ apiKey: KEY });
@@ -222,5 +229,55 @@ describe('AI forwarder', () => {
       expect(spy).not.toHaveBeenCalled();
       spy.mockRestore();
     }
+  });
+
+  it.each([
+    ['without a key the server still serves the app and the tutor is unavailable', {}, 503],
+    ['with a key the server forwards', { OPENAI_API_KEY: KEY }, 200],
+  ])('%s', async (_, env, status) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const server: Server = await serveBuild({
+      root: makeFolder({ 'index.html': '<p>app</p>' }),
+      portText: '0',
+      env: { AI_BASE_URL: upstream, ...env },
+    });
+    log.mockRestore();
+    servers.push(server);
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    expect(await (await fetch(`${base}/`)).text()).toBe('<p>app</p>');
+    const answer = await fetch(`${base}/ai/v1/models`, { method: 'HEAD' });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(fake.requests()).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('the tutor client through the forwarder', () => {
+  it('runs every operation against the fake service', async () => {
+    const base = await app();
+    const time = new InstantTime();
+    const repo = new TutorRepository(NetworkConfig.fast, {
+      baseUrl: `${base}/ai/v1`,
+      fetch: (url, init) => fetch(url, init),
+      scheduler: time,
+      clock: time.clock,
+      log: () => {},
+    });
+    const reply = { messages: ['Hi'], currentWord: 'agenda', isLastStep: false, shouldQuit: false, feedback: null };
+    fake.script({ turns: [{ reply, pending: 1 }], oneShots: { translation: { reply: { translated_text: 'Salut' } } } });
+
+    const id = await repo.createThreadWithInstructions('Practise with me.');
+    await repo.addMessage('Hello', id);
+    expect(await repo.createAndWaitForRun(id)).toEqual(reply);
+    await repo.deleteThread(id);
+    expect(await repo.translateMessage('fr', 'Hi')).toBe('Salut');
+    expect(await repo.getWordsDetails(['word'])).toHaveLength(1);
+    const schema = TutorUtils.getSimpleFeedbackSchema();
+    expect(JSON.parse(String((await repo.getStructuredFeedback(schema, 'p')).text))).toHaveProperty('feedback');
+    expect(await repo.getPracticeWordsList(TutorUtils.getPrepareWordsSchema(), 'p')).toHaveProperty('text');
+    expect(await repo.getCustomTopicData('i', TutorUtils.getCustomTopicSchema(), '20', 'Space')).toHaveProperty('text');
+
+    expect(fake.requests().every((r) => r.headers.authorization === `Bearer ${KEY}`)).toBe(true);
+    expect(time.waits).toEqual([500]);
   });
 });

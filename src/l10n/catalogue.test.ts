@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 444 keys: 423 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(444);
-    expect(plainKeys).toHaveLength(423);
+  it('has 445 keys: 424 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(445);
+    expect(plainKeys).toHaveLength(424);
     expect(argumentKeys).toHaveLength(21);
   });
 

@@ -34,7 +34,7 @@ export interface FakeAiFault {
 }
 
 /**
- * Without `match`, replaces the given parts of the main script. With `match`, adds a rule that serves only requests
+ * Without `match`, replaces the given parts of the main script. With `match`, sets the rule that serves only requests
  * whose context (a conversation's first items, a one-shot's body) contains the text, so parallel tests keep apart.
  */
 export interface FakeAiScript {

@@ -261,10 +261,13 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     });
   }
 
-  /** Without `match` replaces the given parts of the main script; with it adds a rule for matching requests only. */
+  /**
+   * Without `match` replaces the given parts of the main script; with it sets the rule for matching requests only
+   * (replacing an earlier rule of the same match).
+   */
   function setScript(next) {
     const copy = structuredClone(next);
-    if (typeof copy.match === 'string' && copy.match) rules.push(copy);
+    if (typeof copy.match === 'string' && copy.match) rules = [...rules.filter((r) => r.match !== copy.match), copy];
     else script = { ...script, ...copy };
   }
 

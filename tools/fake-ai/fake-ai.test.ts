@@ -37,11 +37,14 @@ describe('fake AI service', () => {
     fake.script({ match: 'lane-b', turns: [{ reply: { messages: ['B'] } }] });
     expect(await turn(fake, 'Instructions lane-b')).toEqual({ status: 'completed', text: '{"messages":["B"]}' });
     expect((await turn(fake, 'Instructions lane-a')).status).toBe('incomplete');
-    expect(fake.requests('lane-b').map((r) => `${r.method} ${r.path.replace(/_fake\d+/, '_N')}`)).toEqual([
-      'POST /conversations',
-      'POST /responses',
-      'GET /responses/resp_N',
-    ]);
+    fake.script({ match: 'lane-b', turns: [{ reply: { messages: ['B2'] } }] });
+    expect((await turn(fake, 'Instructions lane-b')).text).toBe('{"messages":["B2"]}');
+    expect(
+      fake
+        .requests('lane-b')
+        .slice(0, 3)
+        .map((r) => `${r.method} ${r.path.replace(/_fake\d+/, '_N')}`),
+    ).toEqual(['POST /conversations', 'POST /responses', 'GET /responses/resp_N']);
   });
 
   it('asks for a key as the service does', async () => {

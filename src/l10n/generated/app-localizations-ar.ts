@@ -1783,4 +1783,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get a11yTranslate(): string {
     return "ترجمة";
   }
+
+  override get a11yClear(): string {
+    return "مسح";
+  }
 }

@@ -1783,4 +1783,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get a11yTranslate(): string {
     return "Übersetzen";
   }
+
+  override get a11yClear(): string {
+    return "Löschen";
+  }
 }

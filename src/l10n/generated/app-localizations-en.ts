@@ -1783,4 +1783,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get a11yTranslate(): string {
     return "Translate";
   }
+
+  override get a11yClear(): string {
+    return "Clear";
+  }
 }

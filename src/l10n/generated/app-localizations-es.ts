@@ -1783,4 +1783,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get a11yTranslate(): string {
     return "Traducir";
   }
+
+  override get a11yClear(): string {
+    return "Borrar";
+  }
 }

@@ -1783,4 +1783,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get a11yTranslate(): string {
     return "Traduire";
   }
+
+  override get a11yClear(): string {
+    return "Effacer";
+  }
 }

@@ -1783,4 +1783,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get a11yTranslate(): string {
     return "Перекласти";
   }
+
+  override get a11yClear(): string {
+    return "Очистити";
+  }
 }

@@ -1783,4 +1783,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get a11yTranslate(): string {
     return "翻译";
   }
+
+  override get a11yClear(): string {
+    return "清除";
+  }
 }

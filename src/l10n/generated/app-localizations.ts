@@ -1340,4 +1340,7 @@ export abstract class AppLocalizations {
 
   /** "Translate" */
   abstract get a11yTranslate(): string;
+
+  /** "Clear" */
+  abstract get a11yClear(): string;
 }

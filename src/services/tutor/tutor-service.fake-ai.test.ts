@@ -143,6 +143,17 @@ describe('TutorService through the forwarder', () => {
     expect(tutor.threadId).toBeNull();
   });
 
+  it('takes a conversation the service answers 404 for as ended, and starts the next one', async () => {
+    const { tutor, created } = tutorOver(withKey);
+    await tutor.initTutor();
+    await tutor.startThreadWithInstructions('a', [], 'Food', 'friendly', '25 - 34');
+    fake.script({ faults: [{ method: 'DELETE', status: 404 }] });
+    await tutor.endSession();
+    await tutor.startThreadWithInstructions('b', [], 'Food', 'friendly', '25 - 34');
+    expect(created()).toHaveLength(2);
+    expect(tutor.threadId).toBe(created()[1]);
+  });
+
   it.each([
     ['a 503 upstream', withKeyFault({ status: 503 }), 'unavailable', TURN_FAILURE_MESSAGES.unavailable],
     ['a 502 upstream', withKeyFault({ status: 502 }), 'unavailable', TURN_FAILURE_MESSAGES.unavailable],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DocumentSnapshot, DocumentStore } from '../../cloud/document-store';
 import { Category } from '../../data/records/category';
+import { TutorAiError } from './ai/tutor-ai-error';
 import { echoPrompts, FakeTutorRepository, fakeClient } from './testing/fake-tutor-repository';
 import { TURN_FAILURE_MESSAGES, TutorServiceError, tutorErrorKind } from './tutor-errors';
 import { TutorData } from './tutor-records';
@@ -160,6 +161,15 @@ describe('TutorService client and conversation', () => {
     delete repository.failWith.deleteThread;
     await tutor.startThreadWithInstructions('', [], '', '', '');
     expect(repository.liveThreads).toEqual(new Set(['thread_2']));
+  });
+
+  it('takes a conversation the service no longer knows as ended', async () => {
+    const { tutor, repository } = await started();
+    repository.failWith.deleteThread = new TutorAiError('status', 'Failed to delete thread: not found', 404);
+    await tutor.endSession();
+    expect(tutor).toMatchObject({ threadId: null, hasActiveSession: false });
+    await tutor.startThreadWithInstructions('', [], '', '', '');
+    expect(tutor.threadId).toBe('thread_2');
   });
 
   it('wraps a failed thread creation and keeps the old state', async () => {

@@ -1,6 +1,7 @@
 import type { DocumentStore } from '../../cloud/document-store';
 import type { Category } from '../../data/records/category';
 import { Word } from '../../data/records/word';
+import { TutorAiError } from './ai/tutor-ai-error';
 import { errorText, TutorServiceError, turnFailure, wrappedFailure } from './tutor-errors';
 import {
   AssistantResponse,
@@ -246,7 +247,13 @@ export class TutorService {
     if (!this.hasActiveSession || threadId === null) return;
     this.isEnding = true;
     try {
-      await this.repository.deleteThread(threadId);
+      try {
+        await this.repository.deleteThread(threadId);
+      } catch (error) {
+        // A conversation the service no longer knows is as good as deleted (a repeated delete whose first answer
+        // was lost); keeping it would fail every later start on it.
+        if (!(error instanceof TutorAiError && error.status === 404)) throw error;
+      }
       this.threadId = null;
       this.hasActiveSession = false;
     } catch (error) {

@@ -66,6 +66,8 @@ export function MascotWidget({
   });
 
   const image = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the tap only plays a reaction; nothing is lost without it
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <img
       ref={imageRef}
       data-hero-tag={MASCOT_TAG}

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../core/clock';
+import { AgeOptions } from '../../../data/onboarding/onboarding-options';
 import { FakeScheduler } from '../../../platform/notifications/fake-scheduler';
 import { MemoryPreferences } from '../../../platform/preferences/preferences';
+import { OnboardingUtils } from '../../../services/onboarding/onboarding-utils';
+import { DEFAULT_AGE } from '../../../services/tutor/tutor-defaults';
 import { TutorServiceError } from '../../../services/tutor/tutor-errors';
 import { CustomTopicResponse, Situation, TutorCategory } from '../../../services/tutor/tutor-records';
 import { MascotEmotion } from '../mascot/mascot-emotion-state';
@@ -186,7 +189,23 @@ describe('TutorPracticeViewModel: the session up to the conversation', () => {
     expect(none.chat()).toEqual(['tutor: Hello there!', 'tutor: Choose a topic to start:', 'picker']);
   });
 
+  it('draws the start label once, when the session becomes ready', async () => {
+    let draws = 0;
+    // Each draw lands on another of the two phrases.
+    const t = setUp({ random: () => (draws++ % 2) * 0.6 });
+    await atReady(t);
+    const label = t.vm.startPhrase;
+    expect(label).not.toBeNull();
+    const drawsAtReady = draws;
+    t.vm.onChatScrolled(400);
+    t.vm.onStartConversationPressed(label ?? '');
+    await t.advance(1000);
+    expect(t.vm.startPhrase).toBe(label);
+    expect(draws).toBe(drawsAtReady);
+  });
+
   it('takes a valid stored age, language and tone, and the defaults for unknown ones', async () => {
+    expect(DEFAULT_AGE).toBe(OnboardingUtils.getAgeLabel(AgeOptions.twentyFiveToThirtyFour));
     const stored = setUp({ prefs: { user_age: '18 - 24', user_native_language: 'de', pemmi_tone: 'savage' } });
     await stored.vm.init();
     expect(stored.vm.state).toMatchObject({ userAge: '18 - 24', userNativeLanguageCode: 'de', selectedTone: 'savage' });
@@ -522,6 +541,17 @@ describe('TutorPracticeViewModel: after dispose', () => {
     t.vm.onGetFinalFeedbackPressed();
     expect(t.vm.state).toBe(state);
     expect(t.replaced()).toBeNull();
+  });
+
+  it('before the preferences were read: the session never starts', async () => {
+    const t = setUp();
+    const starting = t.vm.init();
+    t.vm.dispose();
+    await starting;
+    await t.advance(2000);
+    expect(t.events).toEqual([]);
+    expect(t.tutor.calls).toEqual([]);
+    expect(t.vm.state.messages).toEqual([]);
   });
 
   it('mid-way through a reply and with a failure on its way', async () => {

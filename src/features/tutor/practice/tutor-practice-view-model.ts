@@ -133,6 +133,7 @@ export class TutorPracticeViewModel extends ChangeNotifier {
 
   async init(): Promise<void> {
     const preferences = await readTutorPreferences(this.deps.preferences);
+    if (this._isDisposed) return;
     const categories = this.deps.tutorService.categories;
     this._state = this._state.copyWith({
       categories,
