@@ -8,9 +8,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { createAiForwarder } from '../server/ai-forwarder.mjs';
 import { createFakeAi, type FakeAi } from '../tools/fake-ai/fake-ai.mjs';
 import { firstStart, presetOnboardedUser, waitForFeed } from './support/app';
+import { FAKE_AI_KEY } from './support/fake-ai';
 
-/** Not a key: the fake accepts only this one, which shows the forwarder put it in. */
-const DUMMY_KEY = 'test-dummy-key';
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
 let fake: FakeAi;
@@ -30,10 +29,10 @@ const { startServer } = (await import(serveModule)) as {
 const port = (server: Server) => (server.address() as AddressInfo).port;
 
 test.beforeAll(async () => {
-  fake = createFakeAi({ apiKey: DUMMY_KEY, sleep: () => Promise.resolve() });
+  fake = createFakeAi({ apiKey: FAKE_AI_KEY, sleep: () => Promise.resolve() });
   fakeServer = await fake.listen(0);
   const forwarder = createAiForwarder({
-    env: { OPENAI_API_KEY: DUMMY_KEY, AI_BASE_URL: `http://127.0.0.1:${port(fakeServer)}/v1` },
+    env: { OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${port(fakeServer)}/v1` },
     requestsPerMinute: 10_000,
   });
   app = await startServer({ root: dist, port: 0, extraHandlers: [forwarder] });
@@ -200,6 +199,12 @@ test('a tutor line copies on a long press and translates on demand; a failed tur
   await expect(tutorLine(page, 'Sorry, something went wrong. Please try again.')).toBeVisible();
   await page.getByRole('button', { name: 'try again' }).click();
   await expect(tutorLine(page, 'Back again')).toBeVisible();
+
+  // A keyboard that takes 300 px of the 844: the field and the newest line both stay in view.
+  await page.getByTestId('tutor-chat-field').locator('input').focus();
+  await page.setViewportSize({ width: 390, height: 544 });
+  await expect(page.getByTestId('tutor-chat-field')).toBeInViewport({ ratio: 1 });
+  await expect(tutorLine(page, 'Back again')).toBeInViewport({ ratio: 1 });
 });
 
 test('without an AI key on the server the tutor says it is unavailable, and the app goes on', async ({ page }) => {
