@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { createAiForwarder } from '../server/ai-forwarder.mjs';
 import { createFakeAi, type FakeAi } from '../tools/fake-ai/fake-ai.mjs';
-import { firstStart, presetOnboardedUser, waitForFeed } from './support/app';
+import { firstStart, presetOnboardedUser, presetPreferences, waitForFeed } from './support/app';
 import { FAKE_AI_KEY } from './support/fake-ai';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -233,4 +233,30 @@ test('offline the welcome screen shows the offline view, and its retry shows the
   await context.setOffline(false);
   await offline.getByRole('button', { name: 'try again' }).click();
   await expect(page.getByTestId('tutor-content')).toBeVisible();
+});
+
+test('in Arabic the chat reads right to left while its English lines stay left to right', async ({ page }) => {
+  await presetPreferences(page, { always: { locale_language: 'ar', theme: 'dark' } });
+  await openWelcome(page);
+  await page.getByTestId('practice-button').first().click();
+  const line = tutorLine(page, 'Choose a topic to start:');
+  await expect(line).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // Every line of the (wrapped) greeting starts at the bubble's left edge.
+  const greeting = page.locator('[data-testid="chat-message"][data-sender="tutor"] .chat-text').first();
+  const lefts = await greeting.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const starts = new Map<number, number>();
+    for (const r of range.getClientRects()) {
+      const top = Math.round(r.top);
+      starts.set(top, Math.min(starts.get(top) ?? r.left, r.left));
+    }
+    return [...starts.values()].map(Math.round);
+  });
+  expect(lefts.length).toBeGreaterThan(1);
+  expect(Math.max(...lefts) - Math.min(...lefts)).toBeLessThan(3);
+  // Tutor lines sit at the start side, which is the right.
+  const box = (await line.locator('.chat-bubble').boundingBox())!;
+  expect(box.x + box.width).toBeGreaterThan(390 - 40);
 });

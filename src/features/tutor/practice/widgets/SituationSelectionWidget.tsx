@@ -52,7 +52,9 @@ export function SituationSelectionWidget<S extends PickerSituation, C extends Pi
           onSelectCategoryPressed();
         }}
       >
-        <span lang="en">Category:</span>
+        <span lang="en" dir="ltr">
+          Category:
+        </span>
         <span className="situation-picker-category-title" dir="auto">
           {selectedCategory.title}
         </span>
