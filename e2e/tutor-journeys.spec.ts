@@ -138,6 +138,12 @@ test('a practice from the home button to a renamed stack of its words, kept afte
   await typeInto(page, nameSheet, 'Neighbour words');
   await nameSheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('stack-name')).toHaveText('Neighbour words');
+  // The words also go into an existing stack chosen here ("Want to memorize", ticked by default).
+  await page.getByRole('button', { name: 'Add to existing stack' }).click();
+  const select = page.getByTestId('select-stack-sheet');
+  await expect(select.getByTestId('stack-row-2')).toBeVisible();
+  await select.getByRole('button').last().click();
+  await expect(select).toBeHidden();
   await page.getByRole('button', { name: 'Save stack' }).click();
 
   await expect(page.getByTestId('tutor-stack-processing')).toBeVisible();
@@ -149,6 +155,7 @@ test('a practice from the home button to a renamed stack of its words, kept afte
   await page.getByRole('button', { name: 'My stacks' }).click();
   const element = page.locator('[data-testid^="stack-element-"]', { hasText: 'Neighbour words' });
   await expect(element.getByTestId('counter-widget')).toHaveText('2');
+  await expect(page.getByTestId('stack-element-2').getByTestId('counter-widget')).toHaveText('2');
 
   await page.reload();
   await waitForFeed(page);
