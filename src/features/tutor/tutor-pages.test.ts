@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Scheduler } from '../../core/scheduler';
 import { AppNavigator } from '../../navigation/navigator/navigator';
-import { StackBottomSheetMode, StackRoutingArgs } from '../../navigation/routes/routing-args';
+import { CategoriesRoutingArgs, StackBottomSheetMode, StackRoutingArgs } from '../../navigation/routes/routing-args';
+import { StackCreatedActions } from './create-stack/created/CreateStackFinished';
 import { TutorCreateStackViewModel } from './create-stack/tutor-create-stack-view-model';
 import { TutorLeaveConfirmationViewModel } from './leave/tutor-leave-confirmation-view-model';
 import { PageNavigator } from './tutor-page-navigator';
@@ -131,5 +132,25 @@ describe('the save-as-stack page', () => {
     const { vm, names } = setUp();
     vm.onSkipStackCreationPressed();
     expect(names()).toEqual(['MainCardScreen']);
+  });
+});
+
+describe('the stack created page', () => {
+  it('"New conversation" and the close button land on the tutor welcome screen', () => {
+    for (const leave of [
+      (a: StackCreatedActions) => a.newConversationPressed(),
+      (a: StackCreatedActions) => a.onCloseButtonTapped(),
+    ]) {
+      const { names, top } = stack('/home', '/tutor_welcome', '/tutor_create_stack_created');
+      leave(new StackCreatedActions(top()));
+      expect(names()).toEqual(['MainCardScreen', '/tutor_welcome']);
+    }
+  });
+
+  it('"My stacks" leaves the tutor for the user\'s stacks above the home feed', () => {
+    const { names, top, navigator } = stack('/home', '/tutor_welcome', '/tutor_create_stack_created');
+    new StackCreatedActions(top()).onMyStacksPressed();
+    expect(names()).toEqual(['MainCardScreen', '/categories']);
+    expect(navigator.current!.settings.arguments).toEqual(new CategoriesRoutingArgs(1));
   });
 });

@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
 import { StackBottomSheetMode, StackRoutingArgs } from '../../../navigation/routes/routing-args';
+import { HOME_ROUTE_SETTINGS_NAME } from '../../../services/cards/navigation-service';
 import { AiTutorEvents } from '../../../services/cloud/analytics-service';
 import type { FeedbackArgs } from '../feedback/tutor-feedback-view-model';
 import { logEvent, type TutorAnalytics } from '../tutor-analytics';
 import type { PageNavigator } from '../tutor-page-navigator';
-
-export const HOME_ROUTE_NAME = 'MainCardScreen';
 
 /** Makes the processing page's arguments: the stack name, the feedback, and the existing stacks chosen. */
 export type ProcessingArgsBuilder<A extends FeedbackArgs> = (
@@ -69,6 +68,6 @@ export class TutorCreateStackViewModel<A extends FeedbackArgs = FeedbackArgs> ex
 
   onSkipStackCreationPressed(): void {
     logEvent(this.analytics, AiTutorEvents.skipStackCreation());
-    this.navigator.popUntilNamed(HOME_ROUTE_NAME);
+    this.navigator.popUntilNamed(HOME_ROUTE_SETTINGS_NAME);
   }
 }

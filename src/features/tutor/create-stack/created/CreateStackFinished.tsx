@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { type Scheduler, systemScheduler } from '../../../../core/scheduler';
 import { useAppLocalizations } from '../../../../l10n/react';
 import { CategoriesRoutingArgs } from '../../../../navigation/routes/routing-args';
+import { HOME_ROUTE_SETTINGS_NAME } from '../../../../services/cards/navigation-service';
 import {
   AnimationAssets,
   AppAnimationWidget,
@@ -13,7 +14,6 @@ import {
   useAppTheme,
 } from '../../../../ui';
 import type { PageNavigator } from '../../tutor-page-navigator';
-import { HOME_ROUTE_NAME } from '../tutor-create-stack-view-model';
 import '../create-stack.css';
 
 export const CONFETTI_START_MS = 500;
@@ -38,7 +38,7 @@ export class StackCreatedActions {
 
   onMyStacksPressed(): void {
     if (!this.navigator.isShown) return;
-    this.navigator.popUntilNamed(HOME_ROUTE_NAME);
+    this.navigator.popUntilNamed(HOME_ROUTE_SETTINGS_NAME);
     void this.navigator.push('/categories', new CategoriesRoutingArgs(1));
   }
 }
