@@ -95,7 +95,6 @@ function ChatItem({ viewModel, index }: { viewModel: TutorPracticeViewModel; ind
 }
 
 function BottomArea({ viewModel, focusNode }: { viewModel: TutorPracticeViewModel; focusNode: FocusNode }) {
-  const texts = useAppLocalizations();
   const state = viewModel.state;
   const element = selectBottomElement(state);
   const loading = isAnyMessageLoading(state);
@@ -135,7 +134,7 @@ function BottomArea({ viewModel, focusNode }: { viewModel: TutorPracticeViewMode
     case BottomElement.continueButton:
       content = (
         <AppFilledButton
-          text={texts.continueTitle}
+          text="Continue"
           isEnabled={!loading}
           isLoading={loading}
           onPressed={() => void viewModel.onContinueWordBankPressed()}
@@ -146,7 +145,14 @@ function BottomArea({ viewModel, focusNode }: { viewModel: TutorPracticeViewMode
       content = null;
   }
   return (
-    <div className="tutor-practice-bottom" key={element} data-testid="tutor-practice-bottom" data-element={element}>
+    // The chat's own controls are English, like the practice itself.
+    <div
+      className="tutor-practice-bottom"
+      key={element}
+      lang="en"
+      data-testid="tutor-practice-bottom"
+      data-element={element}
+    >
       {content}
     </div>
   );
