@@ -169,6 +169,20 @@ test('a tutor line copies on a long press and translates on demand; a failed tur
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  // A visual viewport the test can shrink, as an on-screen keyboard laid over the page does.
+  await page.addInitScript(() => {
+    const viewport = new EventTarget() as EventTarget & { height: number; offsetTop: number; width: number };
+    viewport.offsetTop = 0;
+    viewport.width = window.innerWidth;
+    viewport.height = window.innerHeight;
+    Object.defineProperty(window, 'visualViewport', { value: viewport });
+    Object.assign(window, {
+      openKeyboard(height: number) {
+        viewport.height = window.innerHeight - height;
+        viewport.dispatchEvent(new Event('resize'));
+      },
+    });
+  });
   fake.script({
     turns: [{ reply: reply(['A line with <script>alert(1)</script> in it']) }, { reply: reply(['Back again']) }],
     oneShots: { translation: { reply: { translated_text: 'Une ligne traduite' } } },
@@ -207,8 +221,27 @@ test('a tutor line copies on a long press and translates on demand; a failed tur
   await page.getByRole('button', { name: 'try again' }).click();
   await expect(tutorLine(page, 'Back again')).toBeVisible();
 
-  // A keyboard that takes 300 px of the 844: the field and the newest line both stay in view.
+  // A keyboard laid over the page (the visual viewport shrinks by 300 px): the field rises above it and the
+  // newest line stays in view above the field.
   await page.getByTestId('tutor-chat-field').locator('input').focus();
+  await page.evaluate(() => (window as unknown as { openKeyboard(h: number): void }).openKeyboard(300));
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId('tutor-chat-field').boundingBox())!;
+      return box.y + box.height;
+    })
+    .toBeLessThanOrEqual(844 - 300);
+  const field = (await page.getByTestId('tutor-chat-field').boundingBox())!;
+  const chat = (await page.getByTestId('tutor-chat').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const last = (await tutorLine(page, 'Back again').boundingBox())!;
+      return last.y >= chat.y && last.y + last.height <= field.y;
+    })
+    .toBe(true);
+
+  // A keyboard that resizes the page instead: both stay in view as well.
+  await page.evaluate(() => (window as unknown as { openKeyboard(h: number): void }).openKeyboard(0));
   await page.setViewportSize({ width: 390, height: 544 });
   await expect(page.getByTestId('tutor-chat-field')).toBeInViewport({ ratio: 1 });
   await expect(tutorLine(page, 'Back again')).toBeInViewport({ ratio: 1 });
