@@ -1,0 +1,2 @@
+export const DEFAULT_NATIVE_LANGUAGE = 'gb';
+export const DEFAULT_TUTOR_TONE = 'friendly';
