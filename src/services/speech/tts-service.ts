@@ -241,6 +241,15 @@ export class TtsService {
     await this._playVoicePreviewFromAssets(accent, gender, onComplete);
   }
 
+  /**
+   * Makes a voice the app's voice without a preview: the voice page hands over the default or migrated voice it
+   * stored, so the next word is spoken in the voice the page shows.
+   */
+  adoptVoice(accent: VoiceAccentOptions, voiceName: string): void {
+    this._accent = accent;
+    this._remoteVoiceName = voiceName;
+  }
+
   /** The preview of the saved voice at the current rate; with no voice of the table, completes at once. */
   async playVoicePreview(onComplete: () => void = () => {}): Promise<void> {
     const details = this._accent !== null ? findVoiceDetails(this._remoteVoiceName ?? '') : null;
