@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
-import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
+import { showCustomSnackbar } from '../../../navigation/snackbar/snackbar-manager';
 import { useCardActions } from '../CardActionsContext';
 
 export const LONG_PRESS_MS = 500;
