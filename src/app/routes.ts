@@ -6,7 +6,9 @@ import { settingsRoutes } from '../features/settings/routes';
 import { shareRoutes } from '../features/share/routes';
 import { stackSheetRoutes } from '../features/stack-sheets/routes';
 import { streakRoutes } from '../features/streak/routes';
+import { tutorSettingsRoutes } from '../features/tutor-settings/routes';
 import { updatesRoutes } from '../features/updates/routes';
+import { voiceRoutes } from '../features/voice/routes';
 import { registerScreen } from '../navigation/routes/app-routes';
 import type { ScreenRoute } from '../navigation/routes/screen-route';
 import { splashRoutes } from './splash/routes';
@@ -23,6 +25,8 @@ export const appScreenRoutes: readonly ScreenRoute[] = [
   ...stackSheetRoutes,
   ...settingsRoutes,
   ...reminderRoutes,
+  ...voiceRoutes,
+  ...tutorSettingsRoutes,
 ];
 
 /** Puts every screen of this build into the route table. */

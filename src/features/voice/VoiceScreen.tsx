@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { AppLocalizations } from '../../l10n';
 import { useLocalizations } from '../../l10n/react';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { VoiceAccentOptions, VoiceGenderOptions } from '../../services/speech/voice-options';
 import {
   AnimationAssets,
@@ -12,15 +13,8 @@ import {
   textClass,
   useAppTheme,
 } from '../../ui';
-import { useNotifier } from '../../ui/hooks/use-notifier';
 import { CustomSliderThumb } from '../../ui/tiles/custom-slider-thumb';
-import {
-  MAX_VOICE_SPEED,
-  MIN_VOICE_SPEED,
-  snapVoiceSpeed,
-  type VoiceViewModel,
-  voiceNameOf,
-} from './voice-view-model';
+import { MAX_VOICE_SPEED, MIN_VOICE_SPEED, snapVoiceSpeed, type VoiceViewModel, voiceNameOf } from './voice-view-model';
 import './voice.css';
 
 const ACCENTS = [VoiceAccentOptions.american, VoiceAccentOptions.british, VoiceAccentOptions.australian] as const;
@@ -53,7 +47,14 @@ export interface VoiceSpeedSelectorProps {
 }
 
 /** The speed slider in quarter steps; letting go (or a key step) plays the preview. */
-export function VoiceSpeedSelector({ value, maximum, minimum, onChanged, onChangeEnd, label }: VoiceSpeedSelectorProps) {
+export function VoiceSpeedSelector({
+  value,
+  maximum,
+  minimum,
+  onChanged,
+  onChangeEnd,
+  label,
+}: VoiceSpeedSelectorProps) {
   const theme = useAppTheme();
   const input = useRef<HTMLInputElement>(null);
   const endAction = useRef(onChangeEnd);
@@ -116,7 +117,7 @@ export function VoiceScreen({ viewModel }: { viewModel: VoiceViewModel }) {
     <div className="voice-screen" data-testid="voice-screen">
       <CustomAppBar title={<h1 className={textClass('titleMedium')}>{l10n.voice}</h1>} popOnBack />
       <div className="voice-body">
-        <h2 className={`voice-heading ${textClass('titleLarge')}`}>{l10n.voiceSpeed}</h2>
+        <h2 className={`voice-heading ${textClass('headlineMedium')}`}>{l10n.voiceSpeed}</h2>
         <VoiceSpeedSelector
           value={viewModel.speed}
           minimum={MIN_VOICE_SPEED}

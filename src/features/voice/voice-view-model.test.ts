@@ -47,12 +47,47 @@ function setup(stored: Record<string, PreferenceValue> = {}) {
 describe('VoiceViewModel.init', () => {
   it.each([
     ['nothing stored', undefined, 'en-US-Chirp3-HD-Kore', A.american, G.female, 'en-US-Chirp3-HD-Kore'],
-    ['old form, en-GB', '{"locale":"en-GB","name":"x"}', 'en-GB-Chirp3-HD-Zephyr', A.british, G.female, 'en-GB-Chirp3-HD-Zephyr'],
-    ['old form, en-AU', '{"locale":"en-AU"}', 'en-AU-Chirp3-HD-Despina', A.australian, G.female, 'en-AU-Chirp3-HD-Despina'],
-    ['old form, other locale', '{"locale":"fr-FR","name":"y"}', 'en-US-Chirp3-HD-Kore', A.american, G.female, 'en-US-Chirp3-HD-Kore'],
+    [
+      'old form, en-GB',
+      '{"locale":"en-GB","name":"x"}',
+      'en-GB-Chirp3-HD-Zephyr',
+      A.british,
+      G.female,
+      'en-GB-Chirp3-HD-Zephyr',
+    ],
+    [
+      'old form, en-AU',
+      '{"locale":"en-AU"}',
+      'en-AU-Chirp3-HD-Despina',
+      A.australian,
+      G.female,
+      'en-AU-Chirp3-HD-Despina',
+    ],
+    [
+      'old form, other locale',
+      '{"locale":"fr-FR","name":"y"}',
+      'en-US-Chirp3-HD-Kore',
+      A.american,
+      G.female,
+      'en-US-Chirp3-HD-Kore',
+    ],
     ['old form without locale', '{"name":"y"}', 'en-US-Chirp3-HD-Kore', A.american, G.female, 'en-US-Chirp3-HD-Kore'],
-    ['British neutral, not American female', 'en-GB-Chirp3-HD-Kore', 'en-GB-Chirp3-HD-Kore', A.british, G.neutral, 'en-GB-Chirp3-HD-Kore'],
-    ['a cloud name outside the table', 'en-IN-Chirp3-HD-Puck', 'en-IN-Chirp3-HD-Puck', A.none, G.none, 'en-IN-Chirp3-HD-Puck'],
+    [
+      'British neutral, not American female',
+      'en-GB-Chirp3-HD-Kore',
+      'en-GB-Chirp3-HD-Kore',
+      A.british,
+      G.neutral,
+      'en-GB-Chirp3-HD-Kore',
+    ],
+    [
+      'a cloud name outside the table',
+      'en-IN-Chirp3-HD-Puck',
+      'en-IN-Chirp3-HD-Puck',
+      A.none,
+      G.none,
+      'en-IN-Chirp3-HD-Puck',
+    ],
     ['another kind of name', 'Samantha', 'en-US-Chirp3-HD-Kore', A.american, G.female, 'en-US-Chirp3-HD-Kore'],
   ])('%s', async (_name, saved, stored, accent, gender, selected) => {
     const s = setup(saved === undefined ? {} : { savedVoice: saved });

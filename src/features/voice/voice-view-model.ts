@@ -48,7 +48,7 @@ export function voiceNameOf(accent: VoiceAccentOptions, gender: VoiceGenderOptio
 
 /** The nearest quarter step, halves away from zero, kept within the slider's range. */
 export function snapVoiceSpeed(value: number): number {
-  const snapped = Math.sign(value) * Math.round(Math.abs(value) * 4) / 4;
+  const snapped = (Math.sign(value) * Math.round(Math.abs(value) * 4)) / 4;
   return Math.min(MAX_VOICE_SPEED, Math.max(MIN_VOICE_SPEED, snapped));
 }
 
