@@ -1,6 +1,7 @@
 import { categoryRoutes } from '../features/categories/routes';
 import { homeRoutes } from '../features/home/routes';
 import { listRoutes } from '../features/lists/routes';
+import { otherAppsRoutes } from '../features/other-apps/routes';
 import { reminderRoutes } from '../features/reminders/routes';
 import { settingsRoutes } from '../features/settings/routes';
 import { shareRoutes } from '../features/share/routes';
@@ -27,6 +28,7 @@ export const appScreenRoutes: readonly ScreenRoute[] = [
   ...reminderRoutes,
   ...voiceRoutes,
   ...tutorSettingsRoutes,
+  ...otherAppsRoutes,
 ];
 
 /** Puts every screen of this build into the route table. */
