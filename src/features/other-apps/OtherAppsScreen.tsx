@@ -32,7 +32,7 @@ export function OtherAppTileWidget({
         <span className={textClass('bodyMedium')}>{OtherAppsUtils.getAppSubtitle(l10n, name)}</span>
       </span>
       {!isInstalled && (
-        <span onClickCapture={(event) => event.stopPropagation()}>
+        <span onClick={(event) => event.stopPropagation()}>
           <AppOutlinedButton text={l10n.installFrasko} onPressed={onTap} />
         </span>
       )}

@@ -1667,4 +1667,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get updateReload(): string {
     return "إعادة التحميل";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "تحتاج أداة الشاشة الرئيسية إلى تطبيق Plimo مثبتًا على هاتفك. تُحفظ الكلمات والتكرار اللذان تختارهما هنا من أجلها.";
+  }
 }

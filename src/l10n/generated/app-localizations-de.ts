@@ -1667,4 +1667,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get updateReload(): string {
     return "Neu laden";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Das Startbildschirm-Widget braucht die auf deinem Handy installierte Plimo-App. Die Wörter und die Häufigkeit, die du hier wählst, werden dafür gespeichert.";
+  }
 }

@@ -1667,4 +1667,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get updateReload(): string {
     return "Reload";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it.";
+  }
 }

@@ -1667,4 +1667,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get updateReload(): string {
     return "Recargar";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "El widget de la pantalla de inicio necesita la app Plimo instalada en tu teléfono. Las palabras y la frecuencia que elijas aquí se guardan para él.";
+  }
 }

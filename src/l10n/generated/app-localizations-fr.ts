@@ -1667,4 +1667,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get updateReload(): string {
     return "Recharger";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Le widget de l'écran d'accueil nécessite l'application Plimo installée sur ton téléphone. Les mots et la fréquence choisis ici sont conservés pour lui.";
+  }
 }

@@ -1667,4 +1667,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get updateReload(): string {
     return "Оновити";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Для віджета на головному екрані потрібен застосунок Plimo, встановлений на телефоні. Слова й частоту, які ви оберете тут, буде збережено для нього.";
+  }
 }

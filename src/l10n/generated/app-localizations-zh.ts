@@ -1667,4 +1667,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get updateReload(): string {
     return "重新加载";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "主屏幕小组件需要在手机上安装 Plimo 应用。你在这里选择的单词和更新频率会为它保存。";
+  }
 }

@@ -1253,4 +1253,7 @@ export abstract class AppLocalizations {
 
   /** "Reload" Button that switches to the newer version. */
   abstract get updateReload(): string;
+
+  /** "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it." Shown on the widget page in a browser, where no home-screen widget can be placed. */
+  abstract get widgetNeedsPhoneApp(): string;
 }
