@@ -36,7 +36,11 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
     {
       label: l10n.save,
       icon: 'assets/icons/save_icon.svg',
-      onTap: () => viewModel.onSaveTapped(() => showCustomSnackbar(l10n.shareSaveToGallerySuccess)),
+      onTap: () =>
+        viewModel.onSaveTapped(
+          () => showCustomSnackbar(l10n.shareSaveDownloaded),
+          () => showCustomSnackbar(l10n.shareSaveFailed),
+        ),
     },
     {
       label: l10n.shareMoreTitle,

@@ -49,6 +49,34 @@ describe('CardWidget gestures', () => {
     expect(onNext).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the first write succeeds', ['ok'], 'Copied to clipboard', 1],
+    ["the timer's write is refused, the release's succeeds", ['refuse', 'ok'], 'Copied to clipboard', 2],
+    ['both writes are refused', ['refuse', 'refuse'], 'Couldn’t copy', 2],
+  ])('long-press copy: %s', async (_name, outcomes, message, writes) => {
+    snackbarManager.hideCurrentSnackBar();
+    const attempts: string[] = [];
+    let shownBeforeWrite = false;
+    renderCard(<CardWidget word={word} screenType={ScreenType.main} onNext={() => {}} />, [], {
+      overrides: {
+        copyToClipboard: async (text) => {
+          if (snackbarManager.current?.message.includes('Copied')) shownBeforeWrite = true;
+          attempts.push(text);
+          await Promise.resolve();
+          if (outcomes[attempts.length - 1] === 'refuse') throw new Error('NotAllowedError');
+        },
+      },
+    });
+    const definition = screen.getByText('destruction of something');
+    fireEvent.pointerDown(definition, { clientX: 10, clientY: 10 });
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
+    fireEvent.pointerUp(definition);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(attempts).toHaveLength(writes);
+    expect(shownBeforeWrite).toBe(false);
+    expect(snackbarManager.current?.message).toContain(message);
+  });
+
   it('draws the quote box for an empty quote, and keeps the text left to right in a right-to-left language', () => {
     renderCard(<CardWidget word={testWord({ quote: '' })} screenType={ScreenType.main} onNext={() => {}} />, [], {
       locale: 'ar',
