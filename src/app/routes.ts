@@ -10,6 +10,7 @@ import { streakRoutes } from '../features/streak/routes';
 import { tutorSettingsRoutes } from '../features/tutor-settings/routes';
 import { updatesRoutes } from '../features/updates/routes';
 import { voiceRoutes } from '../features/voice/routes';
+import { widgetSetupRoutes } from '../features/widget-setup/routes';
 import { registerScreen } from '../navigation/routes/app-routes';
 import type { ScreenRoute } from '../navigation/routes/screen-route';
 import { splashRoutes } from './splash/routes';
@@ -29,6 +30,7 @@ export const appScreenRoutes: readonly ScreenRoute[] = [
   ...voiceRoutes,
   ...tutorSettingsRoutes,
   ...otherAppsRoutes,
+  ...widgetSetupRoutes,
 ];
 
 /** Puts every screen of this build into the route table. */

@@ -8,6 +8,7 @@ import { FakeWidgetHost } from '../../platform/widget/widget-host';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
+import { UpdateFrequency, WidgetSetupUtils } from './widget-setup-utils';
 import {
   CategorySelectionRoutingArgs,
   CategorySelectionViewModel,
@@ -16,7 +17,6 @@ import {
   type WidgetNavigator,
   WidgetsSetupViewModel,
 } from './widget-setup-view-models';
-import { UpdateFrequency, WidgetSetupUtils } from './widget-setup-utils';
 
 const en = new AppLocalizationsEn();
 
