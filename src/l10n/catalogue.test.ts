@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 436 keys: 415 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(436);
-    expect(plainKeys).toHaveLength(415);
+  it('has 437 keys: 416 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(437);
+    expect(plainKeys).toHaveLength(416);
     expect(argumentKeys).toHaveLength(21);
   });
 

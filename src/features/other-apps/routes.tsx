@@ -2,18 +2,10 @@ import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { WebLauncher } from '../../platform/launcher/launcher';
 import { AppChecker } from '../../services/apps/app-checker';
-import { appLinkSettings } from '../../services/apps/app-links';
 import { useViewModel } from '../stack-sheets/view-model-hooks';
+import { buildAppLinks } from './build-app-links';
 import { OtherAppsScreen } from './OtherAppsScreen';
 import { OtherAppsViewModel } from './other-apps-view-model';
-
-/** The install addresses of this build. */
-export function buildAppLinks() {
-  return appLinkSettings({
-    storeDetailsUrl: import.meta.env.VITE_STORE_DETAILS_URL,
-    rendoShortLink: import.meta.env.VITE_RENDO_LINK,
-  });
-}
 
 function OtherAppsRoute() {
   const appChecker = useService(AppChecker);

@@ -1751,4 +1751,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get a11yMinute(): string {
     return "الدقيقة";
   }
+
+  override get mivelInstall(): string {
+    return "تثبيت";
+  }
 }

@@ -1751,4 +1751,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get mivelInstall(): string {
+    return "Installieren";
+  }
 }

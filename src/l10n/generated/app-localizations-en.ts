@@ -1751,4 +1751,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get mivelInstall(): string {
+    return "Install";
+  }
 }

@@ -1751,4 +1751,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minuto";
   }
+
+  override get mivelInstall(): string {
+    return "Instalar";
+  }
 }

@@ -1751,4 +1751,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get mivelInstall(): string {
+    return "Installer";
+  }
 }

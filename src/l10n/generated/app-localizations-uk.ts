@@ -1751,4 +1751,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get a11yMinute(): string {
     return "Хвилина";
   }
+
+  override get mivelInstall(): string {
+    return "Встановити";
+  }
 }

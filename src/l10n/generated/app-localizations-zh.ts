@@ -1751,4 +1751,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get a11yMinute(): string {
     return "分钟";
   }
+
+  override get mivelInstall(): string {
+    return "安装";
+  }
 }

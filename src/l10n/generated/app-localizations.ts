@@ -1316,4 +1316,7 @@ export abstract class AppLocalizations {
 
   /** "Minute" */
   abstract get a11yMinute(): string;
+
+  /** "Install" */
+  abstract get mivelInstall(): string;
 }
