@@ -87,11 +87,11 @@ export function WidgetSettings({ contentName, frequency, onContentTap, onFrequen
   const l10n = useLocalizations();
   return (
     <div className="widget-setup-content" data-testid="widget-settings">
-      <span className={textClass('titleSmall')}>{l10n.wordsCategory}</span>
+      <span className={`widget-setup-label ${textClass('bodyMedium')}`}>{l10n.wordsCategory}</span>
       <div data-testid="widget-content-row">
         <ValueTile text={contentName} onTap={onContentTap} />
       </div>
-      <span className={textClass('titleSmall')}>{l10n.updateFrequency}</span>
+      <span className={`widget-setup-label ${textClass('bodyMedium')}`}>{l10n.updateFrequency}</span>
       <div data-testid="widget-frequency-row">
         <ValueTile text={WidgetSetupUtils.updateFrequencyToString(l10n, frequency)} onTap={onFrequencyTap} />
       </div>
