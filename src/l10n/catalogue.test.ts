@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 437 keys: 416 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(437);
-    expect(plainKeys).toHaveLength(416);
+  it('has 438 keys: 417 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(438);
+    expect(plainKeys).toHaveLength(417);
     expect(argumentKeys).toHaveLength(21);
   });
 

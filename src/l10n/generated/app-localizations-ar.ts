@@ -1755,4 +1755,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get mivelInstall(): string {
     return "تثبيت";
   }
+
+  override get a11yClear(): string {
+    return "مسح";
+  }
 }

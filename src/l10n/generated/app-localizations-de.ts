@@ -1755,4 +1755,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get mivelInstall(): string {
     return "Installieren";
   }
+
+  override get a11yClear(): string {
+    return "Löschen";
+  }
 }

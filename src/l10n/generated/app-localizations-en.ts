@@ -1755,4 +1755,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get mivelInstall(): string {
     return "Install";
   }
+
+  override get a11yClear(): string {
+    return "Clear";
+  }
 }

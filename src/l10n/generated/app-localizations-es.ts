@@ -1755,4 +1755,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get mivelInstall(): string {
     return "Instalar";
   }
+
+  override get a11yClear(): string {
+    return "Borrar";
+  }
 }

@@ -1755,4 +1755,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get mivelInstall(): string {
     return "Installer";
   }
+
+  override get a11yClear(): string {
+    return "Effacer";
+  }
 }

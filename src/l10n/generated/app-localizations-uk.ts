@@ -1755,4 +1755,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get mivelInstall(): string {
     return "Встановити";
   }
+
+  override get a11yClear(): string {
+    return "Очистити";
+  }
 }

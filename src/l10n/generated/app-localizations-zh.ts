@@ -1755,4 +1755,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get mivelInstall(): string {
     return "安装";
   }
+
+  override get a11yClear(): string {
+    return "清除";
+  }
 }

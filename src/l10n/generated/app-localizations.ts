@@ -1319,4 +1319,7 @@ export abstract class AppLocalizations {
 
   /** "Install" */
   abstract get mivelInstall(): string;
+
+  /** "Clear" */
+  abstract get a11yClear(): string;
 }
