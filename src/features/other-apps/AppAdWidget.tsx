@@ -45,6 +45,8 @@ export function AppAdWidget({ data, onNext, onVisible, onInstall }: AppAdWidgetP
   const ref = useComesIntoView(onVisible);
   return (
     <PaddedCard>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the card turns the page, as on a word card; the pager has its own keys */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the card turns the page, as on a word card; the pager has its own keys */}
       <div ref={ref} className="app-ad" data-testid="app-ad" data-app={data.appId} onClick={() => onNext()}>
         <span className="app-ad-tag">{l10n.ourApps}</span>
         <img
@@ -60,6 +62,8 @@ export function AppAdWidget({ data, onNext, onVisible, onInstall }: AppAdWidgetP
         <p className={`app-ad-subtitle ${textClass('titleMedium')}`}>{data.subtitle}</p>
         <img className="app-ad-rating" src={assetUrl(data.ratingImageAsset)} alt="" draggable={false} />
         <span className="app-ad-space" />
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the install button's click from turning the page */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the install button's click from turning the page */}
         <div className="app-ad-install" data-testid="app-ad-install" onClick={(event) => event.stopPropagation()}>
           <AppFilledButton
             text={data.installLabel}

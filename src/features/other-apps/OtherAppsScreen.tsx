@@ -16,13 +16,18 @@ export function OtherAppTileWidget({
   const l10n = useLocalizations();
   const image = OTHER_APP_IMAGES[name];
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the tile holds an install button of its own, which a button may not
     <div
       className="other-app-tile"
       role="button"
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
+        if (event.target !== event.currentTarget) return;
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
       }}
       data-testid="other-app-tile"
     >
@@ -32,6 +37,8 @@ export function OtherAppTileWidget({
         <span className={textClass('bodyMedium')}>{OtherAppsUtils.getAppSubtitle(l10n, name)}</span>
       </span>
       {!isInstalled && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the button's click from reaching the tile
+        // biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the button's click from reaching the tile
         <span onClick={(event) => event.stopPropagation()}>
           <AppOutlinedButton text={l10n.installFrasko} onPressed={onTap} />
         </span>

@@ -116,6 +116,7 @@ function ChoiceRow({
   testId?: string;
 }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a whole tile that behaves as one radio of the choice
     <button
       type="button"
       role="radio"

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageUtils } from '../../l10n/language-list';
 import { MemoryPreferences, type PreferenceValue } from '../../platform/preferences/preferences';
+import { readTutorPreferences } from '../tutor/practice/tutor-preferences';
 import {
   languageTitle,
   PemmiLanguageSettingsViewModel,
   PemmiSettingsViewModel,
+  PemmiToneOptions,
   PemmiToneSettingsViewModel,
   toneFromText,
 } from './tutor-settings-view-models';
@@ -106,6 +108,17 @@ describe('settings written only by Done', () => {
     await language.saveAndNavigateBack();
     expect(await prefs.getString('user_native_language')).toBe('ua');
     expect(nav.pops).toBe(2);
+  });
+
+  it('the tone and language saved here are what the next practice reads', async () => {
+    const prefs = new MemoryPreferences({ pemmi_tone: 'kind', user_native_language: 'de' });
+    const tone = new PemmiToneSettingsViewModel(new FakeNavigator(), prefs);
+    tone.setSelectedTone(PemmiToneOptions.savage);
+    await tone.saveAndNavigateBack();
+    const language = new PemmiLanguageSettingsViewModel(new FakeNavigator(), prefs, []);
+    language.setSelectedLanguage('ua');
+    await language.saveAndNavigateBack();
+    expect(await readTutorPreferences(prefs)).toMatchObject({ tone: 'savage', nativeLanguageCode: 'ua' });
   });
 
   it('Done before the stored value has been read keeps the stored value, not the default', async () => {
