@@ -258,6 +258,19 @@ describe('TutorService one-shot requests', () => {
     expect(repository.calls.at(-1)).toBe('words prepare|k1|||u1|u2||Museum|18 - 24');
   });
 
+  it('writes definitions into the message literally, "$" sequences included', async () => {
+    const repository = new FakeTutorRepository();
+    repository.practiceWords = {
+      text: JSON.stringify({
+        message: 'Words: /*wordsList*/',
+        words: [{ word: 'fee', definition: "costs $$5, $& or $'" }],
+      }),
+    };
+    const { tutor } = await started(repository);
+    const prepared = await tutor.askToPreparePracticeWords([], [], [], 'Bank', [], [], [], '');
+    expect(prepared.message).toBe("Words: **fee** - costs $$5, $& or $'");
+  });
+
   it('returns the first feedback text and wraps its failures', async () => {
     const repository = new FakeTutorRepository();
     const { tutor } = await started(repository);

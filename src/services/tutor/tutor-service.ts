@@ -305,7 +305,8 @@ export class TutorService {
     if (!Array.isArray(reply.words)) throw new TutorRecordError('practice words', '"words" must be a list');
     if (typeof reply.message !== 'string') throw new TutorRecordError('practice words', '"message" must be a text');
     const words = Object.freeze(reply.words.map((w) => WordToPractice.fromJson(w)));
-    return { words, message: reply.message.replaceAll(WORDS_LIST_MARKER, practiceWordLines(words)) };
+    // split/join: a "$&" or "$$" in a definition stays as written.
+    return { words, message: reply.message.split(WORDS_LIST_MARKER).join(practiceWordLines(words)) };
   }
 
   async getInitialFeedback(
