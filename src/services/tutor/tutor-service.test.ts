@@ -230,6 +230,36 @@ describe('TutorService client and conversation', () => {
     );
   });
 
+  it('sends a line again after its reply failed without adding it to the conversation twice', async () => {
+    const repository = new FakeTutorRepository();
+    repository.replies.push(
+      () => ({ messages: 'broken' }),
+      () => ({ messages: ['Sure!'] }),
+      () => ({ messages: ['Again?'] }),
+    );
+    const { tutor } = await started(repository);
+    await expect(tutor.sendMessage('Hi')).rejects.toThrow(/^Failed to send message: /);
+    expect((await tutor.sendMessage('Hi')).messages).toEqual(['Sure!']);
+    await tutor.sendMessage('Hi');
+    expect(repository.calls.slice(1)).toEqual([
+      'add thread_1 Hi',
+      'run thread_1',
+      'run thread_1',
+      'add thread_1 Hi',
+      'run thread_1',
+    ]);
+  });
+
+  it('adds the line again when adding it failed', async () => {
+    const repository = new FakeTutorRepository();
+    repository.failWith.addMessage = new Error('SocketException: Connection refused');
+    const { tutor } = await started(repository);
+    await expect(tutor.sendMessage('Hi')).rejects.toThrow(TURN_FAILURE_MESSAGES.network);
+    delete repository.failWith.addMessage;
+    await tutor.sendMessage('Hi');
+    expect(repository.calls.slice(1)).toEqual(['add thread_1 Hi', 'add thread_1 Hi', 'run thread_1']);
+  });
+
   it('turns a malformed reply into a failed turn', async () => {
     const repository = new FakeTutorRepository();
     repository.replies.push(() => ({ messages: 'Hello' }));

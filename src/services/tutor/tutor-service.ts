@@ -119,6 +119,8 @@ export class TutorService {
   private _initializing: Promise<void> | null = null;
   /** Starts and ends of conversations run one after another, in the order they were asked for. */
   private _sessionQueue: Promise<unknown> = Promise.resolve();
+  /** The last line added to the conversation that has no readable reply yet. */
+  private _unanswered: { readonly threadId: string; readonly text: string } | null = null;
   private readonly print: (line: string) => void;
 
   threadId: string | null = null;
@@ -271,8 +273,16 @@ export class TutorService {
     }
     try {
       const repository = this.repository;
-      await repository.addMessage(text, threadId);
-      return AssistantResponse.fromJson(await repository.createAndWaitForRun(threadId));
+      // Sending again the line whose reply failed runs the turn again without adding the line a second time.
+      const unanswered = this._unanswered;
+      if (unanswered?.threadId !== threadId || unanswered.text !== text) {
+        this._unanswered = null;
+        await repository.addMessage(text, threadId);
+        this._unanswered = { threadId, text };
+      }
+      const reply = AssistantResponse.fromJson(await repository.createAndWaitForRun(threadId));
+      this._unanswered = null;
+      return reply;
     } catch (error) {
       throw turnFailure(error);
     }
