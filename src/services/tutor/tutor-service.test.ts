@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DocumentSnapshot, DocumentStore } from '../../cloud/document-store';
 import { Category } from '../../data/records/category';
 import { TutorAiError } from './ai/tutor-ai-error';
@@ -119,6 +119,20 @@ describe('TutorService client and conversation', () => {
     expect(client.detections).toBe(1);
     expect(lines).toEqual(['Using network config: fast config']);
     expect(tutor.isInitialized).toBe(true);
+  });
+
+  it('writes its diagnostics to the debug log by default', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const tutor = new TutorService(fakeStore({}).store, local, { client: fakeClient(new FakeTutorRepository()) });
+      await tutor.initTutor();
+      expect(debug).toHaveBeenCalledWith('Using network config: fast config');
+      expect(info).not.toHaveBeenCalled();
+    } finally {
+      debug.mockRestore();
+      info.mockRestore();
+    }
   });
 
   it('fills the practice instructions and opens one conversation', async () => {

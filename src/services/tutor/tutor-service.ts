@@ -133,7 +133,8 @@ export class TutorService {
     private readonly contentManager: TutorCategorySource,
     private readonly options: TutorServiceOptions = {},
   ) {
-    this.print = options.print ?? console.log;
+    // Diagnostics only: the debug level, hidden from the console's default view.
+    this.print = options.print ?? ((line) => console.debug(line));
   }
 
   get categories(): readonly TutorCategory[] {
