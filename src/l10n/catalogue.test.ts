@@ -32,10 +32,10 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 435 keys: 414 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(435);
-    expect(plainKeys).toHaveLength(414);
-    expect(argumentKeys).toHaveLength(21);
+  it('has 442 keys: 420 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(442);
+    expect(plainKeys).toHaveLength(420);
+    expect(argumentKeys).toHaveLength(22);
   });
 
   it.each(catalogueLanguages)('gives every key a non-empty text in %s', (code) => {

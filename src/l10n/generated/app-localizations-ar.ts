@@ -1747,4 +1747,32 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get a11yMinute(): string {
     return "الدقيقة";
   }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "تلفت كلماتك المحفوظة. استعاد Plimo ما أمكنه قراءته — المفضلة: " + String(likes) + "، المخفية: " + String(hidden) + "، مجموعاتك: " + String(stacks) + "، كلمات في المجموعات: " + String(stackWords) + "، كلماتك الخاصة: " + String(customWords) + "، السجل: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "تلفت كلماتك المحفوظة ولم يمكن قراءة أي شيء منها. بدأ Plimo من جديد؛ وتبقى النسخة التالفة محفوظة على هذا الجهاز.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "حُفظت كلماتك بإصدار أحدث من Plimo. حدّث Plimo لفتحها: أعد تحميل الصفحة وأنت متصل بالإنترنت.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "تعذّر على Plimo فتح الكلمات المحفوظة على هذا الجهاز.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "تعذّر تشغيل Plimo.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "استخدم Plimo هنا";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "سيفتح Plimo هنا تلقائيًا بمجرد إغلاق علامة التبويب الأخرى.";
+  }
 }

@@ -1747,4 +1747,32 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Your saved words were damaged. Plimo recovered what it could still read — liked: " + String(likes) + ", hidden: " + String(hidden) + ", your stacks: " + String(stacks) + ", words in stacks: " + String(stackWords) + ", your own words: " + String(customWords) + ", history: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Your saved words were damaged and nothing could be read from them. Plimo has started afresh; the damaged copy is kept on this device.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Your words were saved by a newer version of Plimo. Update Plimo to open them: reload the page while you are online.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo could not open the words stored on this device.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo could not start.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Use Plimo here";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo opens here by itself once the other tab is closed.";
+  }
 }

@@ -1747,4 +1747,32 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minuto";
   }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Tus palabras guardadas estaban dañadas. Plimo recuperó lo que aún podía leer — favoritas: " + String(likes) + ", ocultas: " + String(hidden) + ", tus listas: " + String(stacks) + ", palabras en listas: " + String(stackWords) + ", tus propias palabras: " + String(customWords) + ", historial: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Tus palabras guardadas estaban dañadas y no se pudo leer nada de ellas. Plimo ha empezado de nuevo; la copia dañada se guarda en este dispositivo.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Tus palabras se guardaron con una versión más reciente de Plimo. Actualiza Plimo para abrirlas: recarga la página mientras estés en línea.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo no pudo abrir las palabras guardadas en este dispositivo.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo no pudo iniciarse.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Usar Plimo aquí";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo se abrirá aquí solo en cuanto cierres la otra pestaña.";
+  }
 }

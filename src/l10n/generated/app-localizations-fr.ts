@@ -1747,4 +1747,32 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Tes mots enregistrés étaient endommagés. Plimo a récupéré ce qu’il pouvait encore lire — aimés : " + String(likes) + ", masqués : " + String(hidden) + ", tes piles : " + String(stacks) + ", mots dans les piles : " + String(stackWords) + ", tes propres mots : " + String(customWords) + ", historique : " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Tes mots enregistrés étaient endommagés et rien n’a pu en être lu. Plimo a recommencé à zéro ; la copie endommagée reste sur cet appareil.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Tes mots ont été enregistrés par une version plus récente de Plimo. Mets Plimo à jour pour les ouvrir : recharge la page en étant connecté.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo n’a pas pu ouvrir les mots enregistrés sur cet appareil.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo n’a pas pu démarrer.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Utiliser Plimo ici";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo s’ouvrira ici tout seul dès que l’autre onglet sera fermé.";
+  }
 }

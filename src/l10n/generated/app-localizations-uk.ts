@@ -1747,4 +1747,32 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get a11yMinute(): string {
     return "Хвилина";
   }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Твої збережені слова були пошкоджені. Plimo відновив те, що ще вдалося прочитати — вподобані: " + String(likes) + ", приховані: " + String(hidden) + ", твої добірки: " + String(stacks) + ", слова в добірках: " + String(stackWords) + ", власні слова: " + String(customWords) + ", історія: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Твої збережені слова були пошкоджені, і з них нічого не вдалося прочитати. Plimo почав заново; пошкоджена копія залишається на цьому пристрої.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Твої слова збережено новішою версією Plimo. Онови Plimo, щоб відкрити їх: перезавантаж сторінку, коли будеш онлайн.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo не вдалося відкрити слова, збережені на цьому пристрої.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo не вдалося запустити.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Користуватися Plimo тут";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo відкриється тут сам, щойно іншу вкладку буде закрито.";
+  }
 }
