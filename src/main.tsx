@@ -10,7 +10,7 @@ import { classifyStartFailure, StartFailurePage } from './app/splash/start-failu
 import { startUp } from './app/start-up';
 import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './app/start-up-rules';
 import { APP_DATABASE_SETTINGS } from './data/browser/browser-database';
-import { applyDocumentDirection, localizations, localizationsHolder } from './l10n';
+import { applyDocumentDirection, localizationsHolder } from './l10n';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import { LOCALE_KEY } from './services/app-state/locale-provider';
 import { reportFrameworkError } from './services/crash-reports/crash-hooks';
@@ -67,7 +67,6 @@ async function main(): Promise<void> {
     root.render(
       <ThemeScope mode={mode} document>
         <StartFailurePage
-          l10n={localizations}
           failure={classifyStartFailure(error, false)}
           lockName={APP_DATABASE_SETTINGS.lockName ?? ''}
           reload={() => window.location.reload()}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { DatabaseInUseElsewhereError, DatabaseNeedsUpdateError, SqlError } from '../../data/sql/sql-error';
 import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import { LocalizationsProvider, useLocalizations } from '../../l10n/react';
 import { AppFilledButton } from '../../ui/buttons/app-filled-button';
 import { textClass } from '../../ui/theme/app-theme';
 
@@ -45,13 +46,22 @@ export function whenLockReleased(name: string, locks: LockManager | undefined = 
  * The page shown when start-up failed before the app frame existed: what failed and a way on. A second tab also
  * starts by itself once the tab that holds the database lets it go.
  */
-export function StartFailurePage(props: {
-  l10n: AppLocalizations;
+export function StartFailurePage(props: StartFailurePageProps) {
+  return (
+    <LocalizationsProvider>
+      <StartFailureMessage {...props} />
+    </LocalizationsProvider>
+  );
+}
+
+interface StartFailurePageProps {
   failure: StartFailure;
   lockName: string;
   reload: () => void;
-}) {
-  const { l10n, failure, lockName, reload } = props;
+}
+
+function StartFailureMessage({ failure, lockName, reload }: StartFailurePageProps) {
+  const l10n = useLocalizations();
   useEffect(() => {
     if (failure !== 'elsewhere') return;
     let live = true;
