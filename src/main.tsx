@@ -67,7 +67,7 @@ async function main(): Promise<void> {
     root.render(
       <ThemeScope mode={mode} document>
         <StartFailurePage
-          failure={classifyStartFailure(error, false)}
+          failure={classifyStartFailure(error, 'unknown')}
           lockName={APP_DATABASE_SETTINGS.lockName ?? ''}
           reload={() => window.location.reload()}
         />

@@ -148,7 +148,7 @@ describe('SplashViewModel', () => {
     ['the database cannot be read', { dbError: new SqlError('disk I/O error', 10) }, 'database'],
     ['the database needs a newer app', { dbError: new DatabaseNeedsUpdateError(31) }, 'needsUpdate'],
     ['another tab has the database', { dbError: new DatabaseInUseElsewhereError() }, 'elsewhere'],
-    ['the seed cannot be fetched', { dbError: new Error('HTTP 503') }, 'unknown'],
+    ['the seed cannot be fetched', { dbError: new Error('HTTP 503') }, 'database'],
     // Only once the database opened and passed its check may the message say the words are safe.
     ['a later step fails', { ttsError: new Error('tts') }, 'afterCheck'],
   ])('says what failed when %s', async (_name, over, failure) => {

@@ -40,7 +40,7 @@ export class SplashViewModel extends ChangeNotifier {
   private _error: unknown = null;
   private _failure: StartFailure | null = null;
   private _recovery: RecoveryReport | null = null;
-  private _databaseChecked = false;
+  private _stage: 'database' | 'afterCheck' | 'unknown' = 'unknown';
   private _goOn: (() => void) | null = null;
   private running: Promise<void> | null = null;
 
@@ -82,7 +82,7 @@ export class SplashViewModel extends ChangeNotifier {
     if (this.running) return this.running;
     this.running = this.run().catch((error) => {
       this._error = error;
-      this._failure = classifyStartFailure(error, this._databaseChecked);
+      this._failure = classifyStartFailure(error, this._stage);
       this._status = 'failed';
       this.s.crashReports.recordError(error, 'Splash sequence failed', true);
       this.notifyListeners();
@@ -105,6 +105,7 @@ export class SplashViewModel extends ChangeNotifier {
     s.crashReports.installHooks();
 
     this.log('Initializing database...');
+    this._stage = 'database';
     try {
       await s.database.database;
     } catch (error) {
@@ -113,7 +114,7 @@ export class SplashViewModel extends ChangeNotifier {
       throw error;
     }
     this.log('Database initialized successfully');
-    this._databaseChecked = true;
+    this._stage = 'afterCheck';
     await this.tellRecovery();
 
     if (!(await s.connectivity.checkConnection())) void s.analyticsService.logOfflineUsage();

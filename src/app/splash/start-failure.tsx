@@ -9,13 +9,14 @@ import { textClass } from '../../ui/theme/app-theme';
 export type StartFailure = 'elsewhere' | 'needsUpdate' | 'database' | 'afterCheck' | 'unknown';
 
 /**
- * `databaseChecked`: the content database opened and passed its check before the failure, so the user's words are
- * known to be there; only then may the message say they are safe.
+ * `stage`: 'database' when opening the content database failed; 'afterCheck' when it had opened and passed its
+ * check, so the user's words are known to be there (only then may the message say they are safe); 'unknown' when
+ * the failing step is not known.
  */
-export function classifyStartFailure(error: unknown, databaseChecked: boolean): StartFailure {
+export function classifyStartFailure(error: unknown, stage: 'database' | 'afterCheck' | 'unknown'): StartFailure {
   if (error instanceof DatabaseInUseElsewhereError) return 'elsewhere';
   if (error instanceof DatabaseNeedsUpdateError) return 'needsUpdate';
-  if (databaseChecked) return 'afterCheck';
+  if (stage !== 'unknown') return stage;
   return error instanceof SqlError ? 'database' : 'unknown';
 }
 
