@@ -93,7 +93,10 @@ const api = {
   async plantAppFile(name: string, base64: string): Promise<void> {
     const client = new SqlWorkerClient(createSqlWorker, APP_DATABASE_SETTINGS);
     try {
-      await new WorkerDirectory(client).write(name, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await new WorkerDirectory(client).write(
+        name,
+        Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+      );
     } finally {
       client.terminate();
     }
