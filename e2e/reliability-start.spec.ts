@@ -41,11 +41,18 @@ for (const [name, key, raw] of TAMPERED) {
   });
 }
 
+/** A user's content database (see `userFile`) that has lost its last page, which the history filled. */
+async function damagedUserFile(liked: readonly number[]): Promise<Buffer> {
+  const bytes = await userFile(liked);
+  const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
+  return Buffer.from(bytes.subarray(0, bytes.length - pageSize));
+}
+
 /**
  * A content database as a user leaves it, built from the app's own seed: `liked` liked (and in favourites), then a
- * long history written last, so it fills the file's last pages; the last page is then lost.
+ * long history written last, so it fills the file's last pages.
  */
-async function damagedUserFile(liked: readonly number[]): Promise<Buffer> {
+async function userFile(liked: readonly number[], extraSql: readonly string[] = []): Promise<Uint8Array> {
   const directory = new MapDirectory('/user');
   const seed = new Uint8Array(readFileSync(new URL('../dist/assets/prep.db', import.meta.url)));
   const helper = new DatabaseHelper({
@@ -64,16 +71,16 @@ async function damagedUserFile(liked: readonly number[]): Promise<Buffer> {
       await txn.insert('history', { word_id: 900_000 + i, timestamp: 1_767_000_000_000 + i });
     }
   });
+  for (const sql of extraSql) await db.execute(sql);
   await db.close();
-  const bytes = await directory.read('content.db');
-  const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
-  return Buffer.from(bytes.subarray(0, bytes.length - pageSize));
+  return directory.read('content.db');
 }
 
-async function plant(page: Page, bytes: Buffer): Promise<void> {
+async function plant(page: Page, bytes: Uint8Array): Promise<void> {
   await page.goto('/e2e-db.html');
   await expect(page.locator('#status')).toHaveText('ready');
-  await page.evaluate(([b64]) => window.plimoDb.plantAppFile('content.db', b64), [bytes.toString('base64')]);
+  const b64 = Buffer.from(bytes).toString('base64');
+  await page.evaluate(([data]) => window.plimoDb.plantAppFile('content.db', data), [b64]);
 }
 
 test('a damaged database planted before start: the splash says what came back, and the likes are there', async ({
@@ -117,4 +124,15 @@ test('a second tab offers a way on and opens by itself once the first tab is clo
   await page.close();
   await waitForFeed(second);
   await expect(second.getByTestId('start-failure')).toHaveCount(0);
+});
+
+test('a database from a newer app without a table this app reads: it says to update', async ({ page }) => {
+  await presetOnboardedUser(page);
+  await plant(page, await userFile([], ['PRAGMA user_version = 31', 'ALTER TABLE history RENAME TO visits']));
+  await page.goto('/');
+  const failure = page.getByTestId('start-failure');
+  await expect(failure).toBeVisible({ timeout: FIRST_START_MS });
+  await expect(failure).toHaveAttribute('data-failure', 'needsUpdate');
+  await expect(failure).toContainText('newer version of Plimo');
+  await expect(failure.getByRole('button', { name: 'try again' })).toBeVisible();
 });

@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 442 keys: 420 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(442);
-    expect(plainKeys).toHaveLength(420);
+  it('has 443 keys: 421 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(443);
+    expect(plainKeys).toHaveLength(421);
     expect(argumentKeys).toHaveLength(22);
   });
 

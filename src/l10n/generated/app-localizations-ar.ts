@@ -1775,4 +1775,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get appOpenElsewhereWaiting(): string {
     return "سيفتح Plimo هنا تلقائيًا بمجرد إغلاق علامة التبويب الأخرى.";
   }
+
+  override get a11yClear(): string {
+    return "مسح";
+  }
 }

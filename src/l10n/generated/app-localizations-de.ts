@@ -1775,4 +1775,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get appOpenElsewhereWaiting(): string {
     return "Plimo öffnet sich hier von selbst, sobald der andere Tab geschlossen ist.";
   }
+
+  override get a11yClear(): string {
+    return "Löschen";
+  }
 }

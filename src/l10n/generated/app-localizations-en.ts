@@ -1775,4 +1775,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get appOpenElsewhereWaiting(): string {
     return "Plimo opens here by itself once the other tab is closed.";
   }
+
+  override get a11yClear(): string {
+    return "Clear";
+  }
 }

@@ -1775,4 +1775,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get appOpenElsewhereWaiting(): string {
     return "Plimo se abrirá aquí solo en cuanto cierres la otra pestaña.";
   }
+
+  override get a11yClear(): string {
+    return "Borrar";
+  }
 }

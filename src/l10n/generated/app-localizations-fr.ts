@@ -1775,4 +1775,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get appOpenElsewhereWaiting(): string {
     return "Plimo s’ouvrira ici tout seul dès que l’autre onglet sera fermé.";
   }
+
+  override get a11yClear(): string {
+    return "Effacer";
+  }
 }

@@ -1775,4 +1775,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get appOpenElsewhereWaiting(): string {
     return "Plimo відкриється тут сам, щойно іншу вкладку буде закрито.";
   }
+
+  override get a11yClear(): string {
+    return "Очистити";
+  }
 }

@@ -1775,4 +1775,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get appOpenElsewhereWaiting(): string {
     return "另一个标签页关闭后，Plimo 会自动在此打开。";
   }
+
+  override get a11yClear(): string {
+    return "清除";
+  }
 }

@@ -1334,4 +1334,7 @@ export abstract class AppLocalizations {
 
   /** "Plimo opens here by itself once the other tab is closed." Hint under the another-tab message. */
   abstract get appOpenElsewhereWaiting(): string;
+
+  /** "Clear" */
+  abstract get a11yClear(): string;
 }
