@@ -51,11 +51,10 @@ async function userFile(extraSql: readonly string[] = []): Promise<Uint8Array> {
     INSERT INTO stacks (id, stack_name, is_custom, is_generated) VALUES (10, 'Travel', 1, 0);
     INSERT INTO word_stacks (stack_id, word_id) VALUES (10, 2), (10, 100000);
   `);
-  await db.transaction(async (txn) => {
-    for (let i = 1; i <= HISTORY_ROWS; i++) {
-      await txn.insert('history', { word_id: i, timestamp: 1767000000000 + i });
-    }
-  });
+  await db.execute(`
+    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${HISTORY_ROWS})
+    INSERT INTO history (word_id, timestamp) SELECT i, 1767000000000 + i FROM n
+  `);
   for (const sql of extraSql) await db.execute(sql);
   await db.close();
   return directory.read('content.db');

@@ -108,8 +108,15 @@ export async function readReadableRows(
     }
     return end;
   };
+  // A batch that fails is halved until it stops short of the damage, and grows again once past it, so the rows
+  // next to a damaged stretch cost a few failing reads rather than one each.
+  let size = BATCH;
   for (;;) {
-    const rows = (await attempt(last, BATCH)) ?? (await attempt(last, 1));
+    const rows = await attempt(last, size);
+    if (rows === null && size > 1) {
+      size = Math.max(1, size >> 1);
+      continue;
+    }
     if (rows !== null && rows.length === 0) break;
     let end = rows === null ? last : take(rows);
     if (end === last) {
@@ -119,6 +126,7 @@ export async function readReadableRows(
       if (end === last) break;
     }
     last = end;
+    size = Math.min(BATCH, size * 2);
   }
   return out;
 }
