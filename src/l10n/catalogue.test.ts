@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 443 keys: 421 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(443);
-    expect(plainKeys).toHaveLength(421);
+  it('has 445 keys: 423 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(445);
+    expect(plainKeys).toHaveLength(423);
     expect(argumentKeys).toHaveLength(22);
   });
 
