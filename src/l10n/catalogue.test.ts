@@ -32,10 +32,10 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 438 keys: 417 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(438);
-    expect(plainKeys).toHaveLength(417);
-    expect(argumentKeys).toHaveLength(21);
+  it('has 445 keys: 423 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(445);
+    expect(plainKeys).toHaveLength(423);
+    expect(argumentKeys).toHaveLength(22);
   });
 
   it.each(catalogueLanguages)('gives every key a non-empty text in %s', (code) => {

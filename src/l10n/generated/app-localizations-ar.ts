@@ -1668,10 +1668,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "إعادة التحميل";
   }
 
-  override get widgetNeedsPhoneApp(): string {
-    return "تحتاج أداة الشاشة الرئيسية إلى تطبيق Plimo مثبتًا على هاتفك. تُحفظ الكلمات والتكرار اللذان تختارهما هنا من أجلها.";
-  }
-
   override get notification_copy_failed(): string {
     return "تعذّر النسخ إلى الحافظة. حاول مرة أخرى.";
   }
@@ -1752,11 +1748,43 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "الدقيقة";
   }
 
-  override get mivelInstall(): string {
-    return "تثبيت";
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "تلفت كلماتك المحفوظة. استعاد Plimo ما أمكنه قراءته — المفضلة: " + String(likes) + "، المخفية: " + String(hidden) + "، مجموعاتك: " + String(stacks) + "، كلمات في المجموعات: " + String(stackWords) + "، كلماتك الخاصة: " + String(customWords) + "، السجل: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "تلفت كلماتك المحفوظة ولم يمكن قراءة أي شيء منها. بدأ Plimo من جديد؛ وتبقى النسخة التالفة محفوظة على هذا الجهاز.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "حُفظت كلماتك بإصدار أحدث من Plimo. حدّث Plimo لفتحها: أعد تحميل الصفحة وأنت متصل بالإنترنت.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "تعذّر على Plimo فتح الكلمات المحفوظة على هذا الجهاز.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "تعذّر تشغيل Plimo.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "استخدم Plimo هنا";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "سيفتح Plimo هنا تلقائيًا بمجرد إغلاق علامة التبويب الأخرى.";
   }
 
   override get a11yClear(): string {
     return "مسح";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "تحتاج أداة الشاشة الرئيسية إلى تطبيق Plimo مثبتًا على هاتفك. تُحفظ الكلمات والتكرار اللذان تختارهما هنا من أجلها.";
+  }
+
+  override get mivelInstall(): string {
+    return "تثبيت";
   }
 }

@@ -1668,10 +1668,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Reload";
   }
 
-  override get widgetNeedsPhoneApp(): string {
-    return "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it.";
-  }
-
   override get notification_copy_failed(): string {
     return "Couldn’t copy to the clipboard. Try again.";
   }
@@ -1752,11 +1748,43 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Minute";
   }
 
-  override get mivelInstall(): string {
-    return "Install";
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Your saved words were damaged. Plimo recovered what it could still read — liked: " + String(likes) + ", hidden: " + String(hidden) + ", your stacks: " + String(stacks) + ", words in stacks: " + String(stackWords) + ", your own words: " + String(customWords) + ", history: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Your saved words were damaged and nothing could be read from them. Plimo has started afresh; the damaged copy is kept on this device.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Your words were saved by a newer version of Plimo. Update Plimo to open them: reload the page while you are online.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo could not open the words stored on this device.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo could not start.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Use Plimo here";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo opens here by itself once the other tab is closed.";
   }
 
   override get a11yClear(): string {
     return "Clear";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it.";
+  }
+
+  override get mivelInstall(): string {
+    return "Install";
   }
 }

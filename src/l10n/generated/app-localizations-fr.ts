@@ -1668,10 +1668,6 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Recharger";
   }
 
-  override get widgetNeedsPhoneApp(): string {
-    return "Le widget de l'écran d'accueil nécessite l'application Plimo installée sur ton téléphone. Les mots et la fréquence choisis ici sont conservés pour lui.";
-  }
-
   override get notification_copy_failed(): string {
     return "Impossible de copier dans le presse-papiers. Réessaie.";
   }
@@ -1752,11 +1748,43 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Minute";
   }
 
-  override get mivelInstall(): string {
-    return "Installer";
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Tes mots enregistrés étaient endommagés. Plimo a récupéré ce qu’il pouvait encore lire — aimés : " + String(likes) + ", masqués : " + String(hidden) + ", tes piles : " + String(stacks) + ", mots dans les piles : " + String(stackWords) + ", tes propres mots : " + String(customWords) + ", historique : " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Tes mots enregistrés étaient endommagés et rien n’a pu en être lu. Plimo a recommencé à zéro ; la copie endommagée reste sur cet appareil.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Tes mots ont été enregistrés par une version plus récente de Plimo. Mets Plimo à jour pour les ouvrir : recharge la page en étant connecté.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo n’a pas pu ouvrir les mots enregistrés sur cet appareil.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo n’a pas pu démarrer.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Utiliser Plimo ici";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo s’ouvrira ici tout seul dès que l’autre onglet sera fermé.";
   }
 
   override get a11yClear(): string {
     return "Effacer";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Le widget de l'écran d'accueil nécessite l'application Plimo installée sur ton téléphone. Les mots et la fréquence choisis ici sont conservés pour lui.";
+  }
+
+  override get mivelInstall(): string {
+    return "Installer";
   }
 }

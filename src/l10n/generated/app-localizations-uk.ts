@@ -1668,10 +1668,6 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Оновити";
   }
 
-  override get widgetNeedsPhoneApp(): string {
-    return "Для віджета на головному екрані потрібен застосунок Plimo, встановлений на телефоні. Слова й частоту, які ви оберете тут, буде збережено для нього.";
-  }
-
   override get notification_copy_failed(): string {
     return "Не вдалося скопіювати в буфер обміну. Спробуй ще раз.";
   }
@@ -1752,11 +1748,43 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Хвилина";
   }
 
-  override get mivelInstall(): string {
-    return "Встановити";
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Твої збережені слова були пошкоджені. Plimo відновив те, що ще вдалося прочитати — вподобані: " + String(likes) + ", приховані: " + String(hidden) + ", твої добірки: " + String(stacks) + ", слова в добірках: " + String(stackWords) + ", власні слова: " + String(customWords) + ", історія: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Твої збережені слова були пошкоджені, і з них нічого не вдалося прочитати. Plimo почав заново; пошкоджена копія залишається на цьому пристрої.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Твої слова збережено новішою версією Plimo. Онови Plimo, щоб відкрити їх: перезавантаж сторінку, коли будеш онлайн.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo не вдалося відкрити слова, збережені на цьому пристрої.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo не вдалося запустити.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Користуватися Plimo тут";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo відкриється тут сам, щойно іншу вкладку буде закрито.";
   }
 
   override get a11yClear(): string {
     return "Очистити";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Для віджета на головному екрані потрібен застосунок Plimo, встановлений на телефоні. Слова й частоту, які ви оберете тут, буде збережено для нього.";
+  }
+
+  override get mivelInstall(): string {
+    return "Встановити";
   }
 }

@@ -1668,10 +1668,6 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "重新加载";
   }
 
-  override get widgetNeedsPhoneApp(): string {
-    return "主屏幕小组件需要在手机上安装 Plimo 应用。你在这里选择的单词和更新频率会为它保存。";
-  }
-
   override get notification_copy_failed(): string {
     return "无法复制到剪贴板，请重试。";
   }
@@ -1752,11 +1748,43 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "分钟";
   }
 
-  override get mivelInstall(): string {
-    return "安装";
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "你保存的单词已损坏。Plimo 恢复了仍可读取的内容——喜欢：" + String(likes) + "，隐藏：" + String(hidden) + "，你的词组：" + String(stacks) + "，词组中的单词：" + String(stackWords) + "，你自己的单词：" + String(customWords) + "，历史：" + String(history) + "。";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "你保存的单词已损坏，无法读取任何内容。Plimo 已重新开始；损坏的副本保留在此设备上。";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "你的单词由更新版本的 Plimo 保存。请更新 Plimo 以打开它们：在联网时重新加载页面。";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo 无法打开此设备上保存的单词。";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo 无法启动。";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "在此使用 Plimo";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "另一个标签页关闭后，Plimo 会自动在此打开。";
   }
 
   override get a11yClear(): string {
     return "清除";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "主屏幕小组件需要在手机上安装 Plimo 应用。你在这里选择的单词和更新频率会为它保存。";
+  }
+
+  override get mivelInstall(): string {
+    return "安装";
   }
 }

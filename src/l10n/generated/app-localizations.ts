@@ -1254,9 +1254,6 @@ export abstract class AppLocalizations {
   /** "Reload" Button that switches to the newer version. */
   abstract get updateReload(): string;
 
-  /** "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it." Shown on the widget page in a browser, where no home-screen widget can be placed. */
-  abstract get widgetNeedsPhoneApp(): string;
-
   /** "Couldn’t copy to the clipboard. Try again." */
   abstract get notification_copy_failed(): string;
 
@@ -1317,9 +1314,33 @@ export abstract class AppLocalizations {
   /** "Minute" */
   abstract get a11yMinute(): string;
 
-  /** "Install" */
-  abstract get mivelInstall(): string;
+  /** "Your saved words were damaged. Plimo recovered what it could still read — liked: {likes}, hidden: {hidden}, your stacks: {stacks}, words in stacks: {stackWords}, your own words: {customWords}, history: {history}." Shown once on the splash after a damaged database was replaced; the counts are what was carried over. */
+  abstract databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string;
+
+  /** "Your saved words were damaged and nothing could be read from them. Plimo has started afresh; the damaged copy is kept on this device." Shown once on the splash after a damaged database was replaced and nothing could be carried over. */
+  abstract get databaseRecoveredNothing(): string;
+
+  /** "Your words were saved by a newer version of Plimo. Update Plimo to open them: reload the page while you are online." Shown when the stored database comes from a newer app version and lacks what this version reads; a try-again button follows. */
+  abstract get databaseNeedsUpdate(): string;
+
+  /** "Plimo could not open the words stored on this device." Shown when start-up failed while opening the content database; a try-again button follows. */
+  abstract get startFailedDatabase(): string;
+
+  /** "Plimo could not start." Shown when start-up failed before the stored words were checked; a try-again button follows. */
+  abstract get startFailedUnknown(): string;
+
+  /** "Use Plimo here" Button under the another-tab message: opens the app in this tab. */
+  abstract get appOpenElsewhereUseHere(): string;
+
+  /** "Plimo opens here by itself once the other tab is closed." Hint under the another-tab message. */
+  abstract get appOpenElsewhereWaiting(): string;
 
   /** "Clear" */
   abstract get a11yClear(): string;
+
+  /** "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it." Shown on the widget page in a browser, where no home-screen widget can be placed. */
+  abstract get widgetNeedsPhoneApp(): string;
+
+  /** "Install" */
+  abstract get mivelInstall(): string;
 }
