@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 415 keys: 397 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(415);
-    expect(plainKeys).toHaveLength(397);
+  it('has 419 keys: 401 plain texts and 18 messages with arguments', () => {
+    expect(keys).toHaveLength(419);
+    expect(plainKeys).toHaveLength(401);
     expect(argumentKeys).toHaveLength(18);
   });
 
