@@ -403,7 +403,11 @@ export class OnboardingViewModel extends ChangeNotifier {
 
   /** Position of the current step in its category over the list's length minus one; 0 on single pages. */
   getCurrentOnboardingCategoryProgress(): number {
-    const category = this._state.currentCategory;
+    return this.progressOf(this._state.currentCategory);
+  }
+
+  /** The progress a category's page shows, also while it is the outgoing page of a turn. */
+  progressOf(category: OnboardingCategory): number {
     if (!isStepsCategory(category)) return 0;
     const steps = STEP_LISTS[category] as readonly string[];
     return steps.indexOf(this.stepOf(category)) / (steps.length - 1);
