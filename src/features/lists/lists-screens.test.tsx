@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { Word } from '../../data/records/word';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
-import { ScreenType } from '../../shell/routes/routing-args';
-import { snackbarManager } from '../../shell/snackbar/snackbar-manager';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
+import { ScreenType } from '../../navigation/routes/routing-args';
+import { snackbarManager } from '../../navigation/snackbar/snackbar-manager';
 import { withKitRoutes } from '../../ui';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { CardActionsProvider } from '../cards/CardActionsContext';
@@ -32,7 +32,7 @@ function actions(log: string[]): CardActions {
     logWordVoiced: () => {},
     logWordHidden: () => {},
     logWordReported: () => {},
-    sendReport: async () => {},
+    sendReport: async () => 'sent',
   };
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../ui/hooks/use-notifier';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import type { PageController } from './page-controller';
 
 export interface OnboardingPagerProps {

@@ -2,7 +2,7 @@ import { useLocalizations } from '../../l10n/react';
 import { AnimatedFilledButton } from '../../ui/animation/animated-filled-button';
 import { AppIconButton } from '../../ui/buttons/app-icon-button';
 import { AppTextButton } from '../../ui/buttons/app-text-button';
-import { useNotifier } from '../../ui/hooks/use-notifier';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { color } from '../../ui/theme/app-theme';
 import { OnboardingPager } from './OnboardingPager';
 import { OnboardingProgressIndicator } from './OnboardingProgressIndicator';

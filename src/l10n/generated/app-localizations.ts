@@ -651,7 +651,7 @@ export abstract class AppLocalizations {
   /** "Start by choosing one or more topics" */
   abstract get interestsSubtitle(): string;
 
-  /** "General & Everyday Plimoulary" */
+  /** "General & Everyday Vocabulary" */
   abstract get generalInterest(): string;
 
   /** "Business, Career & Finance" */
@@ -1068,7 +1068,7 @@ export abstract class AppLocalizations {
   /** "Saving words to stack" */
   abstract get savingWordsToStack(): string;
 
-  /** "{count} words saved to stack “{stackName}”" */
+  /** "{count} saved to stack “{stackName}”" */
   abstract stackCreatedTitle(count: number, stackName: string): string;
 
   /** "You can return to this stack anytime to review and practice." */
@@ -1265,4 +1265,64 @@ export abstract class AppLocalizations {
 
   /** "Tap the icon next to the address bar or open the browser menu, choose Site settings and set Notifications to Allow. Then come back to Plimo." How to allow notifications in the browser's site settings. */
   abstract get notificationsHelpText(): string;
+
+  /** "Couldn’t copy to the clipboard. Try again." */
+  abstract get notification_copy_failed(): string;
+
+  /** "Picture downloaded to your device ✨" */
+  abstract get shareSaveDownloaded(): string;
+
+  /** "Couldn’t save the picture. Try again." */
+  abstract get shareSaveFailed(): string;
+
+  /** "Thanks! Your report is saved on this device 🤝" */
+  abstract get notification_report_kept(): string;
+
+  /** "Your report could not be sent. Please try again." */
+  abstract get report_send_failed(): string;
+
+  /** "{count}" A number of words, e.g. on a category tile */
+  abstract wordCount(count: number): string;
+
+  /** "{count}" A number of stacks, e.g. on a category tile */
+  abstract stackCount(count: number): string;
+
+  /** "{name} stacks" Heading of a category's stacks */
+  abstract categoryStacksTitle(name: string): string;
+
+  /** "Back" */
+  abstract get a11yBack(): string;
+
+  /** "Close" */
+  abstract get a11yClose(): string;
+
+  /** "Bookmark" */
+  abstract get a11yBookmark(): string;
+
+  /** "More" */
+  abstract get a11yMore(): string;
+
+  /** "Info" */
+  abstract get a11yInfo(): string;
+
+  /** "Like" */
+  abstract get a11yLike(): string;
+
+  /** "Share" */
+  abstract get a11yShare(): string;
+
+  /** "Speak" */
+  abstract get a11ySpeak(): string;
+
+  /** "Search" */
+  abstract get a11ySearch(): string;
+
+  /** "Loading" */
+  abstract get a11yLoading(): string;
+
+  /** "Hour" */
+  abstract get a11yHour(): string;
+
+  /** "Minute" */
+  abstract get a11yMinute(): string;
 }

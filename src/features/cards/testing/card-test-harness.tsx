@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Word } from '../../../data/records/word';
-import { NavigatorView } from '../../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../../shell/navigator/navigator';
+import { NavigatorView } from '../../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../../navigation/navigator/navigator';
 import { withKitRoutes } from '../../../ui';
 import { KitHarness } from '../../../ui/testing/kit-test-harness';
 import { CardActionsProvider } from '../CardActionsContext';
@@ -39,7 +39,10 @@ export function fakeActions(log: string[], overrides: Partial<CardActions> = {})
     logWordVoiced: (word) => log.push(`event word_voiced ${word}`),
     logWordHidden: (id) => log.push(`event word_hidden ${id}`),
     logWordReported: (reasons, id) => log.push(`event word_reported ${reasons.join(',')} ${id}`),
-    sendReport: async (report) => void log.push(`report ${report.word} [${report.reason.join(',')}]`),
+    sendReport: async (report) => {
+      log.push(`report ${report.word} [${report.reason.join(',')}]`);
+      return 'sent';
+    },
     ...overrides,
   };
 }
