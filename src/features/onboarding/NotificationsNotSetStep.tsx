@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useLocalizations } from '../../l10n/react';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { AppAnimationWidget } from '../../ui/animation/app-animation-widget';
 import { useVibrator } from '../../ui/animation/vibrator';
 import { AnimationAssets } from '../../ui/assets/animation-assets';
-import { useNotifier } from '../../navigation/scope/use-notifier';
 import { textClass } from '../../ui/theme/app-theme';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import { onNotificationsMayHaveChanged } from './browser-notification-access';

@@ -1,8 +1,8 @@
 import { useLocalizations } from '../../l10n/react';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { AnimatedFilledButton } from '../../ui/animation/animated-filled-button';
 import { AppIconButton } from '../../ui/buttons/app-icon-button';
 import { AppTextButton } from '../../ui/buttons/app-text-button';
-import { useNotifier } from '../../navigation/scope/use-notifier';
 import { color } from '../../ui/theme/app-theme';
 import { OnboardingPager } from './OnboardingPager';
 import { OnboardingProgressIndicator } from './OnboardingProgressIndicator';
