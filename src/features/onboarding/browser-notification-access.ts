@@ -1,4 +1,8 @@
-import type { NotificationAccess } from './onboarding-view-model';
+import {
+  AppPermissionHandler,
+  browserNotificationPermission,
+} from '../../platform/notifications/app-permission-handler';
+import type { NotificationAccess, OnboardingPermissions } from './onboarding-view-model';
 
 interface NotificationGlobal {
   readonly permission: string;
@@ -50,5 +54,20 @@ export function onNotificationsMayHaveChanged(
     stopped = true;
     doc.removeEventListener('visibilitychange', onVisibility);
     status?.removeEventListener('change', onChange);
+  };
+}
+
+/**
+ * The onboarding's questions about notifications, asked of the browser. `askNotificationsPermission` reaches
+ * `Notification.requestPermission()` synchronously, so called inside a tap it counts as the user's gesture.
+ */
+export function browserOnboardingPermissions(
+  handler: AppPermissionHandler = new AppPermissionHandler(browserNotificationPermission),
+  access: () => NotificationAccess = browserNotificationAccess,
+): OnboardingPermissions {
+  return {
+    checkNotificationsPermission: () => handler.checkNotificationsPermission(),
+    askNotificationsPermission: () => handler.askNotificationsPermission(),
+    notificationAccess: access,
   };
 }
