@@ -1,64 +1,33 @@
 import { OnboardingCategory } from '../../data/onboarding/onboarding-options';
 import { NotificationsNotSetStep } from './NotificationsNotSetStep';
-import type { OnboardingPageDefinition, OnboardingPageProps, StepsPageDefinition } from './onboarding-page-types';
+import type { OnboardingPageDefinition, StepsPageDefinition } from './onboarding-page-types';
 import type { OnboardingViewModel } from './onboarding-view-model';
-import { PlaceholderIntro, PlaceholderStep } from './PlaceholderPages';
 import { SavingDataStep } from './SavingDataStep';
-
-// Pages and steps whose own screens are not in this build show their title, so the whole flow can be walked.
-
-const GreetingsPage = ({ viewModel }: OnboardingPageProps) => (
-  <PlaceholderIntro
-    viewModel={viewModel}
-    title={(l) => l.personalInfoTitle}
-    subtitle={(l) => l.personalInfoSubtitle}
-    onContinue={(vm) => void vm.onGreetingsContinuePressed()}
-  />
-);
-const ContentSetupPage = ({ viewModel }: OnboardingPageProps) => (
-  <PlaceholderIntro
-    viewModel={viewModel}
-    title={(l) => l.contentPersonalizationTitle}
-    subtitle={(l) => l.contentPersonalizationSubtitle}
-    onContinue={(vm) => void vm.onContentPersonalizationContinuePressed()}
-  />
-);
-const LearningSetupPage = ({ viewModel }: OnboardingPageProps) => (
-  <PlaceholderIntro
-    viewModel={viewModel}
-    title={(l) => l.learningProcessSetupTitle}
-    subtitle={(l) => l.learningProcessSetupSubtitle}
-    onContinue={(vm) => void vm.onLearningProcessScreenContinuePressed()}
-  />
-);
-const PersonalInfoPage = ({ viewModel }: OnboardingPageProps) => (
-  <PlaceholderIntro
-    viewModel={viewModel}
-    title={(l) => l.personalInfoScreenTitle}
-    subtitle={(l) => l.personalInfoScreenSubtitle}
-    onContinue={(vm) => void vm.onPersonalInfoContinuePressed()}
-  />
-);
-
-const NativeLanguageStep = () => <PlaceholderStep title={(l) => l.nativeLanguageSelectionTitle} />;
-const NativeLanguageFeedbackStep = () => <PlaceholderStep title={(l) => l.nativeLanguageSelectionFeedbackSubtitle} />;
-const ToneStep = () => <PlaceholderStep title={(l) => l.pemmiToneSelectionTitle} />;
-const MotivationStep = () => <PlaceholderStep title={(l) => l.yourMotivation} />;
-const InterestsStep = () => <PlaceholderStep title={(l) => l.interestsSubtitle} />;
-const InterestsFeedbackStep = () => <PlaceholderStep title={(l) => l.wordsCollected} />;
-const AccentStep = () => <PlaceholderStep title={(l) => l.accentSelectionTitle} />;
-const AccentFeedbackStep = () => <PlaceholderStep title={(l) => l.accentSelectionSubtitle} />;
-const AppearanceStep = () => <PlaceholderStep title={(l) => l.themeSetupTitle} />;
-const SpentTimeStep = () => <PlaceholderStep title={(l) => l.timeSpendingTitle} />;
-const LearningGoalStep = () => <PlaceholderStep title={(l) => l.timeSpendingFeedbackTitle} />;
-const ChallengeStep = () => <PlaceholderStep title={(l) => l.challengeSelectionTitle} />;
-const ChallengeFeedbackStep = () => <PlaceholderStep title={(l) => l.challengeSelectionTitle} />;
-const WidgetFeatureStep = () => <PlaceholderStep title={(l) => l.widgetFeatureTitle} />;
-const RemindersStep = () => <PlaceholderStep title={(l) => l.remindersSetupTitle} />;
-const NameStep = () => <PlaceholderStep title={(l) => l.whatIsYourName} />;
-const GreetingStep = () => <PlaceholderStep title={(l) => l.letYourJourneyBegin} />;
-const AgeStep = () => <PlaceholderStep title={(l) => l.howOldAreYou} />;
-const IdentityStep = () => <PlaceholderStep title={(l) => l.yourIdentity} />;
+import {
+  AccentFeedbackStep,
+  AccentSelectionStep,
+  AgeStep,
+  ChallengeSelectionFeedback,
+  ChallengeSelectionStepScreen,
+  ContentPersonalizationScreen,
+  GreetingsScreen,
+  GreetingsStep,
+  IdentityStep,
+  InterestsFeedbackStep,
+  InterestsStep,
+  LearningProcessScreen,
+  MotivationStep,
+  NameStep,
+  NativeLanguageFeedback,
+  NativeLanguageSelection,
+  PemmiToneSelection,
+  PersonalInfoScreen,
+  RemindersSetupStep,
+  ThemeSelectionStep,
+  TimeSpendingFeedback,
+  TimeSpendingStep,
+  WidgetFeatureStep,
+} from './steps';
 
 /** Where a text button that passes a step floats, above the bottom safe area. */
 const SECONDARY_BUTTON_BOTTOM = 96;
@@ -74,11 +43,11 @@ const nativeLanguagePage: StepsPageDefinition<'nativeLanguageSetup'> = {
   onBack: (vm) => vm.onNativeLanguageBackPressed(),
   steps: {
     nativeLanguage: {
-      component: NativeLanguageStep,
+      component: NativeLanguageSelection,
       continueButton: { isShown: (vm) => vm.state.nativeLanguageCode !== '' },
     },
-    nativeLanguageFeedback: { component: NativeLanguageFeedbackStep },
-    pemmiToneSelection: { component: ToneStep },
+    nativeLanguageFeedback: { component: NativeLanguageFeedback, background: 'primary' },
+    pemmiToneSelection: { component: PemmiToneSelection },
   },
 };
 
@@ -93,15 +62,15 @@ const contentPage: StepsPageDefinition<'contentSetupSteps'> = {
       continueButton: { isShown: (vm) => vm.state.contentPersonalizationData.motivation !== 'none' },
     },
     interestTopics: { component: InterestsStep },
-    interestsFeedback: { component: InterestsFeedbackStep },
+    interestsFeedback: { component: InterestsFeedbackStep, background: 'primary' },
     accentSelection: {
-      component: AccentStep,
+      component: AccentSelectionStep,
       continueButton: {
         isShown: ({ state: { contentPersonalizationData: d } }) =>
           (d.voiceAccent !== 'none' && d.voiceGender !== 'none') || d.selectedName !== '',
       },
     },
-    accentFeedback: { component: AccentFeedbackStep },
+    accentFeedback: { component: AccentFeedbackStep, background: 'primary' },
   },
 };
 
@@ -111,19 +80,19 @@ const learningPage: StepsPageDefinition<'learningSetupSteps'> = {
   onContinue: (vm) => vm.onLearningProgressContinuePressed(),
   onBack: (vm) => vm.onLearningProcessBackPressed(),
   steps: {
-    appearance: { component: AppearanceStep },
+    appearance: { component: ThemeSelectionStep },
     spentTime: {
-      component: SpentTimeStep,
+      component: TimeSpendingStep,
       continueButton: { isShown: (vm) => vm.state.learningPreferences.selectedTimeSpending !== 'none' },
     },
-    learningGoal: { component: LearningGoalStep },
+    learningGoal: { component: TimeSpendingFeedback, background: 'primary' },
     learningChallenge: {
-      component: ChallengeStep,
+      component: ChallengeSelectionStepScreen,
       continueButton: { isShown: (vm) => vm.state.selectedChallenge !== 'none' },
     },
-    learningChallengeFeedback: { component: ChallengeFeedbackStep },
+    learningChallengeFeedback: { component: ChallengeSelectionFeedback, background: 'primary' },
     widgetFeature: { component: WidgetFeatureStep },
-    remindersSetup: { component: RemindersStep, continueButton: { label: (l) => l.saveAndContinue } },
+    remindersSetup: { component: RemindersSetupStep, continueButton: { label: (l) => l.saveAndContinue } },
     notificationsNotSet: {
       component: NotificationsNotSetStep,
       background: 'primary',
@@ -159,7 +128,7 @@ const personalPage: StepsPageDefinition<'personalInfoSetup'> = {
         bottom: 24,
       },
     },
-    greetings: { component: GreetingStep, background: 'primary' },
+    greetings: { component: GreetingsStep, background: 'primary' },
     age: { component: AgeStep, continueButton: { isShown: (vm) => vm.state.personalInfoData.age !== 'none' } },
     identity: {
       component: IdentityStep,
@@ -179,13 +148,13 @@ const personalPage: StepsPageDefinition<'personalInfoSetup'> = {
  * of every step. A step's screen is plugged in by naming its component here.
  */
 export const ONBOARDING_PAGES: { readonly [C in OnboardingCategory]: OnboardingPageDefinition } = {
-  [OnboardingCategory.greetings]: { kind: 'single', component: GreetingsPage },
+  [OnboardingCategory.greetings]: { kind: 'single', component: GreetingsScreen },
   [OnboardingCategory.nativeLanguageSetup]: nativeLanguagePage,
-  [OnboardingCategory.contentSetup]: { kind: 'single', component: ContentSetupPage },
+  [OnboardingCategory.contentSetup]: { kind: 'single', component: ContentPersonalizationScreen },
   [OnboardingCategory.contentSetupSteps]: contentPage,
-  [OnboardingCategory.learningSetup]: { kind: 'single', component: LearningSetupPage },
+  [OnboardingCategory.learningSetup]: { kind: 'single', component: LearningProcessScreen },
   [OnboardingCategory.learningSetupSteps]: learningPage,
-  [OnboardingCategory.personalInfo]: { kind: 'single', component: PersonalInfoPage },
+  [OnboardingCategory.personalInfo]: { kind: 'single', component: PersonalInfoScreen },
   [OnboardingCategory.personalInfoSetup]: personalPage,
   [OnboardingCategory.savingData]: { kind: 'single', component: SavingDataStep },
 };
