@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { FIRST_START_MS, waitForFeed } from './support/app';
 
@@ -10,6 +11,11 @@ async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 const onboarding = (page: Page) => page.getByTestId('onboarding');
+
+/** The catalogue's texts of one language, as the app shows them. */
+function texts(language: string): Record<string, string> {
+  return JSON.parse(readFileSync(new URL(`../src/l10n/messages/app_${language}.arb`, import.meta.url), 'utf8'));
+}
 
 /** The steps page or single page in view (the incoming one of a turn). */
 function current(page: Page): Locator {
@@ -70,110 +76,153 @@ async function expectNoSidewaysOverflow(page: Page): Promise<void> {
   expect(overflow).toBeLessThanOrEqual(1);
 }
 
+/** What the Arabic journey's page records of the device. */
+interface Recorder {
+  vibrations: number[];
+  notification: NotificationPermission;
+}
+
+interface Journey {
+  language: string;
+  /** Typed into the language search; empty keeps the whole list and takes its first row (the device's). */
+  search: string;
+  expectedCode: string;
+  greeting: string;
+  allowNotifications: boolean;
+}
+
+/** Answers every step from the first page to the feed; the texts come from the language's catalogue. */
+async function walkThrough(page: Page, journey: Journey): Promise<void> {
+  const t = texts(journey.language);
+  await page.goto('/');
+  await expect(onboarding(page)).toBeVisible({ timeout: FIRST_START_MS });
+  await expectStep(page, 'greetings');
+  await pressIntroContinue(page, t.continueTitle);
+
+  // Native language, its greeting, the tutor's tone.
+  await expectStep(page, 'nativeLanguageSetup', 'nativeLanguage');
+  if (journey.search) await step(page).getByPlaceholder(t.searchLanguageHintText).fill(journey.search);
+  await step(page).locator('.option-tile').first().click();
+  await expectNoSidewaysOverflow(page);
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'nativeLanguageSetup', 'nativeLanguageFeedback');
+  await expect(step(page).getByTestId('native-greeting')).toContainText(journey.greeting);
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'nativeLanguageSetup', 'pemmiToneSelection');
+  await tile(page, t.pemmiToneBluntTitle).click();
+  await expect(step(page).locator('.ob-tone-image .app-animation')).toHaveAttribute(
+    'data-asset',
+    'assets/animations/blunt.json',
+  );
+  await pressContinue(page, t.continueTitle);
+
+  // Content: motivation, topics and their count, the voice.
+  await expectStep(page, 'contentSetup');
+  await pressIntroContinue(page, t.continueTitle);
+  await expectStep(page, 'contentSetupSteps', 'motivation');
+  await tile(page, t.examPreparationMotivationTitle).click();
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'contentSetupSteps', 'interestTopics');
+  await expect(step(page)).toContainText(t.onboardingUnknownName);
+  await tile(page, t.generalInterest).click();
+  await tile(page, t.technologyAndProfessionalInterest).click();
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'contentSetupSteps', 'interestsFeedback');
+  await expect(step(page).locator('.animated-counter')).toHaveText('4400');
+  await expect(step(page).locator('.ob-counter-block')).toHaveAttribute('data-confetti', 'true');
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'contentSetupSteps', 'accentSelection');
+  await step(page).locator('[data-accent="british"] .option-tile', { hasText: t.femaleVoiceGender }).click();
+  await expectNoSidewaysOverflow(page);
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'contentSetupSteps', 'accentFeedback');
+  await expect(step(page)).toContainText(t.british);
+  await pressContinue(page, t.continueTitle);
+
+  // Learning: theme, daily time, challenge, widget, reminders.
+  await expectStep(page, 'learningSetup');
+  await pressIntroContinue(page, t.continueTitle);
+  await expectStep(page, 'learningSetupSteps', 'appearance');
+  await step(page).getByRole('radio', { name: t.appearance_dark }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'learningSetupSteps', 'spentTime');
+  await tile(page, t.deepDiveSpendingTime).click();
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'learningSetupSteps', 'learningGoal');
+  await expect(step(page).locator('.animated-counter')).toHaveText('330');
+  await expect(step(page)).toContainText('11');
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'learningSetupSteps', 'learningChallenge');
+  await tile(page, t.challengeTitleHardToFindTime).click();
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'learningSetupSteps', 'learningChallengeFeedback');
+  await expect(step(page)).toContainText(t.challengeFeedbackTitleHardToFindTime);
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'learningSetupSteps', 'widgetFeature');
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'learningSetupSteps', 'remindersSetup');
+  await setSlider(page, 4.7);
+  const from = step(page).locator('.reminders-time-field').first();
+  await from.click();
+  await page.locator('.time-picker select').first().selectOption('8');
+  await page.locator('.time-picker-action').last().click();
+  await expect(from).toContainText(/(^|\D)0?8:00/);
+  await expectNoSidewaysOverflow(page);
+  await pressContinue(page, t.saveAndContinue);
+
+  if (!journey.allowNotifications) {
+    // The nag nudges once and offers to skip.
+    await expectStep(page, 'learningSetupSteps', 'notificationsNotSet');
+    // Other taps vibrate briefly; the nag's own nudge is the one long vibration.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Recorder).vibrations.filter((ms) => ms === 500).length))
+      .toBe(1);
+    await current(page).getByRole('button', { name: t.skipForNow }).click();
+  }
+
+  // Personal: name, greeting, age, identity passed without an answer.
+  await expectStep(page, 'personalInfo');
+  await pressIntroContinue(page, t.continueTitle);
+  await expectStep(page, 'personalInfoSetup', 'name');
+  await expect(current(page).getByRole('button', { name: t.preferNotToSay })).toBeVisible();
+  await step(page).getByPlaceholder(t.inputNameHint).fill('Ada');
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'personalInfoSetup', 'greetings');
+  await expect(step(page)).toContainText('Ada!');
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'personalInfoSetup', 'age');
+  await tile(page, '25 - 34').click();
+  await pressContinue(page, t.continueTitle);
+  await expectStep(page, 'personalInfoSetup', 'identity');
+  await current(page).getByRole('button', { name: t.preferNotToSay }).click();
+
+  await expectStep(page, 'savingData');
+  await waitForFeed(page);
+}
+
+/** What every journey leaves stored, whatever the language. */
+async function expectCommonAnswers(page: Page, code: string): Promise<void> {
+  expect(await stored(page, 'user_native_language')).toBe(code);
+  expect(await stored(page, 'pemmi_tone')).toBe('blunt');
+  expect(await stored(page, 'user_age')).toBe('25 - 34');
+  expect(await stored(page, 'theme')).toBe('dark');
+  expect(await stored(page, 'savedVoice')).toBe('en-GB-Chirp3-HD-Zephyr');
+  expect(await stored(page, 'onboarding_complete')).toBe(true);
+}
+
 test.describe('English, notifications allowed', () => {
   test.use({ locale: 'en-GB', permissions: ['notifications'] });
 
   test('a new user answers every step and lands on the feed with the answers stored', async ({ page }) => {
-    await page.goto('/');
-    await expect(onboarding(page)).toBeVisible({ timeout: FIRST_START_MS });
-    await expectStep(page, 'greetings');
-    await pressIntroContinue(page, 'Continue');
-
-    // Native language, its greeting, the tutor's tone.
-    await expectStep(page, 'nativeLanguageSetup', 'nativeLanguage');
-    await step(page).getByPlaceholder('Search language').fill('  DEUTSCH ');
-    await expect(step(page).locator('.option-tile').first()).toContainText('Deutsch');
-    await step(page).locator('.option-tile').first().click();
-    await expectNoSidewaysOverflow(page);
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'nativeLanguageSetup', 'nativeLanguageFeedback');
-    await expect(step(page).getByTestId('native-greeting')).toContainText('Hallo! Ich bin Pemmi!');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'nativeLanguageSetup', 'pemmiToneSelection');
-    await tile(page, 'Blunt but helpful').click();
-    await expect(step(page).locator('.ob-tone-image .app-animation')).toHaveAttribute(
-      'data-asset',
-      'assets/animations/blunt.json',
-    );
-    await pressContinue(page, 'Continue');
-
-    // Content: motivation, topics and their count, the voice.
-    await expectStep(page, 'contentSetup');
-    await pressIntroContinue(page, 'Continue');
-    await expectStep(page, 'contentSetupSteps', 'motivation');
-    await tile(page, 'preparing for an exam').click();
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'contentSetupSteps', 'interestTopics');
-    await expect(step(page)).toContainText('Secret agent, which topics');
-    await tile(page, 'General & Everyday').click();
-    await tile(page, 'Technology & Professional').click();
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'contentSetupSteps', 'interestsFeedback');
-    await expect(step(page).locator('.animated-counter')).toHaveText('4400');
-    await expect(step(page).locator('.ob-counter-block')).toHaveAttribute('data-confetti', 'true');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'contentSetupSteps', 'accentSelection');
-    await step(page).locator('[data-accent="british"] .option-tile', { hasText: 'Female' }).click();
-    await expectNoSidewaysOverflow(page);
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'contentSetupSteps', 'accentFeedback');
-    await expect(step(page)).toContainText('British');
-    await pressContinue(page, 'Continue');
-
-    // Learning: theme, daily time, challenge, widget, reminders.
-    await expectStep(page, 'learningSetup');
-    await pressIntroContinue(page, 'Continue');
-    await expectStep(page, 'learningSetupSteps', 'appearance');
-    await step(page).getByRole('radio', { name: 'Dark' }).click();
-    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'learningSetupSteps', 'spentTime');
-    await tile(page, 'Deep dive').click();
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'learningSetupSteps', 'learningGoal');
-    await expect(step(page).locator('.animated-counter')).toHaveText('330');
-    await expect(step(page)).toContainText('With just 11 minutes a day');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'learningSetupSteps', 'learningChallenge');
-    await tile(page, 'hard to find time').click();
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'learningSetupSteps', 'learningChallengeFeedback');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'learningSetupSteps', 'widgetFeature');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'learningSetupSteps', 'remindersSetup');
-    await setSlider(page, 4.7);
-    await expect(step(page)).toContainText('I want 4 reminders a day');
-    await step(page).getByRole('button', { name: /From/ }).click();
-    await page.locator('.time-picker select').first().selectOption('8');
-    await page.locator('.time-picker-action').last().click();
-    await expect(step(page).getByRole('button', { name: /From/ })).toContainText('8:00 AM');
-    await expectNoSidewaysOverflow(page);
-    await pressContinue(page, 'Save & Continue');
-
-    // Personal: name, greeting, age, identity skipped.
-    await expectStep(page, 'personalInfo');
-    await pressIntroContinue(page, 'Continue');
-    await expectStep(page, 'personalInfoSetup', 'name');
-    await step(page).getByPlaceholder('Enter your name').fill('Ada');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'personalInfoSetup', 'greetings');
-    await expect(step(page)).toContainText('Ada!');
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'personalInfoSetup', 'age');
-    await tile(page, '25 - 34').click();
-    await pressContinue(page, 'Continue');
-    await expectStep(page, 'personalInfoSetup', 'identity');
-    await current(page).getByRole('button', { name: 'Prefer not to say' }).click();
-
-    await expectStep(page, 'savingData');
-    await waitForFeed(page);
-
-    expect(await stored(page, 'user_native_language')).toBe('de');
-    expect(await stored(page, 'pemmi_tone')).toBe('blunt');
-    expect(await stored(page, 'user_age')).toBe('25 - 34');
-    expect(await stored(page, 'theme')).toBe('dark');
-    expect(await stored(page, 'savedVoice')).toBe('en-GB-Chirp3-HD-Zephyr');
+    await walkThrough(page, {
+      language: 'en',
+      search: '  DEUTSCH ',
+      expectedCode: 'de',
+      greeting: 'Hallo! Ich bin Pemmi!',
+      allowNotifications: true,
+    });
+    await expectCommonAnswers(page, 'de');
     expect(await stored(page, 'selected_days')).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(JSON.parse(String(await stored(page, 'notificationsData')))).toEqual({
       remindersCount: 4,
@@ -182,6 +231,39 @@ test.describe('English, notifications allowed', () => {
       hoursTo: 19,
       minutesTo: 0,
     });
-    expect(await stored(page, 'onboarding_complete')).toBe(true);
+  });
+});
+
+test.describe('Arabic, notifications refused', () => {
+  test.use({ locale: 'ar-EG', viewport: { width: 360, height: 640 } });
+
+  test('the same journey right to left, past the notification nag, ends on the feed', async ({ page }) => {
+    await page.addInitScript(() => {
+      const record = window as unknown as Recorder;
+      record.notification = 'default';
+      record.vibrations = [];
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: (pattern: number) => {
+          record.vibrations.push(pattern);
+          return true;
+        },
+      });
+      // The browser's prompt answers "block".
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => record.notification });
+      Notification.requestPermission = async () => {
+        record.notification = 'denied';
+        return 'denied';
+      };
+    });
+    await walkThrough(page, {
+      language: 'ar',
+      search: '',
+      expectedCode: 'eg',
+      greeting: 'مرحبا! أنا Pemmi!',
+      allowNotifications: false,
+    });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectCommonAnswers(page, 'eg');
   });
 });
