@@ -44,6 +44,7 @@ async function expectStep(page: Page, category: string, name?: string): Promise<
   if (name) await expect(current(page).locator('.onboarding-steps-page')).toHaveAttribute('data-step', name);
   // Wait until no page turn runs, so the next tap lands on the page in view.
   await expect(page.locator('.onboarding-pager[data-turning]')).toHaveCount(0);
+  await expectNoSidewaysOverflow(page);
 }
 
 /** The floating continue button of the steps page in view, once it has arrived. */
@@ -70,9 +71,14 @@ async function setSlider(page: Page, value: number): Promise<void> {
     }, value);
 }
 
-/** No step overflows the phone's width. */
+/** Nothing on the page in view is wider than the screen. */
 async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await step(page).evaluate((el) => el.scrollWidth - el.clientWidth);
+  const overflow = await page.evaluate(() =>
+    Math.max(
+      document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      ...[...document.querySelectorAll('.onboarding-pager-incoming')].map((el) => el.scrollWidth - el.clientWidth),
+    ),
+  );
   expect(overflow).toBeLessThanOrEqual(1);
 }
 
@@ -103,7 +109,6 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
   await expectStep(page, 'nativeLanguageSetup', 'nativeLanguage');
   if (journey.search) await step(page).getByPlaceholder(t.searchLanguageHintText).fill(journey.search);
   await step(page).locator('.option-tile').first().click();
-  await expectNoSidewaysOverflow(page);
   await pressContinue(page, t.continueTitle);
   await expectStep(page, 'nativeLanguageSetup', 'nativeLanguageFeedback');
   await expect(step(page).getByTestId('native-greeting')).toContainText(journey.greeting);
@@ -133,7 +138,6 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
   await pressContinue(page, t.continueTitle);
   await expectStep(page, 'contentSetupSteps', 'accentSelection');
   await step(page).locator('[data-accent="british"] .option-tile', { hasText: t.femaleVoiceGender }).click();
-  await expectNoSidewaysOverflow(page);
   await pressContinue(page, t.continueTitle);
   await expectStep(page, 'contentSetupSteps', 'accentFeedback');
   await expect(step(page)).toContainText(t.british);
@@ -168,7 +172,6 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
   await page.locator('.time-picker select').first().selectOption('8');
   await page.locator('.time-picker-action').last().click();
   await expect(from).toContainText(/(^|\D)0?8:00/);
-  await expectNoSidewaysOverflow(page);
   await pressContinue(page, t.saveAndContinue);
 
   if (!journey.allowNotifications) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AnimationAssets, AppAnimationWidget, color, type TextStyleName, textClass, useIsDarkMode } from '../../../ui';
 import { AnimatedCounter } from '../../../ui/animation/animated-counter';
 import type { OnboardingViewModel } from '../onboarding-view-model';
@@ -27,13 +27,15 @@ export function CounterFeedback({
 }) {
   const dark = useIsDarkMode();
   const [confettiShown, setConfettiShown] = useState(false);
+  const block = useRef<HTMLDivElement>(null);
+  const size = useSize(block);
   return (
-    <div className="ob-counter-block" data-confetti={confettiShown}>
+    <div ref={block} className="ob-counter-block" data-confetti={confettiShown}>
       <div className="ob-confetti">
         <AppAnimationWidget
           assetPath={AnimationAssets.confettiAnimation({ brightness: dark ? 'dark' : 'light' })}
-          width={globalThis.innerWidth || 360}
-          height={(globalThis.innerHeight || 640) * 0.3}
+          width={size.width}
+          height={size.height}
           repeat={false}
           animate={confettiShown}
           scheduler={viewModel.scheduler}
@@ -63,4 +65,20 @@ export function CounterFeedback({
       </div>
     </div>
   );
+}
+
+/** The element's size, followed as it changes. */
+function useSize(ref: { readonly current: HTMLElement | null }): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
 }

@@ -25,7 +25,9 @@ export function GreetingsStep({ viewModel, active }: OnboardingPageProps) {
           <>
             {l10n.greetingTitle}
             <br />
-            <span className="ob-greeted-name">{name}!</span>
+            <span className="ob-greeted-name">
+              <bdi>{name}</bdi>!
+            </span>
           </>
         )}
       </StepTitle>
