@@ -1,5 +1,6 @@
 import { expect, type Page, type Response, test } from '@playwright/test';
 import { firstStart } from './support/app';
+import { markOnboarded } from './support/onboarded';
 
 const CSP_MESSAGE = /Content Security Policy|Refused to/i;
 
@@ -22,6 +23,7 @@ async function watchViolations(page: Page): Promise<string[]> {
 
 test('the app starts and shares a card picture under its security policy without a violation', async ({ page }) => {
   const violations = await watchViolations(page);
+  await markOnboarded(page);
   const main = await page.goto('/');
   const csp = main?.headers()['content-security-policy'] ?? '';
   expect(csp).toContain("frame-ancestors 'none'");

@@ -36,6 +36,8 @@ function OnboardingPage({
  */
 export function OnboardingScreen({ viewModel, help }: { viewModel: OnboardingViewModel; help: NotificationHelp }) {
   useWillPop(refuseBack);
+  useNotifier(viewModel);
+  useNotifier(viewModel.categoryPageController);
   useNotifier(help);
   const renderPage = useCallback(
     (index: number, active: boolean) => {

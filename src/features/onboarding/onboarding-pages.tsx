@@ -1,4 +1,5 @@
 import { OnboardingCategory } from '../../data/onboarding/onboarding-options';
+import { CONTINUE_RULES } from './continue-rules';
 import { NotificationsNotSetStep } from './NotificationsNotSetStep';
 import type { OnboardingPageDefinition, OnboardingPageProps, StepsPageDefinition } from './onboarding-page-types';
 import type { OnboardingViewModel } from './onboarding-view-model';
@@ -6,6 +7,7 @@ import { PlaceholderIntro, PlaceholderStep } from './PlaceholderPages';
 import { SavingDataStep } from './SavingDataStep';
 
 // Pages and steps whose own screens are not in this build show their title, so the whole flow can be walked.
+// Stand-ins cannot answer, so only the steps passed without an answer ("Prefer not to say") keep their rule here.
 
 const GreetingsPage = ({ viewModel }: OnboardingPageProps) => (
   <PlaceholderIntro
@@ -63,8 +65,8 @@ const IdentityStep = () => <PlaceholderStep title={(l) => l.yourIdentity} />;
 /** Where a text button that passes a step floats, above the bottom safe area. */
 const SECONDARY_BUTTON_BOTTOM = 96;
 
-const nameGiven = (vm: OnboardingViewModel) => vm.state.personalInfoData.name !== '';
-const identityGiven = (vm: OnboardingViewModel) => vm.state.personalInfoData.identity !== 'none';
+const nameGiven = CONTINUE_RULES.name;
+const identityGiven = CONTINUE_RULES.identity;
 const canAskForNotifications = (vm: OnboardingViewModel) => vm.state.notificationAccess !== 'unsupported';
 
 const nativeLanguagePage: StepsPageDefinition<'nativeLanguageSetup'> = {
@@ -73,10 +75,7 @@ const nativeLanguagePage: StepsPageDefinition<'nativeLanguageSetup'> = {
   onContinue: (vm) => vm.onNextNativeLanguageStepPressed(),
   onBack: (vm) => vm.onNativeLanguageBackPressed(),
   steps: {
-    nativeLanguage: {
-      component: NativeLanguageStep,
-      continueButton: { isShown: (vm) => vm.state.nativeLanguageCode !== '' },
-    },
+    nativeLanguage: { component: NativeLanguageStep },
     nativeLanguageFeedback: { component: NativeLanguageFeedbackStep },
     pemmiToneSelection: { component: ToneStep },
   },
@@ -88,19 +87,10 @@ const contentPage: StepsPageDefinition<'contentSetupSteps'> = {
   onContinue: (vm) => vm.onContentPersonalizationStepContinuePressed(),
   onBack: (vm) => vm.onContentPersonalizationBackPressed(),
   steps: {
-    motivation: {
-      component: MotivationStep,
-      continueButton: { isShown: (vm) => vm.state.contentPersonalizationData.motivation !== 'none' },
-    },
+    motivation: { component: MotivationStep },
     interestTopics: { component: InterestsStep },
     interestsFeedback: { component: InterestsFeedbackStep },
-    accentSelection: {
-      component: AccentStep,
-      continueButton: {
-        isShown: ({ state: { contentPersonalizationData: d } }) =>
-          (d.voiceAccent !== 'none' && d.voiceGender !== 'none') || d.selectedName !== '',
-      },
-    },
+    accentSelection: { component: AccentStep },
     accentFeedback: { component: AccentFeedbackStep },
   },
 };
@@ -112,15 +102,9 @@ const learningPage: StepsPageDefinition<'learningSetupSteps'> = {
   onBack: (vm) => vm.onLearningProcessBackPressed(),
   steps: {
     appearance: { component: AppearanceStep },
-    spentTime: {
-      component: SpentTimeStep,
-      continueButton: { isShown: (vm) => vm.state.learningPreferences.selectedTimeSpending !== 'none' },
-    },
+    spentTime: { component: SpentTimeStep },
     learningGoal: { component: LearningGoalStep },
-    learningChallenge: {
-      component: ChallengeStep,
-      continueButton: { isShown: (vm) => vm.state.selectedChallenge !== 'none' },
-    },
+    learningChallenge: { component: ChallengeStep },
     learningChallengeFeedback: { component: ChallengeFeedbackStep },
     widgetFeature: { component: WidgetFeatureStep },
     remindersSetup: { component: RemindersStep, continueButton: { label: (l) => l.saveAndContinue } },
@@ -160,7 +144,7 @@ const personalPage: StepsPageDefinition<'personalInfoSetup'> = {
       },
     },
     greetings: { component: GreetingStep, background: 'primary' },
-    age: { component: AgeStep, continueButton: { isShown: (vm) => vm.state.personalInfoData.age !== 'none' } },
+    age: { component: AgeStep },
     identity: {
       component: IdentityStep,
       continueButton: { isShown: identityGiven },
