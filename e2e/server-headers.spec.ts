@@ -50,6 +50,7 @@ test('the build arrives compressed; hashed files are kept for good, the rest rev
 }) => {
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
+  await markOnboarded(page);
   await firstStart(page);
   const byPath = (pattern: RegExp) => {
     const found = responses.find((r) => pattern.test(new URL(r.url()).pathname));
