@@ -114,7 +114,7 @@ test('a first start opens the onboarding, which back cannot leave; finishing it 
   await expect(screen(page)).toHaveCount(0);
 });
 
-test('notifications refused at first can be enabled from the nag, asked again inside the tap', async ({
+test('notifications refused on the reminders step: the nag explains, and allowing them later moves the flow on', async ({
   page,
   context,
   baseURL,
@@ -124,8 +124,18 @@ test('notifications refused at first can be enabled from the nag, asked again in
   await toReminders(page);
   await tap(page, 'Save & Continue');
   await expectStep(page, 'notificationsNotSet');
+  // The schedule is kept for when notifications are allowed.
+  expect(await page.evaluate(() => localStorage.getItem('plimo:notificationsData'))).not.toBeNull();
 
-  await context.grantPermissions(['notifications'], { origin: baseURL });
+  // A browser that has blocked the site can only be told where to allow it.
+  await expect(screen(page).locator('[data-access="blocked"]')).toHaveCount(1);
   await tap(page, 'Enable notifications');
+  await expect(page.getByTestId('notification-help')).toBeVisible();
+  await page.getByTestId('notification-help').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('notification-help')).toHaveCount(0);
+
+  // Allowed in the browser's settings; coming back to the page moves on by itself.
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expectCategory(page, 'personalInfo');
 });
