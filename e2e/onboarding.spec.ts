@@ -98,7 +98,7 @@ test('a first start opens the onboarding, which back cannot leave; finishing it 
   await tap(page, 'Continue');
   await expectStep(page, 'nativeLanguage');
   await settled(page);
-  await page.getByTestId('onboarding-back').getByRole('button').click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expectCategory(page, 'greetings');
 
   await toLearningIntro(page);

@@ -50,7 +50,7 @@ test('a stack made from a card holds the card, and can be renamed and removed', 
   await expect(element).toBeVisible();
   await expect(element.getByTestId('counter-widget')).toHaveText('1');
 
-  await element.getByRole('button', { name: 'more' }).click();
+  await element.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('stack-settings-sheet').getByText('Rename stack').click();
   const rename = page.getByTestId('create-stack-sheet');
   await expect(rename).toBeVisible();
@@ -59,7 +59,7 @@ test('a stack made from a card holds the card, and can be renamed and removed', 
   const renamed = page.locator('[data-testid^="stack-element-"]', { hasText: 'Trips' });
   await expect(renamed).toBeVisible();
 
-  await renamed.getByRole('button', { name: 'more' }).click();
+  await renamed.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('stack-settings-sheet').getByText('Remove stack').click();
   const confirm = page.getByTestId('delete-stack-sheet');
   await expect(confirm).toBeVisible();
