@@ -1,11 +1,24 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createAiForwarder } from './server/ai-forwarder.mjs';
+
+/** The tutor's "/ai/v1" forwarder on the dev and preview servers, as in production. */
+function aiForwarder(): Plugin {
+  const mount = (server: ViteDevServer | PreviewServer) => {
+    const forward = createAiForwarder();
+    server.middlewares.use((req, res, next) => {
+      forward(req, res).then((answered) => answered || next(), next);
+    });
+  };
+  return { name: 'ai-forwarder', configureServer: mount, configurePreviewServer: mount };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    aiForwarder(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

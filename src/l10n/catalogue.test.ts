@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 439 keys: 418 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(439);
-    expect(plainKeys).toHaveLength(418);
+  it('has 440 keys: 419 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(440);
+    expect(plainKeys).toHaveLength(419);
     expect(argumentKeys).toHaveLength(21);
   });
 

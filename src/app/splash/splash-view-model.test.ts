@@ -111,6 +111,17 @@ describe('SplashViewModel', () => {
     expect(calls).toContain('replace /home');
   });
 
+  it.each([
+    ['still running', () => new Promise<void>(() => {})],
+    ['failing', () => Promise.reject(new Error('no content'))],
+  ])('hands over while the tutor content read is %s', async (_, fetchCategoriesOnce) => {
+    const { s, calls } = fakes();
+    s.tutorService = { fetchCategoriesOnce };
+    await new SplashViewModel(s).initializeApp();
+    await flush();
+    expect(calls).toContain('replace /home');
+  });
+
   it('keeps the category list when the stack sync fails', async () => {
     const { s, calls } = fakes({ syncStacksError: new Error('bad') });
     await new SplashViewModel(s).initializeApp();

@@ -53,6 +53,7 @@ export function HomeScreen({
   streakData,
 }: HomeScreenProps) {
   useNotifier(viewModel);
+  const l10n = useAppLocalizations();
   useWillPop(refuseBack);
   useEffect(() => () => LikeAnimationService.instance.dispose(), []);
   const state = viewModel.state;
@@ -66,7 +67,7 @@ export function HomeScreen({
       </div>
       <div className="home-pager-area">
         {state.isLoading ? (
-          <div className="home-progress" role="progressbar" aria-label="loading" />
+          <div className="home-progress" role="progressbar" aria-label={l10n.a11yLoading} />
         ) : (
           <HomePager viewModel={viewModel} feed={feed} addWordToHistory={addWordToHistory} />
         )}
@@ -166,7 +167,8 @@ function BottomMainSection({
           backgroundColor="var(--color-surface)"
           hasRing
           onPressed={onCategoriesPressed}
-          label="categories"
+          label={l10n.categories}
+          testId="categories-button"
         />
       </div>
       <span className="home-bottom-spacer" />
@@ -179,7 +181,8 @@ function BottomMainSection({
             void navigator.pushNamed('/profile');
             actions.haptic('light');
           }}
-          label="profile"
+          label={l10n.profile}
+          testId="profile-button"
         />
       )}
     </div>
@@ -193,6 +196,7 @@ export function IconButtonWithCounter({
   iconColor = 'var(--color-on-primary)',
   onPressed,
   label,
+  testId,
 }: {
   iconPath: string;
   backgroundColor: string;
@@ -200,6 +204,7 @@ export function IconButtonWithCounter({
   iconColor?: string;
   onPressed: () => void;
   label?: string;
+  testId?: string;
 }) {
   const button = (
     <button
@@ -208,7 +213,7 @@ export function IconButtonWithCounter({
       style={{ background: backgroundColor, border: hasRing ? `2px solid ${iconColor}` : undefined }}
       onClick={onPressed}
       aria-label={label}
-      data-testid={label ? `${label}-button` : undefined}
+      data-testid={testId}
     >
       <SvgIcon path={iconPath} width={24} color={iconColor} />
     </button>

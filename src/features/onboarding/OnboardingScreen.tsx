@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { OptionValues } from '../../data/onboarding/onboarding-options';
+import { useLocalizations } from '../../l10n/react';
 import { useWillPop } from '../../navigation/navigator/NavigatorView';
 import { useNotifier } from '../../navigation/scope/use-notifier';
 import { NotificationHelpSheet } from './NotificationHelpSheet';
@@ -36,7 +37,11 @@ function OnboardingPage({
  */
 export function OnboardingScreen({ viewModel, help }: { viewModel: OnboardingViewModel; help: NotificationHelp }) {
   useWillPop(refuseBack);
+  useNotifier(viewModel);
+  useNotifier(viewModel.categoryPageController);
   useNotifier(help);
+  const l10n = useLocalizations();
+  const close = () => help.close();
   const renderPage = useCallback(
     (index: number, active: boolean) => {
       const category = OptionValues.OnboardingCategory[index] ?? viewModel.currentCategory;
@@ -48,15 +53,9 @@ export function OnboardingScreen({ viewModel, help }: { viewModel: OnboardingVie
     <div className="onboarding-screen" data-testid="onboarding" data-category={viewModel.currentCategory}>
       <OnboardingPager controller={viewModel.categoryPageController} renderPage={renderPage} />
       {help.shown && (
-        // A tap beside the sheet closes it; the sheet's own button closes it from the keyboard.
-        <div
-          className="onboarding-help-scrim"
-          role="presentation"
-          onClick={(event) => {
-            if (event.target === event.currentTarget) help.close();
-          }}
-        >
-          <NotificationHelpSheet onDone={() => help.close()} />
+        <div className="onboarding-help-layer">
+          <button type="button" className="onboarding-help-scrim" aria-label={l10n.a11yClose} onClick={close} />
+          <NotificationHelpSheet onDone={close} />
         </div>
       )}
     </div>

@@ -47,6 +47,7 @@ export function StepsPage<C extends StepsCategory>({
             size={{ width: 24, height: 24 }}
             color={color('onSurface')}
             useIconButton
+            label={l10n.a11yBack}
             onPressed={() => void definition.onBack(viewModel)}
           />
         </span>

@@ -1,4 +1,5 @@
 import { OnboardingCategory } from '../../data/onboarding/onboarding-options';
+import { CONTINUE_RULES } from './continue-rules';
 import { NotificationsNotSetStep } from './NotificationsNotSetStep';
 import type { OnboardingPageDefinition, StepsPageDefinition } from './onboarding-page-types';
 import type { OnboardingViewModel } from './onboarding-view-model';
@@ -32,8 +33,8 @@ import {
 /** Where a text button that passes a step floats, above the bottom safe area. */
 const SECONDARY_BUTTON_BOTTOM = 96;
 
-const nameGiven = (vm: OnboardingViewModel) => vm.state.personalInfoData.name !== '';
-const identityGiven = (vm: OnboardingViewModel) => vm.state.personalInfoData.identity !== 'none';
+const nameGiven = CONTINUE_RULES.name;
+const identityGiven = CONTINUE_RULES.identity;
 const canAskForNotifications = (vm: OnboardingViewModel) => vm.state.notificationAccess !== 'unsupported';
 
 const nativeLanguagePage: StepsPageDefinition<'nativeLanguageSetup'> = {
@@ -42,10 +43,7 @@ const nativeLanguagePage: StepsPageDefinition<'nativeLanguageSetup'> = {
   onContinue: (vm) => vm.onNextNativeLanguageStepPressed(),
   onBack: (vm) => vm.onNativeLanguageBackPressed(),
   steps: {
-    nativeLanguage: {
-      component: NativeLanguageSelection,
-      continueButton: { isShown: (vm) => vm.state.nativeLanguageCode !== '' },
-    },
+    nativeLanguage: { component: NativeLanguageSelection, continueButton: { isShown: CONTINUE_RULES.nativeLanguage } },
     nativeLanguageFeedback: { component: NativeLanguageFeedback, background: 'primary' },
     pemmiToneSelection: { component: PemmiToneSelection },
   },
@@ -57,19 +55,10 @@ const contentPage: StepsPageDefinition<'contentSetupSteps'> = {
   onContinue: (vm) => vm.onContentPersonalizationStepContinuePressed(),
   onBack: (vm) => vm.onContentPersonalizationBackPressed(),
   steps: {
-    motivation: {
-      component: MotivationStep,
-      continueButton: { isShown: (vm) => vm.state.contentPersonalizationData.motivation !== 'none' },
-    },
+    motivation: { component: MotivationStep, continueButton: { isShown: CONTINUE_RULES.motivation } },
     interestTopics: { component: InterestsStep },
     interestsFeedback: { component: InterestsFeedbackStep, background: 'primary' },
-    accentSelection: {
-      component: AccentSelectionStep,
-      continueButton: {
-        isShown: ({ state: { contentPersonalizationData: d } }) =>
-          (d.voiceAccent !== 'none' && d.voiceGender !== 'none') || d.selectedName !== '',
-      },
-    },
+    accentSelection: { component: AccentSelectionStep, continueButton: { isShown: CONTINUE_RULES.accentSelection } },
     accentFeedback: { component: AccentFeedbackStep, background: 'primary' },
   },
 };
@@ -81,14 +70,11 @@ const learningPage: StepsPageDefinition<'learningSetupSteps'> = {
   onBack: (vm) => vm.onLearningProcessBackPressed(),
   steps: {
     appearance: { component: ThemeSelectionStep },
-    spentTime: {
-      component: TimeSpendingStep,
-      continueButton: { isShown: (vm) => vm.state.learningPreferences.selectedTimeSpending !== 'none' },
-    },
+    spentTime: { component: TimeSpendingStep, continueButton: { isShown: CONTINUE_RULES.spentTime } },
     learningGoal: { component: TimeSpendingFeedback, background: 'primary' },
     learningChallenge: {
       component: ChallengeSelectionStepScreen,
-      continueButton: { isShown: (vm) => vm.state.selectedChallenge !== 'none' },
+      continueButton: { isShown: CONTINUE_RULES.learningChallenge },
     },
     learningChallengeFeedback: { component: ChallengeSelectionFeedback, background: 'primary' },
     widgetFeature: { component: WidgetFeatureStep },
@@ -129,7 +115,7 @@ const personalPage: StepsPageDefinition<'personalInfoSetup'> = {
       },
     },
     greetings: { component: GreetingsStep, background: 'primary' },
-    age: { component: AgeStep, continueButton: { isShown: (vm) => vm.state.personalInfoData.age !== 'none' } },
+    age: { component: AgeStep, continueButton: { isShown: CONTINUE_RULES.age } },
     identity: {
       component: IdentityStep,
       continueButton: { isShown: identityGiven },

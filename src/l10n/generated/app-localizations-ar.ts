@@ -1763,4 +1763,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get a11yMinute(): string {
     return "الدقيقة";
   }
+
+  override get a11yClear(): string {
+    return "مسح";
+  }
 }

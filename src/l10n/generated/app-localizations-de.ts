@@ -1763,4 +1763,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minute";
   }
+
+  override get a11yClear(): string {
+    return "Löschen";
+  }
 }

@@ -1763,4 +1763,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get a11yMinute(): string {
     return "Minuto";
   }
+
+  override get a11yClear(): string {
+    return "Borrar";
+  }
 }

@@ -1763,4 +1763,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get a11yMinute(): string {
     return "Хвилина";
   }
+
+  override get a11yClear(): string {
+    return "Очистити";
+  }
 }

@@ -1763,4 +1763,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get a11yMinute(): string {
     return "分钟";
   }
+
+  override get a11yClear(): string {
+    return "清除";
+  }
 }

@@ -1325,4 +1325,7 @@ export abstract class AppLocalizations {
 
   /** "Minute" */
   abstract get a11yMinute(): string;
+
+  /** "Clear" */
+  abstract get a11yClear(): string;
 }

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { systemScheduler } from '../../../core/scheduler';
+import { useAppLocalizations } from '../../../l10n/react';
 import { SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 import { LikeAnimationService } from './like-animation-service';
@@ -26,6 +27,7 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
   ref,
 ) {
   const actions = useCardActions();
+  const l10n = useAppLocalizations();
   const [isLiked, setIsLiked] = useState(isLikedInput);
   const [scaled, setScaled] = useState(false);
   const likedRef = useRef(isLikedInput);
@@ -61,7 +63,7 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
       type="button"
       className={`card-icon-button like-button${scaled ? ' like-button-scaled' : ''}`}
       aria-pressed={isLiked}
-      aria-label="like"
+      aria-label={l10n.a11yLike}
       data-testid="like-button"
       onClick={() => void toggleLike()}
     >

@@ -160,7 +160,7 @@ describe('SharedButton and BookmarkButton', () => {
   it('opens the stack selection sheet for the word', () => {
     const log: string[] = [];
     renderCard(card({ currentStackId: 9 }), log);
-    fireEvent.click(screen.getByRole('button', { name: 'bookmark' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
     const push = log.find((l) => l.startsWith('push /select-stack'));
     expect(push).toBeDefined();
     expect(JSON.parse(push?.slice('push /select-stack '.length) ?? '{}')).toMatchObject({

@@ -47,6 +47,8 @@ export function MascotWidget({
   }, [emotion, state]);
 
   const image = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the tap only plays a reaction; nothing is lost without it
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <img
       className="mascot-image"
       src={assetUrl(MASCOT_ANIMATIONS[state.current])}
