@@ -24,10 +24,31 @@ async function expectStep(page: Page, step: string) {
   await settled(page);
 }
 
+/** The steps that offer continue only once answered. */
+const ANSWERED_STEPS = new Set([
+  'nativeLanguage',
+  'motivation',
+  'accentSelection',
+  'spentTime',
+  'learningChallenge',
+  'age',
+]);
+
+/** Takes the first option of a step that needs an answer before it can be left. */
+async function answer(page: Page, step: string) {
+  if (!ANSWERED_STEPS.has(step)) return;
+  await screen(page)
+    .locator(`.onboarding-pager-incoming [data-step="${step}"] .onboarding-steps-body .onboarding-pager-incoming`)
+    .locator('.option-tile')
+    .first()
+    .click();
+}
+
 /** Walks a steps page to its end with its continue button. */
 async function continueThrough(page: Page, steps: string[]) {
   for (const step of steps) {
     await expectStep(page, step);
+    await answer(page, step);
     await tap(page, 'Continue');
   }
 }
