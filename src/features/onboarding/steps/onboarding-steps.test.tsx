@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SpendingTimeOptions } from '../../../data/onboarding/onboarding-options';
 import { useNotifier } from '../../../navigation/scope/use-notifier';
+import { VibratorContext } from '../../../ui/animation/vibrator';
 import { renderKit } from '../../../ui/testing/kit-test-harness';
+import { NotificationsNotSetStep } from '../NotificationsNotSetStep';
 import type { OnboardingPageProps } from '../onboarding-page-types';
 import { onboardingHarness } from '../onboarding-test-kit';
 import type { OnboardingDependencies } from '../onboarding-view-model';
@@ -152,5 +154,41 @@ describe('name step', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(h.vm.state.personalInfoData.name).toBe('Ada');
     expect(h.position()).toBe('greetings');
+  });
+});
+
+describe('notifications-not-set step', () => {
+  it('vibrates once when shown and checks the permission again on every return to the app', async () => {
+    const h = onboardingHarness();
+    h.permissions.answer = 'denied';
+    await h.walkTo('learningSetupSteps/notificationsNotSet');
+    const vibrations: number[] = [];
+    const vibrator = { hasVibrator: async () => true, vibrate: (ms: number) => void vibrations.push(ms) };
+    const { rerender } = renderKit(
+      <VibratorContext.Provider value={vibrator}>
+        <NotificationsNotSetStep viewModel={h.vm} active />
+      </VibratorContext.Provider>,
+    );
+    await act(async () => {});
+    expect(vibrations).toEqual([500]);
+    rerender(
+      <VibratorContext.Provider value={vibrator}>
+        <NotificationsNotSetStep viewModel={h.vm} active />
+      </VibratorContext.Provider>,
+    );
+    await act(async () => {});
+    expect(vibrations).toEqual([500]);
+
+    const checkedBefore = h.permissions.checked;
+    for (let i = 0; i < 2; i++) {
+      await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    }
+    expect(h.permissions.checked).toBe(checkedBefore + 2);
+    expect(h.position()).toBe('learningSetupSteps/notificationsNotSet');
+
+    h.permissions.access = 'granted';
+    await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(() => h.scheduler.advance(300));
+    expect(h.position()).toBe('personalInfo');
   });
 });
