@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { OptionValues } from '../src/data/onboarding/onboarding-options';
 import { FIRST_START_MS, waitForFeed } from './support/app';
 
 /** A stored preference as the app wrote it, or null. */
@@ -27,17 +28,7 @@ function step(page: Page): Locator {
   return current(page).locator('.onboarding-steps-body .onboarding-pager-incoming').last();
 }
 
-const CATEGORIES = [
-  'greetings',
-  'nativeLanguageSetup',
-  'contentSetup',
-  'contentSetupSteps',
-  'learningSetup',
-  'learningSetupSteps',
-  'personalInfo',
-  'personalInfoSetup',
-  'savingData',
-];
+const CATEGORIES = OptionValues.OnboardingCategory as readonly string[];
 
 async function expectStep(page: Page, category: string, name?: string): Promise<void> {
   await expect(current(page)).toHaveAttribute('data-page', String(CATEGORIES.indexOf(category)));
