@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useLocalizations } from '../../l10n/react';
 import { AppFilledButton } from '../../ui/buttons/app-filled-button';
 import { color, textClass } from '../../ui/theme/app-theme';
@@ -5,6 +6,13 @@ import { color, textClass } from '../../ui/theme/app-theme';
 /** How to allow notifications in the browser: a web page cannot open the browser's site settings itself. */
 export function NotificationHelpSheet({ onDone }: { onDone: () => void }) {
   const l10n = useLocalizations();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onDone();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onDone]);
   return (
     <div
       className="notification-help"

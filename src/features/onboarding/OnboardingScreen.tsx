@@ -36,12 +36,12 @@ function OnboardingPage({
  * showing what it showed.
  */
 export function OnboardingScreen({ viewModel, help }: { viewModel: OnboardingViewModel; help: NotificationHelp }) {
+  const close = useCallback(() => help.close(), [help]);
   useWillPop(refuseBack);
   useNotifier(viewModel);
   useNotifier(viewModel.categoryPageController);
   useNotifier(help);
   const l10n = useLocalizations();
-  const close = () => help.close();
   const renderPage = useCallback(
     (index: number, active: boolean) => {
       const category = OptionValues.OnboardingCategory[index] ?? viewModel.currentCategory;
