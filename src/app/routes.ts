@@ -2,6 +2,7 @@ import { categoryRoutes } from '../features/categories/routes';
 import { homeRoutes } from '../features/home/routes';
 import { listRoutes } from '../features/lists/routes';
 import { otherAppsRoutes } from '../features/other-apps/routes';
+import { onboardingRoutes } from '../features/onboarding/routes';
 import { reminderRoutes } from '../features/reminders/routes';
 import { settingsRoutes } from '../features/settings/routes';
 import { shareRoutes } from '../features/share/routes';
@@ -18,6 +19,7 @@ import { splashRoutes } from './splash/routes';
 /** Every screen of this build, from the features that own them. */
 export const appScreenRoutes: readonly ScreenRoute[] = [
   ...splashRoutes,
+  ...onboardingRoutes,
   ...homeRoutes,
   ...listRoutes,
   ...streakRoutes,

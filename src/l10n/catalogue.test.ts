@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 445 keys: 423 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(445);
-    expect(plainKeys).toHaveLength(423);
+  it('has 449 keys: 427 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(449);
+    expect(plainKeys).toHaveLength(427);
     expect(argumentKeys).toHaveLength(22);
   });
 

@@ -1787,4 +1787,20 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get mivelInstall(): string {
     return "تثبيت";
   }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "الإشعارات محظورة لتطبيق Plimo في هذا المتصفح. اسمح بها من إعدادات الموقع، أو تابع دون تذكيرات.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "لا يستطيع هذا المتصفح عرض الإشعارات، لذلك لن تظهر التذكيرات. يمكنك المتابعة بدونها.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "اسمح بالإشعارات في متصفحك";
+  }
+
+  override get notificationsHelpText(): string {
+    return "اضغط على الرمز بجوار شريط العنوان أو افتح قائمة المتصفح، واختر إعدادات الموقع، ثم اضبط الإشعارات على «السماح». بعد ذلك عد إلى Plimo.";
+  }
 }

@@ -1787,4 +1787,20 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get mivelInstall(): string {
     return "Installieren";
   }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Benachrichtigungen sind für Plimo in diesem Browser blockiert. Erlaube sie in den Website-Einstellungen oder mach ohne Erinnerungen weiter.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Dieser Browser kann keine Benachrichtigungen anzeigen, daher erscheinen keine Erinnerungen. Du kannst ohne sie weitermachen.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Benachrichtigungen im Browser erlauben";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Tippe auf das Symbol neben der Adressleiste oder öffne das Browsermenü, wähle Website-Einstellungen und stelle Benachrichtigungen auf Zulassen. Kehre dann zu Plimo zurück.";
+  }
 }

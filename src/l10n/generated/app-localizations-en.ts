@@ -1787,4 +1787,20 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get mivelInstall(): string {
     return "Install";
   }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Notifications are blocked for Plimo in this browser. Allow them in the site settings, or go on without reminders.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "This browser can’t show notifications, so reminders won’t appear. You can go on without them.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Allow notifications in your browser";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Tap the icon next to the address bar or open the browser menu, choose Site settings and set Notifications to Allow. Then come back to Plimo.";
+  }
 }

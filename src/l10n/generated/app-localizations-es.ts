@@ -1787,4 +1787,20 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get mivelInstall(): string {
     return "Instalar";
   }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Las notificaciones de Plimo están bloqueadas en este navegador. Permítelas en la configuración del sitio o continúa sin recordatorios.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Este navegador no puede mostrar notificaciones, así que no verás recordatorios. Puedes continuar sin ellos.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Permite las notificaciones en tu navegador";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Toca el icono junto a la barra de direcciones o abre el menú del navegador, elige Configuración del sitio y pon Notificaciones en Permitir. Luego vuelve a Plimo.";
+  }
 }

@@ -1787,4 +1787,20 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get mivelInstall(): string {
     return "Installer";
   }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Les notifications de Plimo sont bloquées dans ce navigateur. Autorise-les dans les paramètres du site, ou continue sans rappels.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Ce navigateur ne peut pas afficher de notifications, les rappels n’apparaîtront donc pas. Tu peux continuer sans eux.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Autorise les notifications dans ton navigateur";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Touche l’icône à côté de la barre d’adresse ou ouvre le menu du navigateur, choisis Paramètres du site et règle Notifications sur Autoriser. Reviens ensuite sur Plimo.";
+  }
 }

@@ -1787,4 +1787,20 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get mivelInstall(): string {
     return "Встановити";
   }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Сповіщення для Plimo заблоковано в цьому браузері. Дозволь їх у налаштуваннях сайту або продовжуй без нагадувань.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Цей браузер не може показувати сповіщення, тож нагадування не з’являтимуться. Можна продовжити без них.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Дозволь сповіщення в браузері";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Торкнися значка біля адресного рядка або відкрий меню браузера, вибери «Налаштування сайту» й постав для сповіщень «Дозволити». Потім повернися до Plimo.";
+  }
 }

@@ -1787,4 +1787,20 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get mivelInstall(): string {
     return "安装";
   }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "此浏览器已屏蔽 Plimo 的通知。你可以在网站设置中允许通知，或者不设提醒继续。";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "此浏览器无法显示通知，因此不会出现提醒。你可以不设提醒继续。";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "在浏览器中允许通知";
+  }
+
+  override get notificationsHelpText(): string {
+    return "点按地址栏旁的图标或打开浏览器菜单，选择“网站设置”，将“通知”设为“允许”，然后回到 Plimo。";
+  }
 }

@@ -1343,4 +1343,16 @@ export abstract class AppLocalizations {
 
   /** "Install" */
   abstract get mivelInstall(): string;
+
+  /** "Notifications are blocked for Plimo in this browser. Allow them in the site settings, or go on without reminders." Reminder step: the browser has blocked notifications for the app. */
+  abstract get notificationsBlockedSubtitle(): string;
+
+  /** "This browser can’t show notifications, so reminders won’t appear. You can go on without them." Reminder step: the browser has no notifications at all. */
+  abstract get notificationsUnsupportedSubtitle(): string;
+
+  /** "Allow notifications in your browser" Title of the sheet that explains how to allow notifications in the browser. */
+  abstract get notificationsHelpTitle(): string;
+
+  /** "Tap the icon next to the address bar or open the browser menu, choose Site settings and set Notifications to Allow. Then come back to Plimo." How to allow notifications in the browser's site settings. */
+  abstract get notificationsHelpText(): string;
 }
