@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 440 keys: 419 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(440);
-    expect(plainKeys).toHaveLength(419);
+  it('has 442 keys: 421 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(442);
+    expect(plainKeys).toHaveLength(421);
     expect(argumentKeys).toHaveLength(21);
   });
 

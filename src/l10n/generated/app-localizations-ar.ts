@@ -1767,4 +1767,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get a11yClear(): string {
     return "مسح";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "تحتاج أداة الشاشة الرئيسية إلى تطبيق Plimo مثبتًا على هاتفك. تُحفظ الكلمات والتكرار اللذان تختارهما هنا من أجلها.";
+  }
+
+  override get mivelInstall(): string {
+    return "تثبيت";
+  }
 }

@@ -1767,4 +1767,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get a11yClear(): string {
     return "Löschen";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Das Startbildschirm-Widget braucht die auf deinem Handy installierte Plimo-App. Die Wörter und die Häufigkeit, die du hier wählst, werden dafür gespeichert.";
+  }
+
+  override get mivelInstall(): string {
+    return "Installieren";
+  }
 }

@@ -1767,4 +1767,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get a11yClear(): string {
     return "Clear";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it.";
+  }
+
+  override get mivelInstall(): string {
+    return "Install";
+  }
 }

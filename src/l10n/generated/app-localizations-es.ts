@@ -1767,4 +1767,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get a11yClear(): string {
     return "Borrar";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "El widget de la pantalla de inicio necesita la app Plimo instalada en tu teléfono. Las palabras y la frecuencia que elijas aquí se guardan para él.";
+  }
+
+  override get mivelInstall(): string {
+    return "Instalar";
+  }
 }

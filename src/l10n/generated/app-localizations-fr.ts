@@ -1767,4 +1767,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get a11yClear(): string {
     return "Effacer";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Le widget de l'écran d'accueil nécessite l'application Plimo installée sur ton téléphone. Les mots et la fréquence choisis ici sont conservés pour lui.";
+  }
+
+  override get mivelInstall(): string {
+    return "Installer";
+  }
 }

@@ -1767,4 +1767,12 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get a11yClear(): string {
     return "Очистити";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Для віджета на головному екрані потрібен застосунок Plimo, встановлений на телефоні. Слова й частоту, які ви оберете тут, буде збережено для нього.";
+  }
+
+  override get mivelInstall(): string {
+    return "Встановити";
+  }
 }

@@ -1767,4 +1767,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get a11yClear(): string {
     return "清除";
   }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "主屏幕小组件需要在手机上安装 Plimo 应用。你在这里选择的单词和更新频率会为它保存。";
+  }
+
+  override get mivelInstall(): string {
+    return "安装";
+  }
 }

@@ -1328,4 +1328,10 @@ export abstract class AppLocalizations {
 
   /** "Clear" */
   abstract get a11yClear(): string;
+
+  /** "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it." Shown on the widget page in a browser, where no home-screen widget can be placed. */
+  abstract get widgetNeedsPhoneApp(): string;
+
+  /** "Install" */
+  abstract get mivelInstall(): string;
 }
