@@ -1,8 +1,8 @@
 import { categoryRoutes } from '../features/categories/routes';
 import { homeRoutes } from '../features/home/routes';
 import { listRoutes } from '../features/lists/routes';
-import { otherAppsRoutes } from '../features/other-apps/routes';
 import { onboardingRoutes } from '../features/onboarding/routes';
+import { otherAppsRoutes } from '../features/other-apps/routes';
 import { reminderRoutes } from '../features/reminders/routes';
 import { settingsRoutes } from '../features/settings/routes';
 import { shareRoutes } from '../features/share/routes';
