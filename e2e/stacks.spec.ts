@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { markOnboarded } from './support/onboarded';
 
 async function openHome(page: Page) {
+  await markOnboarded(page);
   await page.goto('/');
   await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 30_000 });
   // The first visit of the day shows the streak card; a tap on its scrim dismisses it.

@@ -6,14 +6,14 @@ import { registerScreens } from './app/routes';
 import { SystemBarStyle } from './app/SystemBarStyle';
 import { registerServiceWorker } from './app/service-worker-registration';
 import { BootSplash } from './app/splash/SplashScreen';
+import { classifyStartFailure, StartFailurePage } from './app/splash/start-failure';
 import { startUp } from './app/start-up';
 import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './app/start-up-rules';
-import { DatabaseInUseElsewhereError } from './data/sql/sql-error';
-import { applyDocumentDirection, localizations, localizationsHolder } from './l10n';
+import { APP_DATABASE_SETTINGS } from './data/browser/browser-database';
+import { applyDocumentDirection, localizationsHolder } from './l10n';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import { LOCALE_KEY } from './services/app-state/locale-provider';
 import { reportFrameworkError } from './services/crash-reports/crash-hooks';
-import { textClass } from './ui/theme/app-theme';
 import { ThemeScope } from './ui/theme/theme-scope';
 import './app/app.css';
 
@@ -63,14 +63,14 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
   } catch (error) {
-    // Start-up failed before the app frame existed: say so plainly rather than leave a blank page.
-    const text =
-      error instanceof DatabaseInUseElsewhereError ? localizations.appOpenElsewhere : localizations.splashStartFailed;
+    // Start-up failed before the app frame existed: say what failed and offer a way on rather than a blank page.
     root.render(
       <ThemeScope mode={mode} document>
-        <main className="start-failure" role="alert" data-testid="start-failure">
-          <p className={textClass('bodyLarge')}>{text}</p>
-        </main>
+        <StartFailurePage
+          failure={classifyStartFailure(error, 'unknown')}
+          lockName={APP_DATABASE_SETTINGS.lockName ?? ''}
+          reload={() => window.location.reload()}
+        />
       </ThemeScope>,
     );
     console.error(error);

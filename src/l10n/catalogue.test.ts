@@ -32,10 +32,10 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 445 keys: 424 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(445);
-    expect(plainKeys).toHaveLength(424);
-    expect(argumentKeys).toHaveLength(21);
+  it('has 458 keys: 436 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(458);
+    expect(plainKeys).toHaveLength(436);
+    expect(argumentKeys).toHaveLength(22);
   });
 
   it.each(catalogueLanguages)('gives every key a non-empty text in %s', (code) => {

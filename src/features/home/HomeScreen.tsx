@@ -16,6 +16,8 @@ import { useRecordShown } from '../cards/pager/use-record-shown';
 import { PaddedCard } from '../cards/word-card/CardElementWidget';
 import { CardSkeletonWidget } from '../cards/word-card/CardSkeletonWidget';
 import { CardWidget } from '../cards/word-card/CardWidget';
+import { PagerAdvert } from '../other-apps/AppAdWidget';
+import { AdvertSlots, AppAdChoices } from '../other-apps/app-ads';
 import { StreakWidgetOverlay } from '../streak/StreakWidgetOverlay';
 import { TutorHomeButton } from '../tutor/TutorHomeButton';
 import type { HomeViewModel } from './home-view-model';
@@ -95,15 +97,20 @@ function HomePager({
   const l10n = useAppLocalizations();
   const words = feed.words;
   const [shownPage, setShownPage] = useState(() => viewModel.pageController.restorePage);
-  const showsCards = !feed.isLoading && words.length > 0;
+  const [adChoices] = useState(() => new AppAdChoices());
+  const showsCards = !feed.isLoading && words.length > 0 && !AdvertSlots.isAdvert(shownPage);
   useRecordShown(
-    showsCards ? words[Math.min(shownPage, words.length - 1)]?.id : undefined,
+    showsCards ? words[Math.min(AdvertSlots.wordIndexOf(shownPage), words.length - 1)]?.id : undefined,
     true,
     addWordToHistory,
     feed.version,
   );
   const buildPage = useCallback(
-    (index: number) => {
+    (page: number) => {
+      if (AdvertSlots.isAdvert(page)) {
+        return <PagerAdvert page={page} choices={adChoices} onNext={() => viewModel.navigatePageByPosition()} />;
+      }
+      const index = AdvertSlots.wordIndexOf(page);
       const word = words[index];
       return (
         <PaddedCard>
@@ -117,7 +124,7 @@ function HomePager({
         </PaddedCard>
       );
     },
-    [words, viewModel],
+    [words, viewModel, adChoices],
   );
   if (feed.isLoading) return <CardSkeletonWidget />;
   if (words.length === 0) {
@@ -132,9 +139,13 @@ function HomePager({
   return (
     <CardPager
       controller={viewModel.pageController}
-      itemCount={words.length}
+      itemCount={AdvertSlots.pageCount(words.length)}
       buildPage={buildPage}
-      pageKey={(i) => `${i}:${cardKey(words[i])}`}
+      pageKey={(page) => {
+        if (AdvertSlots.isAdvert(page)) return `ad:${AdvertSlots.slotOf(page)}`;
+        const i = AdvertSlots.wordIndexOf(page);
+        return `${i}:${cardKey(words[i])}`;
+      }}
       onPageChanged={(page) => {
         setShownPage(page);
         viewModel.onPageChanged();

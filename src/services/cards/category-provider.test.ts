@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../data/records/category';
 import { openContentFixture } from '../../data/user-content-fixture';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/generated';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { MemoryPreferences, type StoredPreference } from '../../platform/preferences/preferences';
 import { CategoryProvider } from './category-provider';
 
 const en = new AppLocalizationsEn();
@@ -55,6 +55,21 @@ describe('start', () => {
     const { provider } = setUp({ preferences: new MemoryPreferences({ selected_category: 13 }) });
     await provider.initialize();
     expect(provider.selectedCategoryId).toBe(13);
+  });
+
+  it.each([
+    ['a category that does not exist', { t: 'int', v: 99 }],
+    ['a huge negative id', { t: 'int', v: -1e308 }],
+    ['a fraction', { t: 'int', v: 2.5 }],
+    ['text', { t: 'int', v: 'abc' }],
+  ])('falls back to the first category for %s, and stores it', async (_name, entry) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const preferences = new MemoryPreferences();
+    preferences.store.set('selected_category', entry as StoredPreference);
+    const { provider } = setUp({ preferences, categories: async () => ALL.slice(2, 6) });
+    await provider.initialize();
+    expect(provider.selectedCategoryId).toBe(3);
+    expect(await preferences.getInt('selected_category')).toBe(3);
   });
 
   it('loads the categories of the content database', async () => {

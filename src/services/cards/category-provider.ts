@@ -92,6 +92,13 @@ export class CategoryProvider extends ChangeNotifier {
   async initialize(): Promise<void> {
     await this._loadSelectedCategory();
     await this._loadCategories();
+    // A stored choice that names no category (tampered, or a category gone) would leave the feed empty.
+    const first = this._categories[0];
+    if (first && !this._categories.some((category) => category.id === this._selectedCategoryId)) {
+      console.warn(`Selected category ${this._selectedCategoryId} does not exist; using ${first.id}`);
+      this._selectedCategoryId = first.id;
+      await this._saveSelectedCategory();
+    }
   }
 
   selectCategory(id: number): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DocumentSnapshot, DocumentStore } from '../../cloud/document-store';
 import { Category } from '../../data/records/category';
 import { TutorAiError } from './ai/tutor-ai-error';
@@ -121,6 +121,20 @@ describe('TutorService client and conversation', () => {
     expect(tutor.isInitialized).toBe(true);
   });
 
+  it('writes its diagnostics to the debug log by default', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const tutor = new TutorService(fakeStore({}).store, local, { client: fakeClient(new FakeTutorRepository()) });
+      await tutor.initTutor();
+      expect(debug).toHaveBeenCalledWith('Using network config: fast config');
+      expect(info).not.toHaveBeenCalled();
+    } finally {
+      debug.mockRestore();
+      info.mockRestore();
+    }
+  });
+
   it('fills the practice instructions and opens one conversation', async () => {
     const { repository, tutor } = await started();
     expect(repository.calls).toEqual(['create session|fine|cat,dog|Culture|friendly|25 - 34']);
@@ -230,6 +244,36 @@ describe('TutorService client and conversation', () => {
     );
   });
 
+  it('sends a line again after its reply failed without adding it to the conversation twice', async () => {
+    const repository = new FakeTutorRepository();
+    repository.replies.push(
+      () => ({ messages: 'broken' }),
+      () => ({ messages: ['Sure!'] }),
+      () => ({ messages: ['Again?'] }),
+    );
+    const { tutor } = await started(repository);
+    await expect(tutor.sendMessage('Hi')).rejects.toThrow(/^Failed to send message: /);
+    expect((await tutor.sendMessage('Hi')).messages).toEqual(['Sure!']);
+    await tutor.sendMessage('Hi');
+    expect(repository.calls.slice(1)).toEqual([
+      'add thread_1 Hi',
+      'run thread_1',
+      'run thread_1',
+      'add thread_1 Hi',
+      'run thread_1',
+    ]);
+  });
+
+  it('adds the line again when adding it failed', async () => {
+    const repository = new FakeTutorRepository();
+    repository.failWith.addMessage = new Error('SocketException: Connection refused');
+    const { tutor } = await started(repository);
+    await expect(tutor.sendMessage('Hi')).rejects.toThrow(TURN_FAILURE_MESSAGES.network);
+    delete repository.failWith.addMessage;
+    await tutor.sendMessage('Hi');
+    expect(repository.calls.slice(1)).toEqual(['add thread_1 Hi', 'add thread_1 Hi', 'run thread_1']);
+  });
+
   it('turns a malformed reply into a failed turn', async () => {
     const repository = new FakeTutorRepository();
     repository.replies.push(() => ({ messages: 'Hello' }));
@@ -256,6 +300,19 @@ describe('TutorService one-shot requests', () => {
     expect(prepared.message).toBe(`Your words:\n${lines}\nAgain: ${lines}`);
     expect(prepared.words.map((w) => w.word)).toEqual(['bold', 'calm']);
     expect(repository.calls.at(-1)).toBe('words prepare|k1|||u1|u2||Museum|18 - 24');
+  });
+
+  it('writes definitions into the message literally, "$" sequences included', async () => {
+    const repository = new FakeTutorRepository();
+    repository.practiceWords = {
+      text: JSON.stringify({
+        message: 'Words: /*wordsList*/',
+        words: [{ word: 'fee', definition: "costs $$5, $& or $'" }],
+      }),
+    };
+    const { tutor } = await started(repository);
+    const prepared = await tutor.askToPreparePracticeWords([], [], [], 'Bank', [], [], [], '');
+    expect(prepared.message).toBe("Words: **fee** - costs $$5, $& or $'");
   });
 
   it('returns the first feedback text and wraps its failures', async () => {

@@ -119,6 +119,8 @@ export class TutorService {
   private _initializing: Promise<void> | null = null;
   /** Starts and ends of conversations run one after another, in the order they were asked for. */
   private _sessionQueue: Promise<unknown> = Promise.resolve();
+  /** The last line added to the conversation that has no readable reply yet. */
+  private _unanswered: { readonly threadId: string; readonly text: string } | null = null;
   private readonly print: (line: string) => void;
 
   threadId: string | null = null;
@@ -131,7 +133,8 @@ export class TutorService {
     private readonly contentManager: TutorCategorySource,
     private readonly options: TutorServiceOptions = {},
   ) {
-    this.print = options.print ?? console.log;
+    // Diagnostics only: the debug level, hidden from the console's default view.
+    this.print = options.print ?? ((line) => console.debug(line));
   }
 
   get categories(): readonly TutorCategory[] {
@@ -271,8 +274,16 @@ export class TutorService {
     }
     try {
       const repository = this.repository;
-      await repository.addMessage(text, threadId);
-      return AssistantResponse.fromJson(await repository.createAndWaitForRun(threadId));
+      // Sending again the line whose reply failed runs the turn again without adding the line a second time.
+      const unanswered = this._unanswered;
+      if (unanswered?.threadId !== threadId || unanswered.text !== text) {
+        this._unanswered = null;
+        await repository.addMessage(text, threadId);
+        this._unanswered = { threadId, text };
+      }
+      const reply = AssistantResponse.fromJson(await repository.createAndWaitForRun(threadId));
+      this._unanswered = null;
+      return reply;
     } catch (error) {
       throw turnFailure(error);
     }
@@ -305,7 +316,8 @@ export class TutorService {
     if (!Array.isArray(reply.words)) throw new TutorRecordError('practice words', '"words" must be a list');
     if (typeof reply.message !== 'string') throw new TutorRecordError('practice words', '"message" must be a text');
     const words = Object.freeze(reply.words.map((w) => WordToPractice.fromJson(w)));
-    return { words, message: reply.message.replaceAll(WORDS_LIST_MARKER, practiceWordLines(words)) };
+    // split/join: a "$&" or "$$" in a definition stays as written.
+    return { words, message: reply.message.split(WORDS_LIST_MARKER).join(practiceWordLines(words)) };
   }
 
   async getInitialFeedback(

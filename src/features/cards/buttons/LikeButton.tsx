@@ -42,16 +42,18 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
   const toggleLike = async () => {
     actions.haptic('heavy');
     actions.logWordLiked(props.current.wordId);
-    setScaled(true);
-    await systemScheduler.delay(LIKE_SCALE_MS);
     const next = !likedRef.current;
     likedRef.current = next;
+    // Written as the animation starts, so a heart that shows done is a like that is stored.
+    const first = props.current;
+    if (first.onLikeChanged) first.onLikeChanged(first.wordId, next);
+    else void actions.toggleLike(first.wordId, next);
+    setScaled(true);
+    await systemScheduler.delay(LIKE_SCALE_MS);
     setIsLiked(next);
     setScaled(false);
     await systemScheduler.delay(LIKE_SCALE_MS);
     const p = props.current;
-    if (p.onLikeChanged) p.onLikeChanged(p.wordId, next);
-    else void actions.toggleLike(p.wordId, next);
     if (next && p.showAnimation) LikeAnimationService.instance.showLikeAnimation();
     if (!next) p.onUnliked();
   };

@@ -22,19 +22,24 @@ const card = (props: Partial<Parameters<typeof CardWidget>[0]> = {}) => (
 );
 
 describe('LikeButton', () => {
-  it('a like: haptic, event, grow, liked icon, stored by the card service, then the animation', async () => {
+  it('a like: haptic, event, stored by the card service as it grows, liked icon, then the animation', async () => {
     const log: string[] = [];
     renderCard(card(), log);
     const button = screen.getByTestId('like-button');
     fireEvent.click(button);
-    expect(log).toEqual(expect.arrayContaining(['haptic heavy', 'event word_liked 42']));
+    expect(log.filter((l) => !l.startsWith('precache'))).toEqual([
+      'haptic heavy',
+      'event word_liked 42',
+      'like 42 true',
+    ]);
     expect(button.className).toContain('like-button-scaled');
-    expect(log).not.toContain('like 42 true');
+    expect(button.getAttribute('aria-pressed')).toBe('false');
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(button.className).not.toContain('like-button-scaled');
+    expect(LikeAnimationService.instance.entry).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(150));
-    expect(log).toContain('like 42 true');
+    expect(log.filter((l) => l.startsWith('like '))).toEqual(['like 42 true']);
     expect(LikeAnimationService.instance.entry).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
   });
@@ -56,8 +61,9 @@ describe('LikeButton', () => {
     const onLikeChanged = vi.fn();
     renderCard(card({ screenType: ScreenType.stack, onLikeChanged }), log);
     fireEvent.click(screen.getByTestId('like-button'));
-    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onLikeChanged).toHaveBeenCalledWith(42, true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onLikeChanged).toHaveBeenCalledTimes(1);
     expect(log.filter((l) => l.startsWith('like '))).toEqual([]);
   });
 

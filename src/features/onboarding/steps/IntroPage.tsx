@@ -1,0 +1,54 @@
+import { useLocalizations } from '../../../l10n/react';
+import { AppFilledButton, assetUrl, color, textClass } from '../../../ui';
+import './steps.css';
+
+export interface IntroPageProps {
+  image: string;
+  title: string;
+  subtitle: string;
+  onContinue: () => void;
+  /** Extra room above the picture, pushing it down toward the texts. */
+  spaceAbovePicture?: boolean;
+  /** A picture that keeps its height and is not cut (the very first page). */
+  fitHeight?: boolean;
+  testId?: string;
+}
+
+/**
+ * The frame of the onboarding's introduction pages: a picture, a flexible space, the title, the text and an
+ * always enabled continue button. It scrolls on a short screen and is at least as tall as the screen otherwise.
+ */
+export function IntroPage({
+  image,
+  title,
+  subtitle,
+  onContinue,
+  spaceAbovePicture,
+  fitHeight,
+  testId,
+}: IntroPageProps) {
+  const l10n = useLocalizations();
+  return (
+    <div className="ob-intro" data-testid={testId}>
+      {spaceAbovePicture && <div className="ob-flex-space" />}
+      <img
+        className={`ob-intro-picture${fitHeight ? ' fit-height' : ''}`}
+        src={assetUrl(image)}
+        alt=""
+        draggable={false}
+      />
+      <div className="ob-flex-space" />
+      <h1 className={`ob-step-title ob-intro-title ${textClass('displayLarge')}`}>{title}</h1>
+      <p className={`ob-step-text ${textClass('bodyLarge')}`}>{subtitle}</p>
+      <div className="ob-gap-24" />
+      <AppFilledButton
+        isEnabled
+        isLoading={false}
+        text={l10n.continueTitle}
+        textColor={color('tertiary')}
+        backgroundColor={color('tertiaryContainer')}
+        onPressed={onContinue}
+      />
+    </div>
+  );
+}
