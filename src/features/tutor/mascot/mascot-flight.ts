@@ -81,7 +81,8 @@ export function attachMascotFlight(image: HTMLElement): () => void {
     requestAnimationFrame(() => {
       const target = mounted.at(-1);
       // A route that went on top of the one beneath (a replacement) leaves it covered: nothing to fly to.
-      if (!target?.isConnected || target.closest('.nav-covered')) return;
+      // (A mascot put back at once, as a development remount does, is no route change either.)
+      if (!target?.isConnected || target === image || target.closest('.nav-covered')) return;
       fly(copy, from, target);
     });
   };
