@@ -300,3 +300,20 @@ test('in Arabic the chat reads right to left while its English lines stay left t
   const box = (await line.locator('.chat-bubble').boundingBox())!;
   expect(box.x + box.width).toBeGreaterThan(390 - 40);
 });
+
+test('the category page changes the situations the chat offers', async ({ page }) => {
+  await openWelcome(page);
+  await page.getByTestId('practice-button').first().click();
+  const header = page.getByTestId('situation-picker-category');
+  await expect(header).toContainText('General');
+  const before = await page.getByTestId('situation-option').allInnerTexts();
+  await header.click();
+  const categoryPage = page.getByTestId('tutor-category-selection');
+  await expect(categoryPage).toBeVisible();
+  await categoryPage.getByText('Career & office').click();
+  await expect(categoryPage).toBeHidden();
+  await expect(header).toContainText('Career & office');
+  const after = await page.getByTestId('situation-option').allInnerTexts();
+  expect(after[0]).toBe('My own topic');
+  expect(after).not.toEqual(before);
+});
