@@ -317,3 +317,24 @@ test('the category page changes the situations the chat offers', async ({ page }
   expect(after[0]).toBe('My own topic');
   expect(after).not.toEqual(before);
 });
+
+test('the close button asks first: keep practicing stays, "Yes, exit" returns to the welcome screen', async ({
+  page,
+}) => {
+  await openWelcome(page);
+  await page.getByTestId('practice-button').first().click();
+  await page.getByTestId('situation-option').nth(1).click();
+  await expect(page.getByTestId('word-bank')).toBeVisible();
+
+  const sheet = page.getByTestId('tutor-leave-sheet');
+  await page.getByTestId('tutor-close').click();
+  await sheet.getByRole('button', { name: 'Keep practicing' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/tutor_practice');
+
+  await page.getByTestId('tutor-close').click();
+  await sheet.getByRole('button', { name: 'Yes, exit' }).click();
+  await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/tutor_welcome');
+  await expect(page.getByTestId('tutor-practice')).toHaveCount(0);
+  await expect(page.getByTestId('tutor-content')).toBeVisible();
+});
