@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 449 keys: 427 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(449);
-    expect(plainKeys).toHaveLength(427);
+  it('has 450 keys: 428 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(450);
+    expect(plainKeys).toHaveLength(428);
     expect(argumentKeys).toHaveLength(22);
   });
 
