@@ -73,6 +73,15 @@ async function expectNoSidewaysOverflow(page: Page): Promise<void> {
   expect(overflow).toBeLessThanOrEqual(1);
 }
 
+/** The back chevron's button stands 4 from the start edge of the top bar (the right edge right to left). */
+async function expectBackButtonAtStart(page: Page, rightToLeft: boolean): Promise<void> {
+  const box = await current(page).getByTestId('onboarding-back').getByRole('button').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  const fromStart = rightToLeft ? width - ((box?.x ?? 0) + (box?.width ?? 0)) : (box?.x ?? 0);
+  expect(Math.round(fromStart)).toBe(4);
+}
+
 /** What the Arabic journey's page records of the device. */
 interface Recorder {
   vibrations: number[];
@@ -98,6 +107,7 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
 
   // Native language, its greeting, the tutor's tone.
   await expectStep(page, 'nativeLanguageSetup', 'nativeLanguage');
+  await expectBackButtonAtStart(page, journey.language === 'ar');
   if (journey.search) await step(page).getByPlaceholder(t.searchLanguageHintText).fill(journey.search);
   await step(page).locator('.option-tile').first().click();
   await pressContinue(page, t.continueTitle);
