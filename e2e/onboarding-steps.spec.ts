@@ -82,6 +82,15 @@ async function expectBackButtonAtStart(page: Page, rightToLeft: boolean): Promis
   expect(Math.round(fromStart)).toBe(4);
 }
 
+/** Only the first page's title leaves the last fifth of the width free; the other intro titles use it all. */
+async function expectTitleClearOfEnd(page: Page, clear: boolean): Promise<void> {
+  const space = await current(page)
+    .locator('h1')
+    .evaluate((h1) => Number.parseFloat(getComputedStyle(h1).paddingInlineEnd) / h1.getBoundingClientRect().width);
+  if (clear) expect(space).toBeCloseTo(0.2, 2);
+  else expect(space).toBe(0);
+}
+
 /** What the Arabic journey's page records of the device. */
 interface Recorder {
   vibrations: number[];
@@ -103,6 +112,7 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
   await page.goto('/');
   await expect(onboarding(page)).toBeVisible({ timeout: FIRST_START_MS });
   await expectStep(page, 'greetings');
+  await expectTitleClearOfEnd(page, true);
   await pressIntroContinue(page, t.continueTitle);
 
   // Native language, its greeting, the tutor's tone.
@@ -124,6 +134,7 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
 
   // Content: motivation, topics and their count, the voice.
   await expectStep(page, 'contentSetup');
+  await expectTitleClearOfEnd(page, false);
   await pressIntroContinue(page, t.continueTitle);
   await expectStep(page, 'contentSetupSteps', 'motivation');
   await tile(page, t.examPreparationMotivationTitle).click();
