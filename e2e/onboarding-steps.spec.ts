@@ -73,6 +73,24 @@ async function expectNoSidewaysOverflow(page: Page): Promise<void> {
   expect(overflow).toBeLessThanOrEqual(1);
 }
 
+/** The back chevron's button stands 4 from the start edge of the top bar (the right edge right to left). */
+async function expectBackButtonAtStart(page: Page, rightToLeft: boolean): Promise<void> {
+  const box = await current(page).getByTestId('onboarding-back').getByRole('button').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  const fromStart = rightToLeft ? width - ((box?.x ?? 0) + (box?.width ?? 0)) : (box?.x ?? 0);
+  expect(Math.round(fromStart)).toBe(4);
+}
+
+/** Only the first page's title leaves the last fifth of the width free; the other intro titles use it all. */
+async function expectTitleClearOfEnd(page: Page, clear: boolean): Promise<void> {
+  const space = await current(page)
+    .locator('h1')
+    .evaluate((h1) => Number.parseFloat(getComputedStyle(h1).paddingInlineEnd) / h1.getBoundingClientRect().width);
+  if (clear) expect(space).toBeCloseTo(0.2, 2);
+  else expect(space).toBe(0);
+}
+
 /** What the Arabic journey's page records of the device. */
 interface Recorder {
   vibrations: number[];
@@ -94,10 +112,12 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
   await page.goto('/');
   await expect(onboarding(page)).toBeVisible({ timeout: FIRST_START_MS });
   await expectStep(page, 'greetings');
+  await expectTitleClearOfEnd(page, true);
   await pressIntroContinue(page, t.continueTitle);
 
   // Native language, its greeting, the tutor's tone.
   await expectStep(page, 'nativeLanguageSetup', 'nativeLanguage');
+  await expectBackButtonAtStart(page, journey.language === 'ar');
   if (journey.search) await step(page).getByPlaceholder(t.searchLanguageHintText).fill(journey.search);
   await step(page).locator('.option-tile').first().click();
   await pressContinue(page, t.continueTitle);
@@ -114,6 +134,7 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
 
   // Content: motivation, topics and their count, the voice.
   await expectStep(page, 'contentSetup');
+  await expectTitleClearOfEnd(page, false);
   await pressIntroContinue(page, t.continueTitle);
   await expectStep(page, 'contentSetupSteps', 'motivation');
   await tile(page, t.examPreparationMotivationTitle).click();

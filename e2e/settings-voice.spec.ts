@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { firstStart, presetOnboardedUser, shownCardLocator, waitForFeed } from './support/app';
 
 /** A stand-in for the browser's speech engine that notes the rate of every utterance and ends it at once. */
@@ -17,6 +17,13 @@ async function recordSpeech(page: Page): Promise<void> {
     };
     Object.defineProperty(window, 'speechSynthesis', { value: fake, configurable: true });
   });
+}
+
+/** The space between the bottom of `above` and the top of `below`, in CSS pixels. */
+async function spaceBetween(above: Locator, below: Locator): Promise<number> {
+  const [a, b] = [await above.boundingBox(), await below.boundingBox()];
+  if (!a || !b) throw new Error('not laid out');
+  return Math.round(b.y - (a.y + a.height));
 }
 
 const spokenRates = (page: Page) =>
@@ -39,6 +46,14 @@ test('a speed chosen on the voice page survives a reload and is the speed of the
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('plimo:savedVoice')))
     .toContain('en-US-Chirp3-HD-Kore');
+
+  // A group's title stands 16 above its rows; each row is followed by 8, and 16 more part the groups.
+  const american = voice.getByTestId('voice-group-american');
+  expect(await spaceBetween(american.locator('h2'), american.locator('.voice-row').first())).toBe(16);
+  expect(await spaceBetween(american.locator('.voice-row').nth(0), american.locator('.voice-row').nth(1))).toBe(8);
+  expect(
+    await spaceBetween(american.locator('.voice-row').last(), voice.getByTestId('voice-group-british').locator('h2')),
+  ).toBe(24);
 
   const slider = voice.getByTestId('voice-speed');
   await expect(slider).toHaveValue('1');

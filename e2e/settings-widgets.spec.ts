@@ -1,8 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { firstStart, presetOnboardedUser, shownCardLocator, shownWordId, waitForFeed } from './support/app';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`plimo:${k}`) ?? 'null')?.v ?? null, key);
+
+/** The space between the bottom of `above` and the top of `below`, in CSS pixels. */
+async function spaceBetween(above: Locator, below: Locator): Promise<number> {
+  const [a, b] = [await above.boundingBox(), await below.boundingBox()];
+  if (!a || !b) throw new Error('not laid out');
+  return Math.round(b.y - (a.y + a.height));
+}
 
 async function openWidgetPage(page: Page) {
   await page.getByRole('button', { name: 'profile' }).click();
@@ -35,6 +42,13 @@ test('the widget page from the settings keeps a chosen stack and frequency acros
   await widgets.getByTestId('widget-content-row').click();
   const selection = page.getByTestId('category-selection-screen');
   await expect(selection).toBeVisible();
+  // Each group's heading stands 16 above its rows; the stacks group ends 24 below its last row's own 16.
+  const stacks = selection.getByTestId('selection-stacks');
+  const categories = selection.getByTestId('selection-categories');
+  await expect(stacks.getByTestId('selection-stack-1')).toBeVisible();
+  expect(await spaceBetween(stacks.locator('h2'), stacks.locator('.widget-selection-row').first())).toBe(16);
+  expect(await spaceBetween(categories.locator('h2'), categories.locator('.widget-selection-row').first())).toBe(16);
+  expect(await spaceBetween(stacks.locator('.widget-selection-row').last(), categories.locator('h2'))).toBe(40);
   await selection.getByTestId('selection-stack-1').click();
   await selection.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/widgets');

@@ -20,7 +20,6 @@ import { WebHaptics } from '../platform/haptics/haptics';
 import { WebLauncher } from '../platform/launcher/launcher';
 import { createBrowserNotifications } from '../platform/notifications/browser-notifications';
 import { LocalStoragePreferences } from '../platform/preferences/local-storage-preferences';
-import type { Preferences } from '../platform/preferences/preferences';
 import { PreferencesToken } from '../platform/preferences/preferences-token';
 import { WebInAppReview } from '../platform/review/in-app-review';
 import { createBrowserWidgetChannel } from '../platform/widget/widget-channel';

@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 458 keys: 436 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(458);
-    expect(plainKeys).toHaveLength(436);
+  it('has 459 keys: 437 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(459);
+    expect(plainKeys).toHaveLength(437);
     expect(argumentKeys).toHaveLength(22);
   });
 

@@ -30,6 +30,11 @@ describe('the reminder nag', () => {
 
     renderKit(<StepsPage definition={ONBOARDING_PAGES.learningSetupSteps as never} viewModel={h.vm} active />);
     expect(buttons()).toEqual(offered);
+    if (access === 'blocked') {
+      // Skip floats 88 over the safe area, just above the continue button (24 over it, 56 high).
+      const skip = screen.getByRole('button', { name: 'Skip for now' }).closest('.onboarding-secondary-button');
+      expect((skip as HTMLElement).style.bottom).toMatch(/(^|\D)88px/);
+    }
 
     await act(() =>
       h.tap(async () => {

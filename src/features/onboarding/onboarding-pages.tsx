@@ -30,8 +30,8 @@ import {
   WidgetFeatureStep,
 } from './steps';
 
-/** Where a text button that passes a step floats, above the bottom safe area. */
-const SECONDARY_BUTTON_BOTTOM = 96;
+/** Where "Skip for now" floats above the bottom safe area: just over the continue button. */
+const SKIP_BUTTON_BOTTOM = 88;
 
 const nameGiven = CONTINUE_RULES.name;
 const identityGiven = CONTINUE_RULES.identity;
@@ -92,7 +92,7 @@ const learningPage: StepsPageDefinition<'learningSetupSteps'> = {
         label: (l) => l.skipForNow,
         action: (vm) => void vm.onSkipForNowPressed(),
         isShown: canAskForNotifications,
-        bottom: SECONDARY_BUTTON_BOTTOM,
+        bottom: SKIP_BUTTON_BOTTOM,
       },
     },
   },

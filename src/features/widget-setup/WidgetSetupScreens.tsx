@@ -206,7 +206,7 @@ export function CategorySelectionScreen({ viewModel }: { viewModel: CategorySele
       />
       <div className="widget-selection-body">
         {stacks.length > 0 && (
-          <section data-testid="selection-stacks">
+          <section className="widget-selection-group is-stacks" data-testid="selection-stacks">
             <h2 className={`widget-setup-heading ${textClass('headlineMedium')}`}>{l10n.stacks}</h2>
             {stacks.map((stack) => (
               <div key={`s${stack.id}`} className="widget-selection-row" data-testid={`selection-stack-${stack.id}`}>
@@ -220,7 +220,7 @@ export function CategorySelectionScreen({ viewModel }: { viewModel: CategorySele
             ))}
           </section>
         )}
-        <section data-testid="selection-categories">
+        <section className="widget-selection-group" data-testid="selection-categories">
           <h2 className={`widget-setup-heading ${textClass('headlineMedium')}`}>{l10n.categories}</h2>
           {viewModel.categories.map((category) => (
             <div

@@ -1839,4 +1839,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get notificationsHelpText(): string {
     return "اضغط على الرمز بجوار شريط العنوان أو افتح قائمة المتصفح، واختر إعدادات الموقع، ثم اضبط الإشعارات على «السماح». بعد ذلك عد إلى Plimo.";
   }
+
+  override get stackNameTaken(): string {
+    return "لديك بالفعل مجموعة بهذا الاسم";
+  }
 }

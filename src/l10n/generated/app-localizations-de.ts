@@ -1839,4 +1839,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get notificationsHelpText(): string {
     return "Tippe auf das Symbol neben der Adressleiste oder öffne das Browsermenü, wähle Website-Einstellungen und stelle Benachrichtigungen auf Zulassen. Kehre dann zu Plimo zurück.";
   }
+
+  override get stackNameTaken(): string {
+    return "Du hast bereits einen Stapel mit diesem Namen";
+  }
 }

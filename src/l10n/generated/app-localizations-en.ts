@@ -1839,4 +1839,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get notificationsHelpText(): string {
     return "Tap the icon next to the address bar or open the browser menu, choose Site settings and set Notifications to Allow. Then come back to Plimo.";
   }
+
+  override get stackNameTaken(): string {
+    return "You already have a stack with this name";
+  }
 }

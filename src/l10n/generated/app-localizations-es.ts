@@ -1839,4 +1839,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get notificationsHelpText(): string {
     return "Toca el icono junto a la barra de direcciones o abre el menú del navegador, elige Configuración del sitio y pon Notificaciones en Permitir. Luego vuelve a Plimo.";
   }
+
+  override get stackNameTaken(): string {
+    return "Ya tienes una pila con este nombre";
+  }
 }

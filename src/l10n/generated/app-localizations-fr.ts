@@ -1839,4 +1839,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get notificationsHelpText(): string {
     return "Touche l’icône à côté de la barre d’adresse ou ouvre le menu du navigateur, choisis Paramètres du site et règle Notifications sur Autoriser. Reviens ensuite sur Plimo.";
   }
+
+  override get stackNameTaken(): string {
+    return "Tu as déjà une pile portant ce nom";
+  }
 }

@@ -1839,4 +1839,8 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get notificationsHelpText(): string {
     return "Торкнися значка біля адресного рядка або відкрий меню браузера, вибери «Налаштування сайту» й постав для сповіщень «Дозволити». Потім повернися до Plimo.";
   }
+
+  override get stackNameTaken(): string {
+    return "У тебе вже є набір з такою назвою";
+  }
 }

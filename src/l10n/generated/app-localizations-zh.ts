@@ -1839,4 +1839,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get notificationsHelpText(): string {
     return "点按地址栏旁的图标或打开浏览器菜单，选择“网站设置”，将“通知”设为“允许”，然后回到 Plimo。";
   }
+
+  override get stackNameTaken(): string {
+    return "你已经有一个同名的卡组";
+  }
 }

@@ -1382,4 +1382,7 @@ export abstract class AppLocalizations {
 
   /** "Tap the icon next to the address bar or open the browser menu, choose Site settings and set Notifications to Allow. Then come back to Plimo." How to allow notifications in the browser's site settings. */
   abstract get notificationsHelpText(): string;
+
+  /** "You already have a stack with this name" */
+  abstract get stackNameTaken(): string;
 }

@@ -136,6 +136,8 @@ describe('search', () => {
     ['Kunst', de, [3, 9]],
     ['kunst', en, []],
     ['SPRACHE', de, [7, 23]],
+    ['  food  ', en, [11, 24]],
+    ['\tGRE\n', de, [13]],
   ])('"%s" keeps the categories whose keywords hold it', async (query, localizations, expected) => {
     const { provider, notifications } = setUp();
     await provider.initialize();
@@ -154,6 +156,14 @@ describe('search', () => {
     expect(provider.filteredCategories?.map((c) => c.id)).toEqual([26]);
     provider.filterCategories('music', en);
     expect(provider.filteredCategories?.map((c) => c.id)).toEqual([22]);
+  });
+
+  it('a query of spaces only shows every category, as an empty one does', async () => {
+    const { provider } = setUp();
+    await provider.initialize();
+    provider.filterCategories('zodiac', en);
+    provider.filterCategories('   ', en);
+    expect(provider.filteredCategories).toBeNull();
   });
 
   it('ends the search on an empty query exactly as a reset does', async () => {

@@ -107,12 +107,12 @@ export class CategoryProvider extends ChangeNotifier {
     void this._saveSelectedCategory();
   }
 
-  /** Keeps, in list order, the categories whose keywords in this language contain the query; "" ends the search. */
+  /** Keeps, in list order, the categories whose keywords in this language contain the trimmed query; "" ends the search. */
   filterCategories(query: string, localizations: CategoryTexts): void {
-    if (query === '') {
+    const needle = query.trim().toLowerCase();
+    if (needle === '') {
       this._filteredCategories = null;
     } else {
-      const needle = query.toLowerCase();
       this._filteredCategories = this._categories.filter((category) => {
         const number = catalogueNumber(category.id);
         return number !== null && localizations[`category_${number}_keywords`].toLowerCase().includes(needle);

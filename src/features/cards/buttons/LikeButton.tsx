@@ -44,12 +44,26 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
     actions.logWordLiked(props.current.wordId);
     const next = !likedRef.current;
     likedRef.current = next;
-    // Written as the animation starts, so a heart that shows done is a like that is stored.
+    // Written as the animation starts, and the heart turns only once the write is done: what it shows is stored.
     const first = props.current;
+    let written: Promise<boolean> = Promise.resolve(true);
     if (first.onLikeChanged) first.onLikeChanged(first.wordId, next);
-    else void actions.toggleLike(first.wordId, next);
+    else {
+      written = actions.toggleLike(first.wordId, next).then(
+        () => true,
+        (error: unknown) => {
+          console.error('Saving the like failed', error);
+          return false;
+        },
+      );
+    }
     setScaled(true);
-    await systemScheduler.delay(LIKE_SCALE_MS);
+    const [, stored] = await Promise.all([systemScheduler.delay(LIKE_SCALE_MS), written]);
+    if (!stored) {
+      likedRef.current = !next;
+      setScaled(false);
+      return;
+    }
     setIsLiked(next);
     setScaled(false);
     await systemScheduler.delay(LIKE_SCALE_MS);

@@ -44,6 +44,33 @@ describe('LikeButton', () => {
     await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
   });
 
+  it.each([
+    ['turns only once a slow write is done', 'resolve', 'true'],
+    ['stays as it was when the write fails', 'reject', 'false'],
+  ])('the heart %s', async (_label, outcome, pressed) => {
+    let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
+    const toggleLike = () =>
+      new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderCard(card(), [], { overrides: { toggleLike } });
+    const button = screen.getByTestId('like-button');
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(button.getAttribute('aria-pressed')).toBe('false');
+    await act(async () => {
+      if (outcome === 'resolve') settle?.resolve();
+      else settle?.reject(new Error('disk full'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(button.getAttribute('aria-pressed')).toBe(pressed);
+    expect(button.className).not.toContain('like-button-scaled');
+    expect(error).toHaveBeenCalledTimes(outcome === 'reject' ? 1 : 0);
+    await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
+    error.mockRestore();
+  });
+
   it('an unlike on the home feed logs the event, plays no animation and leaves the card without a snackbar', async () => {
     const log: string[] = [];
     const onRemove = vi.fn();

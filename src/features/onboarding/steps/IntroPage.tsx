@@ -9,8 +9,10 @@ export interface IntroPageProps {
   onContinue: () => void;
   /** Extra room above the picture, pushing it down toward the texts. */
   spaceAbovePicture?: boolean;
-  /** A picture that keeps its height and is not cut (the very first page). */
+  /** A picture that keeps its height and is not cut (the very first page); others fill their box. */
   fitHeight?: boolean;
+  /** The title leaves the last fifth of the width free (the very first page, beside its picture's art). */
+  titleClearOfEnd?: boolean;
   testId?: string;
 }
 
@@ -25,6 +27,7 @@ export function IntroPage({
   onContinue,
   spaceAbovePicture,
   fitHeight,
+  titleClearOfEnd,
   testId,
 }: IntroPageProps) {
   const l10n = useLocalizations();
@@ -38,7 +41,9 @@ export function IntroPage({
         draggable={false}
       />
       <div className="ob-flex-space" />
-      <h1 className={`ob-step-title ob-intro-title ${textClass('displayLarge')}`}>{title}</h1>
+      <h1 className={`ob-step-title${titleClearOfEnd ? ' ob-intro-title-clear' : ''} ${textClass('displayLarge')}`}>
+        {title}
+      </h1>
       <p className={`ob-step-text ${textClass('bodyLarge')}`}>{subtitle}</p>
       <div className="ob-gap-24" />
       <AppFilledButton

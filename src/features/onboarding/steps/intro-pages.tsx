@@ -14,6 +14,7 @@ export function GreetingsScreen({ viewModel }: OnboardingPageProps) {
       testId="onboarding-greetings"
       image={ImageAssets.greetingsImage(brightness(dark))}
       fitHeight
+      titleClearOfEnd
       title={l10n.personalInfoTitle}
       subtitle={l10n.personalInfoSubtitle}
       onContinue={() => void viewModel.onGreetingsContinuePressed()}
