@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { followDesktopInput } from './desktop-input';
 import { easeInOut, PAGE_ANIMATION_MS, type PageController, type PageViewport } from './page-controller';
 import './card-pager.css';
 
@@ -19,17 +20,26 @@ function isRtl(element: HTMLElement): boolean {
   return getComputedStyle(element).direction === 'rtl';
 }
 
-/** A full-size horizontal pager with native swiping (scroll snapping), one card a page. */
+/**
+ * A full-size horizontal pager with native swiping (scroll snapping), one card a page. On a desktop it follows mouse
+ * drags, the wheel and the arrow keys too. During a swipe it reads no layout: the page width is kept from the last
+ * resize, and the shown page is settled once the scroll has ended, so React's work of a page change falls after the
+ * swipe's frames, not in them. Pages off screen are inert: out of the tab order and unreachable by a pointer.
+ */
 export function CardPager({ controller, itemCount, buildPage, pageKey, onPageChanged }: CardPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(controller.restorePage);
   const currentRef = useRef(current);
+  const countRef = useRef(itemCount);
+  countRef.current = itemCount;
+  const widthRef = useRef(0);
   const onChangedRef = useRef(onPageChanged);
   onChangedRef.current = onPageChanged;
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    widthRef.current = element.clientWidth;
     // A programmatic move runs on animation frames with snapping off, so it ends exactly on the page and on time.
     let running: { frame: number; finish: () => void } | null = null;
     const stopAnimation = () => {
@@ -39,10 +49,10 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
       running = null;
       finish();
     };
-    const offsetOf = (page: number) => page * element.clientWidth * (isRtl(element) ? -1 : 1);
+    const offsetOf = (page: number) => page * widthRef.current * (isRtl(element) ? -1 : 1);
     const viewport: PageViewport = {
       get pageWidth() {
-        return element.clientWidth;
+        return widthRef.current;
       },
       get scrollLeft() {
         return element.scrollLeft;
@@ -87,20 +97,59 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
       controller.notePage(page);
       if (page === currentRef.current) return;
       currentRef.current = page;
-      setCurrent(page);
-      onChangedRef.current?.(page);
+      // Building the new neighbour and the listeners' work may take a while on a slow phone: React may split it.
+      startTransition(() => {
+        setCurrent(page);
+        onChangedRef.current?.(page);
+      });
     };
     controller.attach(viewport);
     const start = controller.restorePage;
     element.scrollTo({ left: offsetOf(start), behavior: 'instant' });
-    const onScroll = () => {
-      const width = element.clientWidth;
-      if (width <= 0) return;
+
+    const desktop = followDesktopInput(element, {
+      pageCount: () => countRef.current,
+      shownPage: () => currentRef.current,
+      pageWidth: () => widthRef.current,
+      isRtl: () => isRtl(element),
+      isMoving: () => running !== null,
+      moveTo: (page) => void viewport.animateToPage?.(page),
+    });
+    const settleFromScroll = () => {
+      const width = widthRef.current;
+      if (width <= 0 || running || desktop.isDragging()) return;
       settle(Math.round(Math.abs(element.scrollLeft) / width));
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
+    // Where `scrollend` is missing, settle at most once a frame while the scroll goes on.
+    let frame = 0;
+    const hasScrollEnd = 'onscrollend' in window;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        settleFromScroll();
+      });
+    };
+    if (hasScrollEnd) element.addEventListener('scrollend', settleFromScroll);
+    else element.addEventListener('scroll', onScroll, { passive: true });
+
+    const onResize = () => {
+      const width = element.clientWidth;
+      if (width === widthRef.current) return;
+      widthRef.current = width;
+      if (width > 0 && !running) element.scrollTo({ left: offsetOf(currentRef.current), behavior: 'instant' });
+    };
+    // Without a resize observer (a test DOM), the window's resizes stand in.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
+    resize?.observe(element);
+    if (!resize) window.addEventListener('resize', onResize);
     return () => {
       stopAnimation();
+      cancelAnimationFrame(frame);
+      resize?.disconnect();
+      window.removeEventListener('resize', onResize);
+      desktop.dispose();
+      element.removeEventListener('scrollend', settleFromScroll);
       element.removeEventListener('scroll', onScroll);
       controller.detach(viewport);
     };
@@ -118,7 +167,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
 
   // When cards come or go around the shown one, the pager keeps its page number, as a page view does: the browser
   // would otherwise re-snap to a card it rested on and show a neighbour (after an undone removal, say). A swipe only
-  // moves which pages are built; it changes no page's card, so it is left alone.
+  // moves which pages are built; it changes no page's card, so it is left alone and reads no layout.
   const lastLayout = useRef({ itemCount, keys: builtKeys });
   useLayoutEffect(() => {
     const last = lastLayout.current;
@@ -128,7 +177,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     if (!listChanged) return;
     const element = ref.current;
     if (!element || itemCount === 0) return;
-    const width = element.clientWidth;
+    const width = widthRef.current;
     if (width <= 0) return;
     const page = Math.min(currentRef.current, itemCount - 1);
     const left = page * width * (isRtl(element) ? -1 : 1);
@@ -143,13 +192,14 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
         className="card-pager-page"
         style={{ insetInlineStart: `${(i / itemCount) * 100}%`, width: `${100 / itemCount}%` }}
         data-page={i}
+        inert={i !== current}
       >
         {buildPage(i)}
       </div>,
     );
   }
   return (
-    <div ref={ref} className="card-pager" data-testid="card-pager" data-current-page={current}>
+    <div ref={ref} className="card-pager" data-testid="card-pager" data-current-page={current} tabIndex={0}>
       <div className="card-pager-track" style={{ width: `${itemCount * 100}%` }}>
         {pages}
       </div>
