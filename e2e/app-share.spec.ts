@@ -70,7 +70,9 @@ test.describe('sharing a card as a picture', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     const file = await saved;
     expect(file.suggestedFilename()).toMatch(/^plimo_\d{13}\.png$/);
-    await expect(page.getByTestId('snackbar')).toBeVisible();
+    // It says what happened: a download, not a gallery.
+    await expect(page.getByTestId('snackbar')).toContainText('Picture downloaded to your device');
+    await expect(page.getByTestId('snackbar')).not.toContainText('gallery');
 
     await page.getByRole('tab', { name: '4:5' }).click();
     await expect(page.getByTestId('share-preview')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });

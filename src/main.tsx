@@ -1,21 +1,21 @@
 import './ui';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { registerScreens } from './app/routes';
+import { SystemBarStyle } from './app/SystemBarStyle';
+import { registerServiceWorker } from './app/service-worker-registration';
+import { BootSplash } from './app/splash/SplashScreen';
+import { startUp } from './app/start-up';
+import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './app/start-up-rules';
 import { DatabaseInUseElsewhereError } from './data/sql/sql-error';
 import { applyDocumentDirection, localizations, localizationsHolder } from './l10n';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import { LOCALE_KEY } from './services/app-state/locale-provider';
-import { App } from './shell/app/App';
-import { reportFrameworkError } from './shell/app/crash-hooks';
-import { SystemBarStyle } from './shell/app/SystemBarStyle';
-import { registerScreens } from './shell/app/screens';
-import { registerServiceWorker } from './shell/app/service-worker-registration';
-import { startUp } from './shell/app/start-up';
-import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './shell/app/start-up-rules';
-import { BootSplash } from './shell/splash/SplashScreen';
+import { reportFrameworkError } from './services/crash-reports/crash-hooks';
 import { textClass } from './ui/theme/app-theme';
 import { ThemeScope } from './ui/theme/theme-scope';
-import './shell/app/app.css';
+import './app/app.css';
 
 // Rendering errors that no screen caught go to crash reporting once the splash has installed it.
 const root = createRoot(document.getElementById('root') as HTMLElement, {

@@ -3,8 +3,8 @@
  *
  * In a Node test, open a helper over an in-memory directory seeded with the fixture seed:
  *
- *   import { DatabaseHelper, MapDirectory, NodeSqlDriver } from '../data';
- *   import { buildFixtureSeed } from '../data/testing';
+ *   import { DatabaseHelper, MapDirectory, NodeSqlDriver } from './';
+ *   import { buildFixtureSeed } from './testing';
  *
  *   const directory = new MapDirectory();
  *   const helper = new DatabaseHelper({

@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 415 keys: 397 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(415);
-    expect(plainKeys).toHaveLength(397);
+  it('has 418 keys: 400 plain texts and 18 messages with arguments', () => {
+    expect(keys).toHaveLength(418);
+    expect(plainKeys).toHaveLength(400);
     expect(argumentKeys).toHaveLength(18);
   });
 
@@ -79,7 +79,7 @@ describe('the catalogue', () => {
     expect(text('en', 'justAMoment')).toBe('Just a moment…');
     expect(text('en', 'comingSoon')).toBe('Coming soon...');
     expect(text('en', 'greetingTitle')).toBe('Glad to meet you, ');
-    expect(text('en', 'generalInterest')).toBe('General & Everyday Plimoulary');
+    expect(text('en', 'generalInterest')).toBe('General & Everyday Vocabulary');
     expect(text('en', 'interestFeedbackSubtitleBusiness')).toBe(
       '‘Synergy’, ‘leverage’, and ‘pivot’ are top buzzwords in 90% of job interviews.',
     );

@@ -3,6 +3,7 @@ import './kit-base.css';
 import './press-states';
 import './theme/fonts';
 
+export { useNotifier } from '../navigation/scope/use-notifier';
 export {
   type AnimationInputs,
   type AnimationMode,
@@ -51,7 +52,6 @@ export {
 } from './frame/empty-state-widget';
 export { KIT_SHEET_ROUTE, pushKitSheet, withKitRoutes } from './frame/kit-sheet-route';
 export { DISMISS_FRACTION, DISMISS_VELOCITY, SheetDragTracker } from './frame/sheet-drag';
-export { useNotifier } from './hooks/use-notifier';
 export { useOwned } from './hooks/use-owned';
 export { ProgressRing } from './icons/progress-ring';
 export { SvgIcon } from './icons/svg-icon';

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../../shell/app/start-up-rules';
+import type { ThemeMode } from '../../core/theme-mode';
 import {
   AgeOptions,
   IdentityOptions,

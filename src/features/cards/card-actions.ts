@@ -1,3 +1,4 @@
+import { ScopeToken } from '../../core/service-scope';
 import type { HapticKind } from '../../platform/haptics/haptics';
 
 /**
@@ -59,3 +60,5 @@ export function serialPerKey<K>(): (key: K, task: () => Promise<void>) => Promis
     return next;
   };
 }
+
+export const CardActionsToken = new ScopeToken<CardActions>('CardActions');

@@ -1,9 +1,9 @@
+import type { CategoriesRoutingArgs } from '../../navigation/routes/routing-args';
+import { useService } from '../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { NavigationService } from '../../services/cards/navigation-service';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { useService } from '../../shell/app/ServiceScopeView';
-import type { CategoriesRoutingArgs } from '../../shell/routes/routing-args';
 import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
 import { CategoriesScreen } from './CategoriesScreen';
 import { type CategoriesAnalytics, CategoriesViewModel } from './categories-view-model';

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceScope } from '../../core/service-scope';
 import { Category } from '../../data/records/category';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
+import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';
+import { CategoriesRoutingArgs, CategoryDetailsRoutingArgs } from '../../navigation/routes/routing-args';
+import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
-import { ServiceScope } from '../../shell/app/service-scope';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
-import { AppRoutes, registerScreen } from '../../shell/routes/app-routes';
-import { CategoriesRoutingArgs, CategoryDetailsRoutingArgs } from '../../shell/routes/routing-args';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { FakeStackCards } from '../stack-sheets/testing-fakes';
 import { CategoryItem } from './CategoryItem';

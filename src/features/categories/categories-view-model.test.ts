@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Category } from '../../data/records/category';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { CategoryProvider } from '../../services/cards/category-provider';
 import {
   CategoryDetailsRoutingArgs,
   StackBottomSheetMode,
   type StackDetailsRoutingArgs,
   type StackRoutingArgs,
-} from '../../shell/routes/routing-args';
+} from '../../navigation/routes/routing-args';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { CategoryProvider } from '../../services/cards/category-provider';
 import { FakeSheetNavigator, FakeStackCards } from '../stack-sheets/testing-fakes';
 import { CategoriesViewModel, STACKS_TAB } from './categories-view-model';
 import { categorySections, gridCellWidth, gridColumns } from './category-grid';

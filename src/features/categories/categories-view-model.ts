@@ -5,7 +5,7 @@ import {
   StackBottomSheetMode,
   StackDetailsRoutingArgs,
   StackRoutingArgs,
-} from '../../shell/routes/routing-args';
+} from '../../navigation/routes/routing-args';
 import type { StackSummary } from '../stack-sheets/stack-sheet-ports';
 
 export const CATEGORIES_TAB = 0;

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/change-notifier';
+import { ServiceScope } from '../../core/service-scope';
 import type { Word } from '../../data/records/word';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
+import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
-import { ServiceScope } from '../../shell/app/service-scope';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
 import { withKitRoutes } from '../../ui';
 import { renderKit } from '../../ui/testing/kit-test-harness';
 import { CardActionsProvider } from '../cards/CardActionsContext';

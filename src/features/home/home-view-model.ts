@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/change-notifier';
+import { parseWordId } from '../../core/parse-id';
 import type { Scheduler } from '../../core/scheduler';
+import { CategoriesRoutingArgs } from '../../navigation/routes/routing-args';
 import type { HapticKind } from '../../platform/haptics/haptics';
-import { parseWordId } from '../../shell/app/start-up-rules';
-import { CategoriesRoutingArgs } from '../../shell/routes/routing-args';
 import { type CardTexts, cardMapOf } from '../cards/card-actions';
 import { PageController } from '../cards/pager/page-controller';
 import { HomeState } from './home-state';

@@ -1,10 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { systemClock } from '../../core/clock';
 import { useLocalizations } from '../../l10n/react';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { useService } from '../../navigation/scope/ServiceScopeView';
+import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { PreferencesService } from '../../services/reminders/preferences-service';
-import { useService } from '../../shell/app/ServiceScopeView';
-import { PreferencesToken, ScheduleRemindersToken } from '../../shell/app/start-up';
-import { useNavigator } from '../../shell/navigator/NavigatorView';
+import { ScheduleRemindersToken } from '../../services/reminders/reminder-tokens';
 import { BaseScreen, ProgressRing, SelectableChips, SvgIcon, textClass, useNotifier, useOwned } from '../../ui';
 import { browserNotificationSettings, documentLifecycle } from './browser-notification-settings';
 import { RemindersAmountSelector, TimeSelectionWidget } from './ReminderControls';

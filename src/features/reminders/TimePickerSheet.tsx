@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLocalizations } from '../../l10n/react';
-import { useNavigator } from '../../shell/navigator/NavigatorView';
-import type { AppNavigator } from '../../shell/navigator/navigator';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import type { AppNavigator } from '../../navigation/navigator/navigator';
 import { BottomSheetFrame, pushKitSheet, TimePickerThemeWrapper, textClass } from '../../ui';
 import type { TimeOfDay } from '../../ui/time/time-utils';
 import './reminders.css';

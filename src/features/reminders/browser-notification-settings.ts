@@ -1,4 +1,4 @@
-import { browserNotificationPermission } from '../../shell/helpers/app-permission-handler';
+import { browserNotificationPermission } from '../../platform/notifications/app-permission-handler';
 import type { AppLifecyclePort, NotificationSettingsPort, NotificationStatus } from './schedule-selection-view-model';
 
 interface NotificationGlobal {

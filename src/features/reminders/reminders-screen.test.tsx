@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceScope } from '../../core/service-scope';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
+import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
-import { ServiceScope } from '../../shell/app/service-scope';
-import { PreferencesToken, ScheduleRemindersToken } from '../../shell/app/start-up';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
+import { PreferencesToken } from '../../platform/preferences/preferences-token';
+import { ScheduleRemindersToken } from '../../services/reminders/reminder-tokens';
 import { withKitRoutes } from '../../ui';
 import { renderKit } from '../../ui/testing/kit-test-harness';
 import { RemindersScreen } from './RemindersScreen';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useLocalizations } from '../../l10n/react';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { BaseScreen, OptionTile, SelectionWidget } from '../../ui';
-import { useNotifier } from '../../ui/hooks/use-notifier';
 import { APP_LANGUAGES, getLocaleTranslationWithAppLocalizations, type LanguageViewModel } from './language-view-model';
 import './settings.css';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/react';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import type { StreakData } from '../../services/streaks/streak-data';
 import { BaseScreen, color, SvgIcon, textClass } from '../../ui';
 import { assetUrl } from '../../ui/assets/asset-url';
-import { useNotifier } from '../../ui/hooks/use-notifier';
 import { WeekCirclesWidget } from '../streak/WeekCirclesWidget';
 import type { SettingsRow, SettingsViewModel } from './settings-view-model';
 import './settings.css';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { isRegisteredRoute } from '../../navigation/routes/app-routes';
+import { useService, useWatchedService } from '../../navigation/scope/ServiceScopeView';
 import { type Launcher, WebLauncher } from '../../platform/launcher/launcher';
 import { LocaleProvider } from '../../services/app-state/locale-provider';
 import { ThemeProvider } from '../../services/app-state/theme-provider';
 import { CardService } from '../../services/cards/card-service';
 import { StreakProvider } from '../../services/streaks/streak-provider';
-import { useService, useWatchedService } from '../../shell/app/ServiceScopeView';
-import { useNavigator } from '../../shell/navigator/NavigatorView';
-import { isRegisteredRoute } from '../../shell/routes/app-routes';
 import { useViewModel } from '../stack-sheets/view-model-hooks';
 import { AppearanceScreen } from './AppearanceScreen';
 import { LanguageScreen } from './LanguageScreen';

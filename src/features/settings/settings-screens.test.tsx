@@ -3,7 +3,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../core/change-notifier';
+import { ServiceScope } from '../../core/service-scope';
 import { AppLocalizationsDe } from '../../l10n';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
+import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';
+import type { ScreenType } from '../../navigation/routes/routing-args';
+import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { FakeLauncher } from '../../platform/launcher/launcher';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { LocaleProvider } from '../../services/app-state/locale-provider';
@@ -11,13 +18,6 @@ import { THEME_KEY, ThemeProvider } from '../../services/app-state/theme-provide
 import { CardService } from '../../services/cards/card-service';
 import { StreakData } from '../../services/streaks/streak-data';
 import { StreakProvider } from '../../services/streaks/streak-provider';
-import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
-import { ServiceScope } from '../../shell/app/service-scope';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
-import { AppRoutes, registerScreen } from '../../shell/routes/app-routes';
-import type { ScreenType } from '../../shell/routes/routing-args';
-import { useNotifier } from '../../ui/hooks/use-notifier';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { AppearanceFactory, LanguageFactory, SettingsRoute } from './settings-factory';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/change-notifier';
+import { CategoriesRoutingArgs, ScreenType } from '../../navigation/routes/routing-args';
 import { FakeLauncher } from '../../platform/launcher/launcher';
 import { StreakData } from '../../services/streaks/streak-data';
-import { CategoriesRoutingArgs, ScreenType } from '../../shell/routes/routing-args';
 import { legalPageUrl, type SettingsDeps, SettingsViewModel } from './settings-view-model';
 
 class FakeCards extends ChangeNotifier {

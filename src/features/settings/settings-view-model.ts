@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { AppLocalizations } from '../../l10n';
+import { CategoriesRoutingArgs, ScreenType } from '../../navigation/routes/routing-args';
 import type { Launcher } from '../../platform/launcher/launcher';
 import type { StreakData } from '../../services/streaks/streak-data';
-import { CategoriesRoutingArgs, ScreenType } from '../../shell/routes/routing-args';
 
 export const PRIVACY_POLICY_PATH = 'apps/privacy-policy.html';
 export const TERMS_OF_SERVICE_PATH = 'apps/terms-of-service.html';

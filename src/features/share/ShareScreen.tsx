@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { showCustomSnackbar } from '../../shell/snackbar/snackbar-manager';
+import { useNotifier } from '../../navigation/scope/use-notifier';
+import { showCustomSnackbar } from '../../navigation/snackbar/snackbar-manager';
 import { CustomAppBar, SvgIcon, textClass } from '../../ui';
 import { assetUrl } from '../../ui/assets/asset-url';
-import { useNotifier } from '../../ui/hooks/use-notifier';
 import { useCardActions } from '../cards/CardActionsContext';
 import { useWindowSize } from '../cards/pager/use-window-size';
 import { storeListingLink } from './share-utils';
@@ -36,7 +36,11 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
     {
       label: l10n.save,
       icon: 'assets/icons/save_icon.svg',
-      onTap: () => viewModel.onSaveTapped(() => showCustomSnackbar(l10n.shareSaveToGallerySuccess)),
+      onTap: () =>
+        viewModel.onSaveTapped(
+          () => showCustomSnackbar(l10n.shareSaveDownloaded),
+          () => showCustomSnackbar(l10n.shareSaveFailed),
+        ),
     },
     {
       label: l10n.shareMoreTitle,

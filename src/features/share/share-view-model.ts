@@ -121,10 +121,12 @@ export class ShareViewModel extends ChangeNotifier {
     return this.guarded(() => this.shareHandler.shareToMessage(path, message));
   }
 
-  onSaveTapped(onSaved: () => void): Promise<void> {
+  /** On the web "saving" is a download: `onSaved` says so, `onFailed` when no download could start. */
+  onSaveTapped(onSaved: () => void, onFailed: () => void = () => {}): Promise<void> {
     const path = this.currentImagePath;
     return this.guarded(async () => {
       if (await this.shareHandler.saveToGallery(path)) onSaved();
+      else onFailed();
     });
   }
 

@@ -123,6 +123,12 @@ describe('ShareViewModel', () => {
     expect(vm.currentImagePath).toBeNull();
     await vm.onStoriesShareTapped(() => {});
     expect(calls).toEqual(['stories null']);
+    const said: string[] = [];
+    await vm.onSaveTapped(
+      () => said.push('saved'),
+      () => said.push('failed'),
+    );
+    expect(said).toEqual(['failed']);
   });
 
   it('reads a partial card map as far as it goes', () => {

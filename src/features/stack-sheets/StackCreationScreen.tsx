@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '../../l10n/react';
-import { StackBottomSheetMode } from '../../shell/routes/routing-args';
+import { StackBottomSheetMode } from '../../navigation/routes/routing-args';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import {
   AppFilledButton,
   AppTextButton,
@@ -8,7 +9,6 @@ import {
   SvgIcon,
   TextEditingController,
 } from '../../ui';
-import { useNotifier } from '../../ui/hooks/use-notifier';
 import { useOwned } from '../../ui/hooks/use-owned';
 import { color } from '../../ui/theme/app-theme';
 import { roleWithAlpha } from '../../ui/theme/color-alpha';

@@ -1,9 +1,9 @@
 import { FAVORITES_STACK_ID } from '../../data/records/word-stack';
 import { LocalizationUtils } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
-import { StackBottomSheetMode } from '../../shell/routes/routing-args';
+import { StackBottomSheetMode } from '../../navigation/routes/routing-args';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { AppCheckbox, AppElevatedButton, AppOutlinedButton, BottomSheetFrame } from '../../ui';
-import { useNotifier } from '../../ui/hooks/use-notifier';
 import { NotchWidget } from '../updates/UpdatesScreen';
 import { CounterWidget } from './CounterWidget';
 import type { StackSelectionViewModel } from './stack-selection-view-model';

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  StackBottomSheetMode,
+  StackRoutingArgs,
+  type StackRoutingArgsInit,
+} from '../../navigation/routes/routing-args';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { StackBottomSheetMode, StackRoutingArgs, type StackRoutingArgsInit } from '../../shell/routes/routing-args';
 import { LAST_SELECTED_STACK_IDS_KEY, StackSelectionViewModel } from './stack-selection-view-model';
 import { FakeSheetNavigator, FakeStackCards } from './testing-fakes';
 

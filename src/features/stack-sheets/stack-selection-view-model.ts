@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
 import { DEFAULT_STACK_ID, FAVORITES_STACK_ID } from '../../data/records/word-stack';
+import { StackBottomSheetMode, StackRoutingArgs } from '../../navigation/routes/routing-args';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { StackBottomSheetMode, StackRoutingArgs } from '../../shell/routes/routing-args';
 import { SHEET_HANDOVER_MS, type StackSheetNavigator, type StackSummary } from './stack-sheet-ports';
 
 export const LAST_SELECTED_STACK_IDS_KEY = 'last_selected_stack_ids';

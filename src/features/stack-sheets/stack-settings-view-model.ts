@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
-import { StackBottomSheetMode, type StackRoutingArgs } from '../../shell/routes/routing-args';
+import { StackBottomSheetMode, type StackRoutingArgs } from '../../navigation/routes/routing-args';
 import { SHEET_HANDOVER_MS, type StackSheetNavigator } from './stack-sheet-ports';
 
 /** The settings sheet of a user stack: hands on to the rename or the delete sheet. */

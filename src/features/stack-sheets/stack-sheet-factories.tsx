@@ -1,9 +1,9 @@
 import type { Scheduler } from '../../core/scheduler';
+import type { StackRoutingArgs } from '../../navigation/routes/routing-args';
+import { useService } from '../../navigation/scope/ServiceScopeView';
 import type { Preferences } from '../../platform/preferences/preferences';
+import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
-import { useService } from '../../shell/app/ServiceScopeView';
-import { PreferencesToken } from '../../shell/app/start-up';
-import type { StackRoutingArgs } from '../../shell/routes/routing-args';
 import { DeleteStackScreen } from './DeleteStackScreen';
 import { DeleteStackViewModel } from './delete-stack-view-model';
 import { StackCreationScreen } from './StackCreationScreen';

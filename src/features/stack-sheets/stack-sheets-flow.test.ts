@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackBottomSheetMode, StackRoutingArgs, type StackRoutingArgsInit } from '../../shell/routes/routing-args';
+import {
+  StackBottomSheetMode,
+  StackRoutingArgs,
+  type StackRoutingArgsInit,
+} from '../../navigation/routes/routing-args';
 import { DeleteStackViewModel } from './delete-stack-view-model';
 import { StackCreationViewModel } from './stack-creation-view-model';
 import { MAX_STACK_NAME_LENGTH } from './stack-name';

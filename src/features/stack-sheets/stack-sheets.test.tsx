@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceScope } from '../../core/service-scope';
 import { Category } from '../../data/records/category';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
+import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';
+import { CategoriesRoutingArgs, StackBottomSheetMode, StackRoutingArgs } from '../../navigation/routes/routing-args';
+import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
-import { ServiceScope } from '../../shell/app/service-scope';
-import { PreferencesToken } from '../../shell/app/start-up';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
-import { AppRoutes, registerScreen } from '../../shell/routes/app-routes';
-import { CategoriesRoutingArgs, StackBottomSheetMode, StackRoutingArgs } from '../../shell/routes/routing-args';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { CategoriesFactory } from '../categories/categories-factory';
 import { CounterWidget } from './CounterWidget';

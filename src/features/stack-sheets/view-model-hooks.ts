@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '../../shell/navigator/NavigatorView';
-import type { AppRoute } from '../../shell/navigator/navigator';
+import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
+import type { AppRoute } from '../../navigation/navigator/navigator';
 import { useOwned } from '../../ui/hooks/use-owned';
 
 /**

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemRandom } from '../../core/clock';
+import { delayedCall } from '../../core/delayed-call';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { isRegisteredRoute } from '../../navigation/routes/app-routes';
+import { useService } from '../../navigation/scope/ServiceScopeView';
 import { AiTutorEvents, AnalyticsService } from '../../services/cloud/analytics-service';
-import { useService } from '../../shell/app/ServiceScopeView';
-import { delayedCall } from '../../shell/helpers/delayed-call';
-import { useNavigator } from '../../shell/navigator/NavigatorView';
-import { isRegisteredRoute } from '../../shell/routes/app-routes';
 import { textClass } from '../../ui';
 import { MascotWidget, SpeechBubbleWidget } from './mascot/MascotWidget';
 import { MascotPlacement } from './mascot/mascot-emotion-state';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceScope } from '../../core/service-scope';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
+import { registerScreen } from '../../navigation/routes/app-routes';
+import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { ServiceScopeProvider } from '../../shell/app/ServiceScopeView';
-import { ServiceScope } from '../../shell/app/service-scope';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
-import { registerScreen } from '../../shell/routes/app-routes';
 import { renderKit } from '../../ui/testing/kit-test-harness';
 import { TutorHomeButton } from './TutorHomeButton';
 import { GREETINGS } from './tutor-greetings';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../shell/navigator/navigator';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../navigation/navigator/navigator';
 import { renderKit } from '../../ui/testing/kit-test-harness';
 import { UpdatesScreen } from './UpdatesScreen';
 import { type UpdateFeature, UpdatesViewModel } from './updates-view-model';

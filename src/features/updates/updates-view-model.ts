@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
-import { isRegisteredRoute, isRouteName } from '../../shell/routes/app-routes';
+import { isRegisteredRoute, isRouteName } from '../../navigation/routes/app-routes';
 import { PageController } from '../cards/pager/page-controller';
 
 export interface UpdateFeature {

@@ -1667,4 +1667,16 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get updateReload(): string {
     return "إعادة التحميل";
   }
+
+  override get notification_copy_failed(): string {
+    return "تعذّر النسخ إلى الحافظة. حاول مرة أخرى.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "تم تنزيل الصورة على جهازك ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "تعذّر حفظ الصورة. حاول مرة أخرى.";
+  }
 }

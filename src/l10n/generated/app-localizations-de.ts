@@ -1667,4 +1667,16 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get updateReload(): string {
     return "Neu laden";
   }
+
+  override get notification_copy_failed(): string {
+    return "Kopieren in die Zwischenablage fehlgeschlagen. Versuche es noch einmal.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "Bild auf dein Gerät heruntergeladen ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Das Bild konnte nicht gespeichert werden. Versuche es noch einmal.";
+  }
 }

@@ -865,7 +865,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override get generalInterest(): string {
-    return "General & Everyday Plimoulary";
+    return "General & Everyday Vocabulary";
   }
 
   override get businessAndCareerInterest(): string {
@@ -1666,5 +1666,17 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get updateReload(): string {
     return "Reload";
+  }
+
+  override get notification_copy_failed(): string {
+    return "Couldn’t copy to the clipboard. Try again.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "Picture downloaded to your device ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Couldn’t save the picture. Try again.";
   }
 }

@@ -1667,4 +1667,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get updateReload(): string {
     return "Recargar";
   }
+
+  override get notification_copy_failed(): string {
+    return "No se pudo copiar al portapapeles. Inténtalo de nuevo.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "Imagen descargada en tu dispositivo ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "No se pudo guardar la imagen. Inténtalo de nuevo.";
+  }
 }

@@ -1667,4 +1667,16 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get updateReload(): string {
     return "Recharger";
   }
+
+  override get notification_copy_failed(): string {
+    return "Impossible de copier dans le presse-papiers. Réessaie.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "Image téléchargée sur ton appareil ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Impossible d’enregistrer l’image. Réessaie.";
+  }
 }

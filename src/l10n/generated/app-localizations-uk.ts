@@ -1667,4 +1667,16 @@ export class AppLocalizationsUk extends AppLocalizations {
   override get updateReload(): string {
     return "Оновити";
   }
+
+  override get notification_copy_failed(): string {
+    return "Не вдалося скопіювати в буфер обміну. Спробуй ще раз.";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "Зображення завантажено на твій пристрій ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "Не вдалося зберегти зображення. Спробуй ще раз.";
+  }
 }

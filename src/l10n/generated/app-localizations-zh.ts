@@ -1667,4 +1667,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get updateReload(): string {
     return "重新加载";
   }
+
+  override get notification_copy_failed(): string {
+    return "无法复制到剪贴板，请重试。";
+  }
+
+  override get shareSaveDownloaded(): string {
+    return "图片已下载到你的设备 ✨";
+  }
+
+  override get shareSaveFailed(): string {
+    return "无法保存图片，请重试。";
+  }
 }

@@ -651,7 +651,7 @@ export abstract class AppLocalizations {
   /** "Start by choosing one or more topics" */
   abstract get interestsSubtitle(): string;
 
-  /** "General & Everyday Plimoulary" */
+  /** "General & Everyday Vocabulary" */
   abstract get generalInterest(): string;
 
   /** "Business, Career & Finance" */
@@ -1253,4 +1253,13 @@ export abstract class AppLocalizations {
 
   /** "Reload" Button that switches to the newer version. */
   abstract get updateReload(): string;
+
+  /** "Couldn’t copy to the clipboard. Try again." */
+  abstract get notification_copy_failed(): string;
+
+  /** "Picture downloaded to your device ✨" */
+  abstract get shareSaveDownloaded(): string;
+
+  /** "Couldn’t save the picture. Try again." */
+  abstract get shareSaveFailed(): string;
 }

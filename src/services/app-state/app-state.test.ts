@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { loadThemeMode } from '../../shell/app/start-up-rules';
 import { LocaleProvider } from './locale-provider';
+import { loadThemeMode } from './theme-mode';
 import { ThemeProvider } from './theme-provider';
 
 async function flush() {

@@ -1,9 +1,9 @@
 import { consolePrint, errorText, type Print } from '../../cloud/print';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Preferences } from '../../platform/preferences/preferences';
-import type { ThemeMode } from '../../shell/app/start-up-rules';
+import type { ThemeMode } from './theme-mode';
 
-export type { ThemeMode } from '../../shell/app/start-up-rules';
+export type { ThemeMode } from './theme-mode';
 
 export const THEME_KEY = 'theme';
 

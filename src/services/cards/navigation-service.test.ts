@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openContentFixture } from '../../data/user-content-fixture';
+import { AppNavigator, type RouteSpec } from '../../navigation/navigator/navigator';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { AppNavigator, type RouteSpec } from '../../shell/navigator/navigator';
 import { CardService } from './card-service';
 import { CategoryProvider } from './category-provider';
 import { NavigationService } from './navigation-service';

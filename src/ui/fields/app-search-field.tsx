@@ -1,4 +1,4 @@
-import { useNotifier } from '../hooks/use-notifier';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { SvgIcon } from '../icons/svg-icon';
 import { color } from '../theme/app-theme';
 import { AppTextField } from './app-text-field';

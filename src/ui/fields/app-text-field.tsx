@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { useNotifier } from '../hooks/use-notifier';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { useOwned } from '../hooks/use-owned';
 import { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { AppLocalizations } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
-import { useNotifier } from '../hooks/use-notifier';
+import { useNotifier } from '../../navigation/scope/use-notifier';
 import { useOwned } from '../hooks/use-owned';
 import { SvgIcon } from '../icons/svg-icon';
 import { color } from '../theme/app-theme';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../shell/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
 import { SheetDragTracker } from './sheet-drag';
 import './frame.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textDirectionOf } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
-import { useNavigator, useRoute } from '../../shell/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
 import { SvgIcon } from '../icons/svg-icon';
 import { color } from '../theme/app-theme';
 import './frame.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../shell/navigator/navigator';
+import type { AppNavigator } from '../../navigation/navigator/navigator';
 import { PlimoActionButton } from '../buttons/plimo-action-button';
 import { color } from '../theme/app-theme';
 import { BottomSheetFrame, DragHandle } from './bottom-sheet-frame';

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { AppNavigator, type RouteSpec } from '../../shell/navigator/navigator';
+import { NavigatorView } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator, type RouteSpec } from '../../navigation/navigator/navigator';
 import { KitHarness } from '../testing/kit-test-harness';
 import type { ThemeMode } from '../theme/theme-mode';
 import { BaseScreen } from './base-screen';

@@ -1,4 +1,4 @@
-import type { AppNavigator, RouteGenerator } from '../../shell/navigator/navigator';
+import type { AppNavigator, RouteGenerator } from '../../navigation/navigator/navigator';
 
 /** The route name under which the kit opens sheets that have no entry of their own in the route table. */
 export const KIT_SHEET_ROUTE = '/kit-sheet';

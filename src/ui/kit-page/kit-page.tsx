@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { applyDocumentDirection } from '../../l10n';
 import { AppLocalizationsProvider, useAppLocalizations } from '../../l10n/react';
-import { NavigatorView, useNavigator } from '../../shell/navigator/NavigatorView';
-import { AppNavigator, type RouteSpec } from '../../shell/navigator/navigator';
+import { NavigatorView, useNavigator } from '../../navigation/navigator/NavigatorView';
+import { AppNavigator, type RouteSpec } from '../../navigation/navigator/navigator';
 import { AppAnimationWidget } from '../animation/app-animation-widget';
 import { AnimationAssets } from '../assets/animation-assets';
 import { AppElevatedButton } from '../buttons/app-elevated-button';

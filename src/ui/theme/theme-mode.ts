@@ -1,6 +1,7 @@
+import type { ThemeMode } from '../../core/theme-mode';
 import type { Brightness } from './app-theme';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type { ThemeMode };
 
 /** The toolkit's order of theme modes; tiles and titles go by position in it. */
 export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../shell/navigator/NavigatorView';
-import { StackBottomSheetMode, StackRoutingArgs } from '../../../shell/routes/routing-args';
+import { useNavigator } from '../../../navigation/navigator/NavigatorView';
+import { StackBottomSheetMode, StackRoutingArgs } from '../../../navigation/routes/routing-args';
 import { AppIconButton } from '../../../ui';
 
 export interface BookmarkButtonProps {

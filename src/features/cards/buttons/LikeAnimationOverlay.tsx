@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { AppAnimationWidget } from '../../../ui';
-import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { LIKE_ANIMATION_MS, LikeAnimationService } from './like-animation-service';
 
 /** The full-screen like animation; every touch passes through it. */

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../shell/navigator/NavigatorView';
+import { useNavigator } from '../../../navigation/navigator/NavigatorView';
 import { SvgIcon } from '../../../ui';
 
 export interface SharedButtonProps {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenType } from '../../../shell/routes/routing-args';
-import { snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { ScreenType } from '../../../navigation/routes/routing-args';
+import { snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import { renderCard, testWord } from '../testing/card-test-harness';
 import { CardWidget } from '../word-card/CardWidget';
 import { LIKE_ANIMATION_MS, LikeAnimationService } from './like-animation-service';

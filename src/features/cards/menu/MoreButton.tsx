@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { systemScheduler } from '../../../core/scheduler';
 import { useAppLocalizations } from '../../../l10n/react';
 
-import { useNavigator } from '../../../shell/navigator/NavigatorView';
-import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
+import { useNavigator } from '../../../navigation/navigator/NavigatorView';
+import { showCustomSnackbar } from '../../../navigation/snackbar/snackbar-manager';
 import { BottomSheetFrame, pushKitSheet, SelectableChips, SvgIcon, textClass } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 import type { CardActions } from '../card-actions';

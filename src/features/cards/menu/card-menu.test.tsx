@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import type { CardActions } from '../card-actions';
 import { renderCard } from '../testing/card-test-harness';
 import { MoreButton } from './MoreButton';

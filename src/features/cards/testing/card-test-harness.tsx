@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Word } from '../../../data/records/word';
-import { NavigatorView } from '../../../shell/navigator/NavigatorView';
-import { AppNavigator } from '../../../shell/navigator/navigator';
+import { NavigatorView } from '../../../navigation/navigator/NavigatorView';
+import { AppNavigator } from '../../../navigation/navigator/navigator';
 import { withKitRoutes } from '../../../ui';
 import { KitHarness } from '../../../ui/testing/kit-test-harness';
 import { CardActionsProvider } from '../CardActionsContext';

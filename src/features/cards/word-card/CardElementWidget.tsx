@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Word } from '../../../data/records/word';
-import type { ScreenType } from '../../../shell/routes/routing-args';
+import type { ScreenType } from '../../../navigation/routes/routing-args';
 import { cardKey, cardPadding } from '../pager/page-controller';
 import { useWindowSize } from '../pager/use-window-size';
 import { CardWidget } from './CardWidget';

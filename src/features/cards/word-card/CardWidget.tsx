@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { Word } from '../../../data/records/word';
 import { useAppLocalizations } from '../../../l10n/react';
-import { ScreenType } from '../../../shell/routes/routing-args';
-import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
+import { ScreenType } from '../../../navigation/routes/routing-args';
+import { showCustomSnackbar } from '../../../navigation/snackbar/snackbar-manager';
 import { BookmarkButton } from '../buttons/BookmarkButton';
 import { LikeButton, type LikeButtonHandle } from '../buttons/LikeButton';
 import { SharedButton } from '../buttons/SharedButton';

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
-import { showCustomSnackbar } from '../../../shell/snackbar/snackbar-manager';
+import { showCustomSnackbar } from '../../../navigation/snackbar/snackbar-manager';
 import { useCardActions } from '../CardActionsContext';
 
 export const LONG_PRESS_MS = 500;
@@ -21,16 +21,16 @@ export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: L
   const pressed = useRef(false);
   const swallowClick = useRef(false);
   // A browser may refuse a clipboard write from the timer; the release is a fresh gesture to try again in.
+  // The snackbar only says "copied" once a write has really succeeded.
   const pendingCopy = useRef<string | null>(null);
+  const copied = () => showCustomSnackbar(l10n.notification_copy_to_clipboard, 'assets/icons/clipboard.svg');
+  const failed = () => showCustomSnackbar(l10n.notification_copy_failed, 'assets/icons/info.svg');
   const copy = (text: string) => {
-    actions.copyToClipboard(text).then(
-      () => {
-        pendingCopy.current = null;
-      },
-      () => {
-        pendingCopy.current = text;
-      },
-    );
+    actions.copyToClipboard(text).then(copied, () => {
+      // Released already: no later gesture will retry, so say it failed.
+      if (pressed.current) pendingCopy.current = text;
+      else failed();
+    });
   };
 
   const cancel = () => {
@@ -44,7 +44,7 @@ export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: L
     if (pendingCopy.current !== null) {
       const text = pendingCopy.current;
       pendingCopy.current = null;
-      void actions.copyToClipboard(text).catch(() => {});
+      actions.copyToClipboard(text).then(copied, failed);
     }
     if (pressed.current) {
       pressed.current = false;
@@ -66,7 +66,6 @@ export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: L
           onLongPressChanged(true);
           actions.haptic('medium');
           copy(textToCopy);
-          showCustomSnackbar(l10n.notification_copy_to_clipboard, 'assets/icons/clipboard.svg');
         }, LONG_PRESS_MS);
       }}
       onPointerMove={(e) => {

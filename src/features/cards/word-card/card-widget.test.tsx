@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenType } from '../../../shell/routes/routing-args';
-import { snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { ScreenType } from '../../../navigation/routes/routing-args';
+import { snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import { renderCard, testWord } from '../testing/card-test-harness';
 import { CardWidget, DOUBLE_TAP_MS } from './CardWidget';
 import { LONG_PRESS_MS } from './LongPressWrapper';
@@ -47,6 +47,34 @@ describe('CardWidget gestures', () => {
     expect(log).toEqual(expect.arrayContaining(['haptic medium', 'copy destruction of something']));
     expect(snackbarManager.current?.message).toContain('Copied to clipboard');
     expect(onNext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first write succeeds', ['ok'], 'Copied to clipboard', 1],
+    ["the timer's write is refused, the release's succeeds", ['refuse', 'ok'], 'Copied to clipboard', 2],
+    ['both writes are refused', ['refuse', 'refuse'], 'Couldn’t copy', 2],
+  ])('long-press copy: %s', async (_name, outcomes, message, writes) => {
+    snackbarManager.hideCurrentSnackBar();
+    const attempts: string[] = [];
+    let shownBeforeWrite = false;
+    renderCard(<CardWidget word={word} screenType={ScreenType.main} onNext={() => {}} />, [], {
+      overrides: {
+        copyToClipboard: async (text) => {
+          if (snackbarManager.current?.message.includes('Copied')) shownBeforeWrite = true;
+          attempts.push(text);
+          await Promise.resolve();
+          if (outcomes[attempts.length - 1] === 'refuse') throw new Error('NotAllowedError');
+        },
+      },
+    });
+    const definition = screen.getByText('destruction of something');
+    fireEvent.pointerDown(definition, { clientX: 10, clientY: 10 });
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
+    fireEvent.pointerUp(definition);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(attempts).toHaveLength(writes);
+    expect(shownBeforeWrite).toBe(false);
+    expect(snackbarManager.current?.message).toContain(message);
   });
 
   it('draws the quote box for an empty quote, and keeps the text left to right in a right-to-left language', () => {

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../../l10n/react';
+import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { CategoryProvider } from '../../../services/cards/category-provider';
 import { AppIconButton, assetUrl, CustomAppBar } from '../../../ui';
-import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { color } from '../../../ui/theme/app-theme';
 import { useIsDarkMode } from '../../../ui/theme/theme-scope';
 import { TileGrid } from '../CategoriesScreen';

@@ -1,9 +1,9 @@
 import { UserContentManager } from '../../../data/user-content-manager';
+import type { CategoryDetailsRoutingArgs } from '../../../navigation/routes/routing-args';
+import { useService } from '../../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../../services/cards/card-service';
 import { CategoryProvider } from '../../../services/cards/category-provider';
 import { NavigationService } from '../../../services/cards/navigation-service';
-import { useService } from '../../../shell/app/ServiceScopeView';
-import type { CategoryDetailsRoutingArgs } from '../../../shell/routes/routing-args';
 import { useRouteNavigator, useViewModel } from '../../stack-sheets/view-model-hooks';
 import { CategoryDetailsInfoScreen } from './CategoryDetailsInfoScreen';
 import { CategoryDetailsScreen } from './CategoryDetailsScreen';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Category } from '../../../data/records/category';
-import type { StackDetailsRoutingArgs } from '../../../shell/routes/routing-args';
+import type { StackDetailsRoutingArgs } from '../../../navigation/routes/routing-args';
 import { FakeSheetNavigator } from '../../stack-sheets/testing-fakes';
 import { CategoryDetailsViewModel } from './category-details-view-model';
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
 import type { Category } from '../../../data/records/category';
-import { StackDetailsRoutingArgs } from '../../../shell/routes/routing-args';
+import { StackDetailsRoutingArgs } from '../../../navigation/routes/routing-args';
 import type { StackSummary } from '../../stack-sheets/stack-sheet-ports';
 import { CategoryDetailsState } from './category-details-state';
 

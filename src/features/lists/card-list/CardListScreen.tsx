@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
-import { useNavigator, useWillPop } from '../../../shell/navigator/NavigatorView';
-import { ScreenType } from '../../../shell/routes/routing-args';
-import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { useNavigator, useWillPop } from '../../../navigation/navigator/NavigatorView';
+import { ScreenType } from '../../../navigation/routes/routing-args';
+import { useNotifier } from '../../../navigation/scope/use-notifier';
+import { showCustomSnackbar, snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../../../ui';
-import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { CardPager } from '../../cards/pager/CardPager';
 import { useRecordShown } from '../../cards/pager/use-record-shown';
 import { CardElementWidget } from '../../cards/word-card/CardElementWidget';

@@ -1,4 +1,4 @@
-import { ScreenType } from '../../../shell/routes/routing-args';
+import { ScreenType } from '../../../navigation/routes/routing-args';
 
 export type CardRow = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenType } from '../../../shell/routes/routing-args';
+import { ScreenType } from '../../../navigation/routes/routing-args';
 import type { PageViewport } from '../../cards/pager/page-controller';
 import { type CardListServices, CardListViewModel } from './card-list-view-model';
 

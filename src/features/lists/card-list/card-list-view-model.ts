@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
-import { ScreenType } from '../../../shell/routes/routing-args';
+import { ScreenType } from '../../../navigation/routes/routing-args';
 import { PageController } from '../../cards/pager/page-controller';
 import { CardListState, type CardRow, flag } from './card-list-state';
 

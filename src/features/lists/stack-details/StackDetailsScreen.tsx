@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { LocalizationUtils } from '../../../l10n';
 import { useAppLocalizations } from '../../../l10n/react';
-import { useNavigator, useWillPop } from '../../../shell/navigator/NavigatorView';
-import { ScreenType } from '../../../shell/routes/routing-args';
-import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { useNavigator, useWillPop } from '../../../navigation/navigator/NavigatorView';
+import { ScreenType } from '../../../navigation/routes/routing-args';
+import { useNotifier } from '../../../navigation/scope/use-notifier';
+import { showCustomSnackbar, snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import { AppTextButton, CustomAppBar, textClass } from '../../../ui';
 import { assetUrl } from '../../../ui/assets/asset-url';
-import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { useIsDarkMode } from '../../../ui/theme/theme-scope';
 import { CardPager } from '../../cards/pager/CardPager';
 import { PageController } from '../../cards/pager/page-controller';

@@ -1,5 +1,5 @@
-import { ScreenType } from '../../../shell/routes/routing-args';
-import { snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { ScreenType } from '../../../navigation/routes/routing-args';
+import { snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import { textClass } from '../../../ui';
 import { LikeButton } from '../../cards/buttons/LikeButton';
 import { SharedButton } from '../../cards/buttons/SharedButton';

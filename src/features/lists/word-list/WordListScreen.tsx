@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
-import { ScreenType } from '../../../shell/routes/routing-args';
-import { showCustomSnackbar, snackbarManager } from '../../../shell/snackbar/snackbar-manager';
+import { ScreenType } from '../../../navigation/routes/routing-args';
+import { useNotifier } from '../../../navigation/scope/use-notifier';
+import { showCustomSnackbar, snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../../../ui';
-import { useNotifier } from '../../../ui/hooks/use-notifier';
 import { useWindowSize } from '../../cards/pager/use-window-size';
 import type { CardRow } from '../card-list/card-list-state';
 import { MiniCard, SkeletonMiniCard } from './MiniCard';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CardListRoutingArgs, ScreenType } from '../../../shell/routes/routing-args';
+import { type CardListRoutingArgs, ScreenType } from '../../../navigation/routes/routing-args';
 import { type WordListServices, WordListViewModel } from './word-list-view-model';
 
 const word = (id: number, isHide = 0) => ({ toJson: () => ({ id, word: `w${id}`, isLiked: 1, isHide }) });

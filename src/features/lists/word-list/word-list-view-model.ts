@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
-import { CardListRoutingArgs, ScreenType } from '../../../shell/routes/routing-args';
+import { CardListRoutingArgs, ScreenType } from '../../../navigation/routes/routing-args';
 import { type CardRow, flag } from '../card-list/card-list-state';
 
 interface ListWord {

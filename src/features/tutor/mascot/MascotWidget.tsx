@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { type Scheduler, systemScheduler } from '../../../core/scheduler';
+import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { SvgIcon } from '../../../ui';
 import { assetUrl } from '../../../ui/assets/asset-url';
-import { useNotifier } from '../../../ui/hooks/use-notifier';
 import {
   MASCOT_ANIMATIONS,
   type MascotEmotion,

@@ -1,0 +1,31 @@
+import { categoryRoutes } from '../features/categories/routes';
+import { homeRoutes } from '../features/home/routes';
+import { listRoutes } from '../features/lists/routes';
+import { reminderRoutes } from '../features/reminders/routes';
+import { settingsRoutes } from '../features/settings/routes';
+import { shareRoutes } from '../features/share/routes';
+import { stackSheetRoutes } from '../features/stack-sheets/routes';
+import { streakRoutes } from '../features/streak/routes';
+import { updatesRoutes } from '../features/updates/routes';
+import { registerScreen } from '../navigation/routes/app-routes';
+import type { ScreenRoute } from '../navigation/routes/screen-route';
+import { splashRoutes } from './splash/routes';
+
+/** Every screen of this build, from the features that own them. */
+export const appScreenRoutes: readonly ScreenRoute[] = [
+  ...splashRoutes,
+  ...homeRoutes,
+  ...listRoutes,
+  ...streakRoutes,
+  ...updatesRoutes,
+  ...shareRoutes,
+  ...categoryRoutes,
+  ...stackSheetRoutes,
+  ...settingsRoutes,
+  ...reminderRoutes,
+];
+
+/** Puts every screen of this build into the route table. */
+export function registerScreens(): void {
+  for (const route of appScreenRoutes) registerScreen(route.name, route.build);
+}

@@ -1,0 +1,244 @@
+import { type CloudServices, createBrowserLocalCloud, initializeCloud } from '../cloud';
+import { CloudToken } from '../cloud/cloud-token';
+import { systemClock, systemRandom } from '../core/clock';
+import { systemScheduler } from '../core/scheduler';
+import { ServiceScope } from '../core/service-scope';
+import { createBrowserDatabaseHelper } from '../data/browser';
+import { DatabaseHelper } from '../data/database-helper';
+import { UserContentManager } from '../data/user-content-manager';
+import { type CardActions, CardActionsToken, reportTypeText, serialPerKey } from '../features/cards/card-actions';
+import { reviewSheetPresenter } from '../features/review/ReviewSheet';
+import { localizations } from '../l10n';
+import { AnalyticsRouteObserver } from '../navigation/navigator/analytics-route-observer';
+import { AppNavigator, browserHistory } from '../navigation/navigator/navigator';
+import { NavigatorToken } from '../navigation/navigator/navigator-token';
+import { routeObserver } from '../navigation/route-observer';
+import { AppRoutes } from '../navigation/routes/app-routes';
+import { ClipboardManager } from '../navigation/snackbar/clipboard-manager';
+import { WebHaptics } from '../platform/haptics/haptics';
+import { WebLauncher } from '../platform/launcher/launcher';
+import { createBrowserNotifications } from '../platform/notifications/browser-notifications';
+import { LocalStoragePreferences } from '../platform/preferences/local-storage-preferences';
+import type { Preferences } from '../platform/preferences/preferences';
+import { PreferencesToken } from '../platform/preferences/preferences-token';
+import { WebInAppReview } from '../platform/review/in-app-review';
+import { createBrowserWidgetChannel } from '../platform/widget/widget-channel';
+import { WebWidgetHost } from '../platform/widget/widget-host';
+import { LocaleProvider } from '../services/app-state/locale-provider';
+import { ThemeProvider } from '../services/app-state/theme-provider';
+import { AppChecker, browserInstalledApps } from '../services/apps/app-checker';
+import { CardService } from '../services/cards/card-service';
+import { CategoryProvider } from '../services/cards/category-provider';
+import { AnalyticsService } from '../services/cloud/analytics-service';
+import { AppsFlyerService } from '../services/cloud/apps-flyer-service';
+import { AuthService } from '../services/cloud/auth-service';
+import { WordSyncService } from '../services/cloud/word-sync-service';
+import { DeeplinkHandler } from '../services/deeplink/deeplink-handler';
+import { OnboardingController } from '../services/onboarding/onboarding-controller';
+import { LocalNotificationService } from '../services/reminders/local-notification-service';
+import { onDidReceiveNotificationResponse } from '../services/reminders/notification-tap-handler';
+import { PreferencesService } from '../services/reminders/preferences-service';
+import { PushNotificationService } from '../services/reminders/push-notification-service';
+import { NotificationSetUpToken, ScheduleRemindersToken } from '../services/reminders/reminder-tokens';
+import { scheduleAllReminders } from '../services/reminders/schedule-all-reminders';
+import { ReviewManager } from '../services/review/review-manager';
+import { createBrowserTtsService } from '../services/speech/browser-tts';
+import { TtsService } from '../services/speech/tts-service';
+import { StreakProvider } from '../services/streaks/streak-provider';
+import { TutorService } from '../services/tutor/tutor-service';
+import { UpdateService } from '../services/update/update-service';
+import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
+import { withKitRoutes } from '../ui';
+import { runStartUp, type StartUpTypes } from './start-up-sequence';
+
+export interface StartedApp {
+  scope: ServiceScope;
+  navigator: AppNavigator;
+  themeProvider: ThemeProvider;
+  localeProvider: LocaleProvider;
+  initialCardId: number | null;
+}
+
+interface BrowserTypes extends StartUpTypes {
+  deeplinkHandler: DeeplinkHandler;
+  cloud: CloudServices;
+  localNotificationService: LocalNotificationService;
+  pushNotificationService: PushNotificationService;
+  localeProvider: LocaleProvider;
+  navigator: AppNavigator;
+  userContentManager: UserContentManager;
+  cardService: CardService;
+  ttsService: TtsService;
+  updateService: UpdateService;
+  appChecker: AppChecker;
+  homeWidgetHandler: HomeWidgetHandler;
+  tutorService: TutorService;
+  wordSyncService: WordSyncService;
+}
+
+/**
+ * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
+ * opens here, through the widget bridge's start; the splash runs the rest of start-up.
+ */
+export async function startUp(win: Window = window): Promise<StartedApp> {
+  const clock = systemClock;
+  const scheduler = systemScheduler;
+  // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
+  const launchSearch = win.location.search;
+  const localStoragePreferences = new LocalStoragePreferences();
+
+  const started = await runStartUp<BrowserTypes>({
+    scheduler,
+    createDeeplinkHandler: () => new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win)),
+    startCloud: async () => initializeCloud(createBrowserLocalCloud()),
+    createLocalNotificationService: () =>
+      new LocalNotificationService(createBrowserNotifications(clock, scheduler, launchSearch), clock),
+    createPushNotificationService: (cloud) => new PushNotificationService(cloud.messaging),
+    getPreferences: async () => localStoragePreferences,
+    createLocaleProvider: (preferences) => new LocaleProvider(preferences),
+    createNavigator: (initialCardId) =>
+      new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, initialCardId()))),
+    createUserContentManager: () => {
+      createBrowserDatabaseHelper();
+      return new UserContentManager(DatabaseHelper.instance, clock);
+    },
+    createCardService: (userContentManager) => new CardService(userContentManager, DatabaseHelper.instance, clock),
+    createTtsService: (preferences, cloud) =>
+      createBrowserTtsService({ preferences, cloud, clock, scheduler, assetBase: import.meta.env.BASE_URL }),
+    initAttribution: () => AppsFlyerService.instance.init(),
+    createUpdateService: (preferences) => new UpdateService(preferences),
+    createAppChecker: () => new AppChecker(browserInstalledApps),
+    createHomeWidgetHandler: (cardService, preferences) =>
+      new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
+    createTutorService: (cloud, userContentManager) => new TutorService(cloud.store, userContentManager),
+    createWordSyncService: (cloud) => new WordSyncService(cloud.store, DatabaseHelper.instance),
+    logPushClicked: (payload) => AnalyticsService.instance.logPushClicked(payload),
+  });
+  const {
+    cloud,
+    deeplinkHandler,
+    localNotificationService,
+    pushNotificationService,
+    localeProvider,
+    navigator,
+    userContentManager,
+    cardService,
+    ttsService,
+    updateService,
+    appChecker,
+    homeWidgetHandler,
+    tutorService,
+    wordSyncService,
+    preferences,
+    themeMode,
+    initialCardId,
+  } = started;
+  const analyticsService = AnalyticsService.instance;
+
+  // Page views go to analytics by their screen names; screens may follow their own route.
+  navigator.addObserver(new AnalyticsRouteObserver(cloud.analytics));
+  navigator.addObserver(routeObserver);
+
+  const haptics = new WebHaptics();
+  const themeProvider = new ThemeProvider(preferences, themeMode);
+  const preferencesService = new PreferencesService(preferences);
+  const reminders = () =>
+    scheduleAllReminders({
+      notifications: localNotificationService,
+      preferencesService,
+      words: DatabaseHelper.instance,
+      random: systemRandom,
+    });
+
+  // The like writes of one word run one after another, so quick taps cannot cross over.
+  const likeWrites = serialPerKey<number>();
+  const cardActions: CardActions = {
+    toggleLike: (id, liked) => likeWrites(id, () => cardService.toggleLike(id, liked)),
+    toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
+    precacheTexts: (texts) => ttsService.precacheTexts(texts),
+    speak: (text, onComplete) => ttsService.speak(text, onComplete),
+    stopSpeaking: () => ttsService.stop(),
+    copyToClipboard: (text) => ClipboardManager.copyToClipboard(text),
+    haptic: (kind) => {
+      if (kind === 'light') haptics.lightImpact();
+      else if (kind === 'medium') haptics.mediumImpact();
+      else if (kind === 'heavy') haptics.heavyImpact();
+      else haptics.selectionClick();
+    },
+    logWordLiked: (id) => analyticsService.logWordLiked(String(id)),
+    logWordVoiced: (word) => analyticsService.logWordVoiced(word),
+    logWordHidden: (id) => analyticsService.logWordHidden(String(id)),
+    logWordReported: (reasons, id) => analyticsService.logWordReported(reportTypeText(reasons), String(id)),
+    sendReport: async (report) => {
+      await cloud.store.addDocument('reports', report);
+    },
+  };
+
+  // A tap on a notification while the app runs opens its word. The splash sets this up; a second splash reuses it.
+  let notificationSetUp: Promise<void> | null = null;
+  const setUpNotifications = () => {
+    notificationSetUp ??= localNotificationService
+      .init((payload) => onDidReceiveNotificationResponse(payload, navigator))
+      .catch((error) => {
+        notificationSetUp = null;
+        throw error;
+      });
+    return notificationSetUp;
+  };
+
+  const scope = new ServiceScope()
+    .provide(NavigatorToken, navigator)
+    .provide(TtsService, ttsService)
+    .provide(AppChecker, appChecker)
+    .provide(TutorService, tutorService)
+    .provide(WordSyncService, wordSyncService)
+    .provide(HomeWidgetHandler, homeWidgetHandler)
+    .provide(DeeplinkHandler, deeplinkHandler)
+    .provide(AnalyticsService, analyticsService)
+    .provide(AuthService, new AuthService(cloud.auth))
+    .provide(PushNotificationService, pushNotificationService)
+    .provide(LocalNotificationService, localNotificationService)
+    .provide(UpdateService, updateService)
+    .provide(CardService, cardService)
+    .provideLazy(LocaleProvider, () => localeProvider)
+    .provideLazy(OnboardingController, () => new OnboardingController(preferences))
+    .provideLazy(ThemeProvider, () => themeProvider)
+    .provideLazy(CategoryProvider, () => new CategoryProvider({ contentManager: userContentManager, preferences }))
+    .provideLazy(StreakProvider, () => {
+      const provider = new StreakProvider({
+        preferences: async () => preferences,
+        clock,
+        notifications: localNotificationService,
+        newRandom: () => systemRandom,
+      });
+      provider.setHomeWidgetHandler(homeWidgetHandler);
+      return provider;
+    })
+    .provide(UserContentManager, userContentManager)
+    .provide(
+      ReviewManager,
+      new ReviewManager({
+        preferences,
+        review: new WebInAppReview(new WebLauncher(), import.meta.env.VITE_STORE_LISTING_URL ?? null),
+        analytics: analyticsService,
+        presentSheet: reviewSheetPresenter(navigator, {
+          texts: () => localizations,
+          isDark: () => prefersDark(themeProvider.themeMode),
+        }),
+      }),
+    )
+    .provide(PreferencesToken, preferences)
+    .provide(CardActionsToken, cardActions)
+    .provide(CloudToken, cloud)
+    .provide(ScheduleRemindersToken, reminders)
+    .provide(NotificationSetUpToken, setUpNotifications);
+
+  navigator.attachHistory(browserHistory(win));
+  return { scope, navigator, themeProvider, localeProvider, initialCardId };
+}
+
+function prefersDark(mode: string): boolean {
+  if (mode === 'dark') return true;
+  if (mode === 'light') return false;
+  return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches;
+}

@@ -1,0 +1,77 @@
+import { systemScheduler } from '../../core/scheduler';
+import { UserContentManager } from '../../data/user-content-manager';
+import { localizations } from '../../l10n';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
+import { useViewModel } from '../../navigation/scope/view-model-hooks';
+import { showCustomSnackbar } from '../../navigation/snackbar/snackbar-manager';
+import { CardService } from '../../services/cards/card-service';
+import { CategoryProvider } from '../../services/cards/category-provider';
+import { AnalyticsService } from '../../services/cloud/analytics-service';
+import { DeeplinkHandler } from '../../services/deeplink/deeplink-handler';
+import { StreakProvider } from '../../services/streaks/streak-provider';
+import { UpdateService } from '../../services/update/update-service';
+import { CardActionsToken } from '../cards/card-actions';
+import { reviewBySwipe, WithCardActions } from '../cards/WithCardActions';
+import { HomeScreen } from './HomeScreen';
+import { HomeViewModel } from './home-view-model';
+
+function HomeRoute({ initialCardId }: { initialCardId: number | null }) {
+  const scope = useServiceScope();
+  const navigator = useNavigator();
+  const cardService = scope.get(CardService);
+  const categoryProvider = scope.get(CategoryProvider);
+  const streakProvider = scope.get(StreakProvider);
+  const contentManager = scope.get(UserContentManager);
+  const actions = scope.get(CardActionsToken);
+  const vm = useViewModel(
+    () =>
+      new HomeViewModel(
+        {
+          navigator,
+          deeplinkHandler: scope.get(DeeplinkHandler),
+          updateService: scope.get(UpdateService),
+          streakProvider: {
+            checkAndUpdateStreak: () => streakProvider.checkAndUpdateStreak(),
+            scheduleStreakNotifications: () => streakProvider.scheduleStreakNotifications(localizations),
+            get streakData() {
+              return streakProvider.streakData;
+            },
+          },
+          cardService,
+          categoryProvider,
+          userContentManager: contentManager,
+          analyticsService: scope.get(AnalyticsService),
+          reviewManager: { showReviewModalBySwipe: reviewBySwipe(scope) },
+          haptic: actions.haptic,
+          scheduler: systemScheduler,
+          showHideSnackbar: (word, wasHidden) =>
+            showCustomSnackbar(
+              wasHidden
+                ? localizations.notification_unhide_success(word)
+                : localizations.notification_hide_success(word),
+              'assets/icons/info.svg',
+            ),
+        },
+        initialCardId,
+      ),
+    (v) => void v.initialize(),
+  );
+  return (
+    <WithCardActions scope={scope}>
+      <HomeScreen
+        viewModel={vm}
+        feed={cardService}
+        categories={categoryProvider}
+        categoryName={(l10n, id) => CategoryProvider.getCategoryName(l10n, id)}
+        addWordToHistory={(id) => contentManager.addWordToHistory(id)}
+        streakData={() => streakProvider.streakData}
+      />
+    </WithCardActions>
+  );
+}
+
+export const homeRoutes: ScreenRoute[] = [
+  { name: '/home', build: (initialCardId: number | null) => <HomeRoute initialCardId={initialCardId} /> },
+];

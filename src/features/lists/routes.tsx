@@ -1,0 +1,98 @@
+import { UserContentManager } from '../../data/user-content-manager';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import type { CardListRoutingArgs, ScreenType, StackDetailsRoutingArgs } from '../../navigation/routes/routing-args';
+import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
+import { useFollow, useViewModel } from '../../navigation/scope/view-model-hooks';
+import { CardService } from '../../services/cards/card-service';
+import { AnalyticsService } from '../../services/cloud/analytics-service';
+import { LikeAnimationService } from '../cards/buttons/like-animation-service';
+import { reviewBySwipe, WithCardActions } from '../cards/WithCardActions';
+import { CardListScreen } from './card-list/CardListScreen';
+import { CardListViewModel } from './card-list/card-list-view-model';
+import { StackDetailsScreen } from './stack-details/StackDetailsScreen';
+import { StackDetailsViewModel } from './stack-details/stack-details-view-model';
+import { WordListScreen } from './word-list/WordListScreen';
+import { WordListViewModel } from './word-list/word-list-view-model';
+
+function CardListRoute({ args }: { args: CardListRoutingArgs }) {
+  const scope = useServiceScope();
+  const cardService = scope.get(CardService);
+  const contentManager = scope.get(UserContentManager);
+  const vm = useViewModel(
+    () =>
+      new CardListViewModel(
+        {
+          userContentManager: {
+            getCardDetails: async (id) => {
+              const row = await contentManager.getCardDetails(id);
+              if (row.id === undefined) throw new Error(`Failed to get card details: ${id}`);
+              return { isLiked: row.isLiked === 1, isBookmarked: row.isBookmarked === 1, isHidden: row.isHide === 1 };
+            },
+            updateHideStatus: (id, hidden) => contentManager.updateHideStatus(id, hidden),
+          },
+          cardService,
+          analyticsService: scope.get(AnalyticsService),
+          reviewManager: { showReviewModalBySwipe: reviewBySwipe(scope) },
+          likeAnimation: LikeAnimationService.instance,
+        },
+        args.initialIndex,
+        args.screenType,
+        args.cards,
+      ),
+    (v) => {
+      v.init();
+      void v.updateFromCardService();
+    },
+  );
+  useFollow(cardService, () => void vm.updateFromCardService());
+  return (
+    <WithCardActions scope={scope}>
+      <CardListScreen viewModel={vm} addWordToHistory={(id) => contentManager.addWordToHistory(id)} />
+    </WithCardActions>
+  );
+}
+
+function WordListRoute({ screenType }: { screenType: ScreenType }) {
+  const scope = useServiceScope();
+  const navigator = useNavigator();
+  const cardService = scope.get(CardService);
+  const vm = useViewModel(
+    () =>
+      new WordListViewModel({ navigator, userContentManager: scope.get(UserContentManager), cardService }, screenType),
+    (v) => void v.init(),
+  );
+  useFollow(cardService, () => void vm.update());
+  return (
+    <WithCardActions scope={scope}>
+      <WordListScreen viewModel={vm} />
+    </WithCardActions>
+  );
+}
+
+function StackDetailsRoute({ args }: { args: StackDetailsRoutingArgs }) {
+  const scope = useServiceScope();
+  const navigator = useNavigator();
+  const vm = useViewModel(
+    () => new StackDetailsViewModel({ navigator, cardService: scope.get(CardService) }, args.stackId),
+    (v) => void v.init(),
+  );
+  const analytics = scope.get(AnalyticsService);
+  return (
+    <WithCardActions scope={scope}>
+      <StackDetailsScreen
+        viewModel={vm}
+        counters={{
+          logWordScrolled: (n) => analytics.logWordScrolled(n),
+          showReviewModalBySwipe: reviewBySwipe(scope),
+        }}
+      />
+    </WithCardActions>
+  );
+}
+
+export const listRoutes: ScreenRoute[] = [
+  { name: '/card_list', build: (args: CardListRoutingArgs) => <CardListRoute args={args} /> },
+  { name: '/word_list', build: (type: ScreenType) => <WordListRoute screenType={type} /> },
+  { name: '/stack-screen', build: (args: StackDetailsRoutingArgs) => <StackDetailsRoute args={args} /> },
+];

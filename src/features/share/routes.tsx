@@ -1,0 +1,41 @@
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
+import { useViewModel } from '../../navigation/scope/view-model-hooks';
+import { webShare } from '../../platform/share/share-port';
+import { assetUrl } from '../../ui/assets/asset-url';
+import { WithCardActions } from '../cards/WithCardActions';
+import { ShareScreen } from './ShareScreen';
+import { ShareHandler } from './share-handler';
+import { loadImage, pictureFile, ShareUtils } from './share-utils';
+import { parseCardMap, ShareViewModel } from './share-view-model';
+
+function ShareRoute({ card }: { card: unknown }) {
+  const scope = useServiceScope();
+  const navigator = useNavigator();
+  const vm = useViewModel(() => {
+    const pictures = Promise.all([
+      loadImage(assetUrl('assets/images/share_background_image.png')),
+      loadImage(assetUrl('assets/images/branding_image.png')),
+    ]);
+    return new ShareViewModel(
+      parseCardMap(card),
+      navigator,
+      new ShareHandler(webShare, pictureFile),
+      async (c, isPost) => {
+        const [background, branding] = await pictures;
+        return ShareUtils.renderShareCard(c, isPost, { background, branding });
+      },
+      async () => {
+        await pictures;
+      },
+    );
+  });
+  return (
+    <WithCardActions scope={scope}>
+      <ShareScreen viewModel={vm} />
+    </WithCardActions>
+  );
+}
+
+export const shareRoutes: ScreenRoute[] = [{ name: '/share', build: (card: unknown) => <ShareRoute card={card} /> }];

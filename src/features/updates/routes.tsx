@@ -1,0 +1,31 @@
+import { systemScheduler } from '../../core/scheduler';
+import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
+import { useViewModel } from '../../navigation/scope/view-model-hooks';
+import { UpdateService } from '../../services/update/update-service';
+import { WithCardActions } from '../cards/WithCardActions';
+import { UpdatesScreen } from './UpdatesScreen';
+import { UpdatesViewModel } from './updates-view-model';
+
+function UpdatesRoute({ card }: { card: Record<string, unknown> | undefined }) {
+  const scope = useServiceScope();
+  const navigator = useNavigator();
+  const vm = useViewModel(
+    () =>
+      new UpdatesViewModel(card ?? null, {
+        navigator,
+        updateService: scope.get(UpdateService),
+        scheduler: systemScheduler,
+      }),
+  );
+  return (
+    <WithCardActions scope={scope}>
+      <UpdatesScreen viewModel={vm} />
+    </WithCardActions>
+  );
+}
+
+export const updatesRoutes: ScreenRoute[] = [
+  { name: '/updates', build: (card: Record<string, unknown> | undefined) => <UpdatesRoute card={card} /> },
+];
