@@ -42,7 +42,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node server/serve.mjs`,
+    // The production build plus the test-only pages, built on the spot.
+    command: `node tools/build/e2e-server.mjs`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

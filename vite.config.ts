@@ -14,8 +14,6 @@ export default defineConfig({
       injectRegister: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,json,woff,woff2,db,mp3,ico}'],
-        // The browser tests' database page is not part of the app.
-        globIgnores: ['e2e-db.html', 'assets/e2e-db-*.js'],
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
       },
       manifest: {
@@ -42,11 +40,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      // e2e-db.html: a bare page for the browser tests of the content database (own storage, never the app's).
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        'e2e-db': fileURLToPath(new URL('./e2e-db.html', import.meta.url)),
-      },
+      // The app's one page; the browser tests' own pages are built apart (tools/build/e2e-server.mjs).
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
     },
   },
   server: { host: '127.0.0.1' },

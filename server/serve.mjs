@@ -1,8 +1,11 @@
 // Serves the production build on 127.0.0.1. The tutor's AI forwarding is mounted here too.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, STATUS_CODES } from 'node:http';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import send from 'send';
+import { COMPRESSIBLE, ENCODINGS, pickEncoding } from './precompressed.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +26,41 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * What the app loads: its own files, WebAssembly compiled from them, its module workers and service worker,
+ * share pictures and stored voice files as blob: addresses (which the page may read back), and the small fonts
+ * the stylesheet inlines.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self'",
+  "img-src 'self' blob:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  // same-origin keeps the Origin header on the app's own requests (the AI forwarder checks it).
+  'referrer-policy': 'same-origin',
+  'x-content-type-options': 'nosniff',
+};
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Files the bundler names by content hash sit directly in assets/; everything else must be revalidated. */
+export function cacheControlFor(relativePath) {
+  return /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/.test(relativePath) ? IMMUTABLE : 'no-cache';
+}
+
 /** Resolves a URL path inside root, or null when it would leave it. */
 export function resolveInside(root, urlPath) {
   let decoded;
@@ -38,63 +76,158 @@ export function resolveInside(root, urlPath) {
   return full;
 }
 
-/** Builds the request handler; extra handlers (such as the AI forwarding) run first. */
-export function createHandler(root, extraHandlers = []) {
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The first root holding the requested file, as { root, file }, or null. */
+async function findFile(roots, urlPath) {
+  for (const root of roots) {
+    const file = resolveInside(root, urlPath);
+    if (file && (await isFile(file))) return { root, file };
+  }
+  return null;
+}
+
+function setSecurityHeaders(res) {
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+}
+
+/** Answers with a plain status page, dropping whatever file headers were set; a started body is cut off instead. */
+function fail(res, status, headers = {}) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
+  setSecurityHeaders(res);
+  res.writeHead(status, { ...headers, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(STATUS_CODES[status] ?? 'Error');
+}
+
+async function sendFile(req, res, root, file) {
+  const ext = extname(file);
+  const available = [];
+  if (COMPRESSIBLE.has(ext)) {
+    for (const { name, suffix } of ENCODINGS) if (await isFile(file + suffix)) available.push(name);
+  }
+  const encoding = pickEncoding(req.headers['accept-encoding'], available);
+  const sent = encoding ? file + ENCODINGS.find((e) => e.name === encoding).suffix : file;
+  const relativePath = relative(root, file).split(sep).join('/');
+
+  res.setHeader('content-type', MIME[ext] ?? 'application/octet-stream');
+  res.setHeader('cache-control', cacheControlFor(relativePath));
+  if (available.length > 0) res.setHeader('vary', 'Accept-Encoding');
+  if (encoding) res.setHeader('content-encoding', encoding);
+
+  const urlPath = `/${relative(root, sent).split(sep).map(encodeURIComponent).join('/')}`;
+  // The library closes the file when the client goes away and reports read errors here, never as a throw.
+  const stream = send(req, urlPath, { root, index: false, cacheControl: false, etag: true, lastModified: true });
+  stream.on('error', (error) => {
+    const status = error.status ?? 500;
+    if (status >= 500) console.error(`${req.method} ${req.url}: ${error.message}`);
+    fail(res, status, error.headers);
+  });
+  stream.pipe(res);
+}
+
+/**
+ * Builds the request handler. Extra handlers (such as the AI forwarding) run first and return true when they
+ * answered; files come from root, then from extraRoots; any other page address gets the app's index.html.
+ */
+export function createHandler(root, extraHandlers = [], extraRoots = []) {
+  const roots = [root, ...extraRoots];
   return async (req, res) => {
-    for (const handle of extraHandlers) {
-      if (await handle(req, res)) return;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
-      return;
-    }
-    let file = resolveInside(root, req.url ?? '/');
-    if (!file) {
-      res.writeHead(400).end('Bad request');
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    setSecurityHeaders(res);
+    try {
+      for (const handle of extraHandlers) {
+        if (await handle(req, res)) return;
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        fail(res, 405, { allow: 'GET, HEAD' });
+        return;
+      }
+      const url = req.url ?? '/';
+      const file = resolveInside(root, url);
+      if (!file) {
+        fail(res, 400);
+        return;
+      }
+      const found = await findFile(roots, url);
+      if (found) {
+        await sendFile(req, res, found.root, found.file);
+        return;
+      }
       const ext = extname(file);
       // Unknown asset paths are real 404s; everything else is the app's one page.
       if (ext && ext !== '.html') {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        fail(res, 404);
         return;
       }
-      file = join(root, 'index.html');
+      await sendFile(req, res, root, join(root, 'index.html'));
+    } catch (error) {
+      console.error(`${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
+      fail(res, 500);
     }
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    const headers = { 'content-type': type, 'x-content-type-options': 'nosniff' };
-    if (file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8}\./.test(file)) {
-      headers['cache-control'] = 'public, max-age=31536000, immutable';
-    } else {
-      headers['cache-control'] = 'no-cache';
-    }
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(file).pipe(res);
   };
 }
 
-export function startServer({ root, port, host = '127.0.0.1', extraHandlers = [] }) {
-  const server = createServer(createHandler(root, extraHandlers));
+export function startServer({ root, port, host = '127.0.0.1', extraHandlers = [], extraRoots = [] }) {
+  const server = createServer(createHandler(root, extraHandlers, extraRoots));
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolvePromise(server));
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolvePromise(server);
+    });
   });
 }
 
-/** Serves dist/ on PORT (default 4173) and prints the address. */
-export async function serveBuild() {
-  const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
-  const port = Number.parseInt(process.env.PORT ?? '4173', 10);
+/** A port from the PORT setting: a whole number from 0 to 65535. */
+export function parsePort(text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text.trim())) return null;
+  const port = Number(text);
+  return port <= 65535 ? port : null;
+}
+
+/** The one line printed when the server cannot listen. */
+export function listenFailureMessage(error, port) {
+  if (error?.code === 'EADDRINUSE') {
+    return `Port ${port} is already in use. Stop what is using it, or choose another port: PORT=${port < 65535 ? port + 1 : port - 1} npm start`;
+  }
+  if (error?.code === 'EACCES') {
+    return `Port ${port} may not be used by this user. Choose another port: PORT=4173 npm start`;
+  }
+  return `Could not listen on 127.0.0.1:${port}: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/** Serves root (dist/ by default) on PORT (default 4173) and prints the address; on failure says why and exits 1. */
+export async function serveBuild({
+  root = resolve(fileURLToPath(new URL('../dist', import.meta.url))),
+  portText = process.env.PORT,
+  extraRoots = [],
+} = {}) {
+  const port = parsePort(portText, 4173);
+  if (port === null) {
+    console.error(`PORT must be a whole number from 0 to 65535, not "${portText}".`);
+    process.exit(1);
+  }
   if (!existsSync(join(root, 'index.html'))) {
     console.error('No production build in dist/: run `npm run build` first.');
     process.exit(1);
   }
-  const server = await startServer({ root, port });
+  let server;
+  try {
+    server = await startServer({ root, port, extraRoots });
+  } catch (error) {
+    console.error(listenFailureMessage(error, port));
+    process.exit(1);
+  }
   const address = server.address();
   console.log(`Plimo is running at http://127.0.0.1:${address.port}/`);
   return server;

@@ -171,6 +171,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     logWordReported: (reasons, id) => analyticsService.logWordReported(reportTypeText(reasons), String(id)),
     sendReport: async (report) => {
       await cloud.store.addDocument('reports', report);
+      // The default cloud is local: the report stays in this browser, and the user is told so.
+      return 'kept';
     },
   };
 

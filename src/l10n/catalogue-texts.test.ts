@@ -44,22 +44,22 @@ const samples: Record<CatalogueLanguage, [Sample, string][]> = {
     [(l) => l.accentFeedbackAustralian('x'), 'رائع! ستسمع الكلمات بلكنة x.'],
     [(l) => l.interestsTitle('Ann'), 'Ann، ما هي المواضيع التي تهمك أكثر الآن؟'],
     [(l) => l.notificationCardRemovedFromStack(W, S), 'تمت إزالة البطاقة apple من المجموعة Travel'],
-    [(l) => l.streakDaysMultiple(5), 'سلسلتك 5 يوم!'],
-    [(l) => l.streakNotificationTitle(4), 'لا تكسر سلسلتك من 4 يوم! 🔥'],
-    [(l) => l.streakNotificationBodyAfternoon(4), 'حافظ على سلسلتك من 4 يوم! حان وقت تعلم كلمات جديدة.'],
+    [(l) => l.streakDaysMultiple(5), 'سلسلتك 5 أيام!'],
+    [(l) => l.streakNotificationTitle(4), 'لا تكسر سلسلتك من 4 أيام! 🔥'],
+    [(l) => l.streakNotificationBodyAfternoon(4), 'حافظ على سلسلتك من 4 أيام! حان وقت تعلم كلمات جديدة.'],
     [(l) => l.streakNotificationBodyMotivation(4, 5), 'أنت في اليوم 4! لنجعله اليوم 5.'],
     [
       (l) => l.timeSpendingFeedbackSubtitle(7, 1000),
-      'مع 7 دقيقة فقط يوميًا، ستتعلم حوالي 1000 كلمة جديدة خلال شهر واحد! الخطوات الصغيرة تؤدي إلى تقدم كبير!',
+      'مع 7 دقائق فقط يوميًا، ستتعلم حوالي 1000 كلمة جديدة خلال شهر واحد! الخطوات الصغيرة تؤدي إلى تقدم كبير!',
     ],
     [(l) => l.aboveAge(55), '55 أو أكثر'],
     [(l) => l.underAge(18), 'أقل من 18'],
     [(l) => l.shareMessage('https://x.test/app'), 'اكتشف هذه الكلمة التي تعلمتها في بليمو! https://x.test/app.'],
     [(l) => l.amountHours(1), 'ساعة'],
-    [(l) => l.amountHours(2), '2 ساعات'],
+    [(l) => l.amountHours(2), 'ساعتان'],
     [(l) => l.amountHours(5), '5 ساعات'],
     [(l) => l.notificationsPerDay(1), 'أريد تذكير واحد يومياً'],
-    [(l) => l.notificationsPerDay(2), 'أريد 2 تذكيرات يومياً'],
+    [(l) => l.notificationsPerDay(2), 'أريد تذكيرين يومياً'],
   ],
   de: [
     [(l) => l.notification_hide_success(W), "Das Wort 'apple' wurde verborgen ✨"],
@@ -195,6 +195,37 @@ const samples: Record<CatalogueLanguage, [Sample, string][]> = {
     [(l) => l.notificationsPerDay(3), '每天3次提醒'],
   ],
 };
+
+const pluralSamples: Partial<Record<CatalogueLanguage, [(l: AppLocalizations) => string, string][]>> = {
+  ar: [
+    [(l) => l.streakDaysMultiple(1), 'سلسلتك يوم واحد!'],
+    [(l) => l.streakDaysMultiple(2), 'سلسلتك يومان!'],
+    [(l) => l.streakDaysMultiple(11), 'سلسلتك 11 يومًا!'],
+    [(l) => l.streakDaysMultiple(100), 'سلسلتك 100 يوم!'],
+    [(l) => l.stackCreatedTitle(12, S), 'تم حفظ 12 كلمة في المجموعة "Travel"'],
+    [(l) => l.stackCreatedTitle(1, S), 'تم حفظ كلمة واحدة في المجموعة "Travel"'],
+    [(l) => l.categoryStacksTitle('Travel'), 'مجموعات Travel'],
+  ],
+  uk: [
+    [(l) => l.streakDaysMultiple(1), 'Твоя серія 1 день!'],
+    [(l) => l.streakDaysMultiple(3), 'Твоя серія 3 дні!'],
+    [(l) => l.streakDaysMultiple(11), 'Твоя серія 11 днів!'],
+    [(l) => l.stackCreatedTitle(1, S), '1 слово додано до набору "Travel"'],
+    [(l) => l.stackCreatedTitle(22, S), '22 слова додано до набору "Travel"'],
+  ],
+  en: [
+    [(l) => l.stackCreatedTitle(1, S), '1 word saved to stack “Travel”'],
+    [(l) => l.categoryStacksTitle('Travel'), 'Travel stacks'],
+  ],
+};
+
+describe.each(Object.keys(pluralSamples) as CatalogueLanguage[])('counted messages in %s', (code) => {
+  it('take the plural form the language needs', () => {
+    const l10n = lookupAppLocalizations(code);
+    const rows = pluralSamples[code] ?? [];
+    expect(rows.map(([sample]) => sample(l10n))).toEqual(rows.map(([, text]) => text));
+  });
+});
 
 describe.each(Object.keys(samples) as CatalogueLanguage[])('argument messages in %s', (code) => {
   it('read as the product words them', () => {

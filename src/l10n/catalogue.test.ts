@@ -32,10 +32,10 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 418 keys: 400 plain texts and 18 messages with arguments', () => {
-    expect(keys).toHaveLength(418);
-    expect(plainKeys).toHaveLength(400);
-    expect(argumentKeys).toHaveLength(18);
+  it('has 435 keys: 414 plain texts and 21 messages with arguments', () => {
+    expect(keys).toHaveLength(435);
+    expect(plainKeys).toHaveLength(414);
+    expect(argumentKeys).toHaveLength(21);
   });
 
   it.each(catalogueLanguages)('gives every key a non-empty text in %s', (code) => {
@@ -176,7 +176,12 @@ describe('accent feedback', () => {
 });
 
 describe('plural messages', () => {
-  const table: [CatalogueLanguage, 'amountHours' | 'notificationsPerDay', number, string][] = [
+  const table: [
+    CatalogueLanguage,
+    'amountHours' | 'notificationsPerDay' | 'wordCount' | 'stackCount',
+    number,
+    string,
+  ][] = [
     ['en', 'amountHours', 0, '0 hours'],
     ['en', 'amountHours', 1, '1 hour'],
     ['en', 'amountHours', 2, '2 hours'],
@@ -185,10 +190,29 @@ describe('plural messages', () => {
     ['en', 'notificationsPerDay', 3, 'I want 3 reminders a day'],
     ['en', 'notificationsPerDay', 21, 'I want 21 reminders a day'],
     ['ar', 'amountHours', 1, 'ساعة'],
-    ['ar', 'amountHours', 2, '2 ساعات'],
-    ['ar', 'amountHours', 0, '0 ساعات'],
+    ['ar', 'amountHours', 2, 'ساعتان'],
+    ['ar', 'amountHours', 3, '3 ساعات'],
+    ['ar', 'amountHours', 11, '11 ساعة'],
+    ['ar', 'amountHours', 0, '0 ساعة'],
     ['ar', 'notificationsPerDay', 1, 'أريد تذكير واحد يومياً'],
-    ['ar', 'notificationsPerDay', 2, 'أريد 2 تذكيرات يومياً'],
+    ['ar', 'notificationsPerDay', 2, 'أريد تذكيرين يومياً'],
+    ['ar', 'notificationsPerDay', 5, 'أريد 5 تذكيرات يومياً'],
+    ['ar', 'notificationsPerDay', 12, 'أريد 12 تذكيرًا يومياً'],
+    ['ar', 'wordCount', 1, 'كلمة واحدة'],
+    ['ar', 'wordCount', 2, 'كلمتان'],
+    ['ar', 'wordCount', 7, '7 كلمات'],
+    ['ar', 'wordCount', 12, '12 كلمة'],
+    ['ar', 'wordCount', 100, '100 كلمة'],
+    ['ar', 'stackCount', 12, '12 مجموعة'],
+    ['uk', 'wordCount', 1, '1 слово'],
+    ['uk', 'wordCount', 3, '3 слова'],
+    ['uk', 'wordCount', 12, '12 слів'],
+    ['uk', 'wordCount', 21, '21 слово'],
+    ['uk', 'stackCount', 5, '5 наборів'],
+    ['en', 'wordCount', 1, '1 word'],
+    ['en', 'wordCount', 12, '12 words'],
+    ['en', 'stackCount', 1, '1 stack'],
+    ['fr', 'wordCount', 0, '0 mot'],
     ['uk', 'amountHours', 1, '1 година'],
     ['uk', 'amountHours', 21, '21 година'],
     ['uk', 'amountHours', 2, '2 години'],
@@ -218,7 +242,9 @@ describe('plural messages', () => {
     for (const count of [0, 2, 11, 21, 31, 101]) {
       for (const [i, textOf] of [l10n.amountHours(count), l10n.notificationsPerDay(count)].entries()) {
         expect(textOf, `${count}`).not.toBe(one[i]);
-        expect(textOf).toContain(String(count));
+        // Arabic says two with the dual form of the noun alone ("ساعتان", "تذكيرين").
+        if (code === 'ar' && count === 2) expect(textOf).toMatch(/ساعتان|تذكيرين/);
+        else expect(textOf).toContain(String(count));
       }
     }
   });

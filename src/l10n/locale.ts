@@ -32,15 +32,14 @@ export function normalizeRegionCode(code: string): string {
 
 /** Splits a language tag into its parts; anything after the region (variants, extensions) is ignored. */
 export function parseLocaleTag(tag: string): Locale {
-  const [language = '', ...rest] = tag.trim().split(/[-_]/);
-  let scriptCode: string | undefined;
-  let countryCode: string | undefined;
-  for (const part of rest) {
-    if (!scriptCode && !countryCode && /^[A-Za-z]{4}$/.test(part)) scriptCode = part;
-    else if (!countryCode && /^([A-Za-z]{2}|\d{3})$/.test(part)) countryCode = part;
-    else break;
+  const text = tag.trim().replace(/_/g, '-');
+  try {
+    const { language, script, region } = new Intl.Locale(text);
+    return { languageCode: language, scriptCode: script, countryCode: region };
+  } catch {
+    // Not a well-formed tag: its first part is all that can be taken as a language.
+    return { languageCode: text.split('-')[0] ?? '' };
   }
-  return { languageCode: language, scriptCode, countryCode };
 }
 
 /** The locale with its language and region codes normalised; an empty region becomes none. */

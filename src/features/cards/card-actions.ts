@@ -18,7 +18,8 @@ export interface CardActions {
   logWordHidden(wordId: number): void;
   logWordReported(reasons: readonly number[], wordId: number): void;
   /** Adds a document to "reports"; not waited for by the sheet, and a failure is not shown. */
-  sendReport(report: { word: number; reason: number[]; timestamp: Date }): Promise<void>;
+  /** "sent" once the cloud has it; "kept" when it is stored on this device only (the local cloud). */
+  sendReport(report: { word: number; reason: number[]; timestamp: Date }): Promise<'sent' | 'kept'>;
 }
 
 /** The map of a card that the share screen and the what's-new sheet take; the definition goes in lower case. */

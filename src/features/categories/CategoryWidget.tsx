@@ -25,11 +25,11 @@ export function CategoryWidget({ title, wordCount, stackCount, isSelected, image
       <span className="category-widget-panel">
         <span className="category-widget-title">{title}</span>
         <span className="category-widget-chip">
-          {`${wordCount} ${l10n.words}`}
+          {l10n.wordCount(wordCount)}
           {stackCount !== 0 && (
             <>
               <br />
-              {`${stackCount} ${l10n.stacksSingle.toLowerCase()}`}
+              {l10n.stackCount(stackCount)}
             </>
           )}
         </span>

@@ -32,7 +32,7 @@ function actions(log: string[]): CardActions {
     logWordVoiced: () => {},
     logWordHidden: () => {},
     logWordReported: () => {},
-    sendReport: async () => {},
+    sendReport: async () => 'sent',
   };
 }
 

@@ -77,11 +77,11 @@ export interface TimeSelectionWidgetProps {
 export function TimeSelectionWidget({ label, onTap, time }: TimeSelectionWidgetProps) {
   const l10n = useLocalizations();
   // The catalogue's language decides the clock form, not the device.
-  const text = TimeUtils.formatTimeOfDayWithFormat(time, TimeUtils.is24HourFormat(l10n.localeName));
+  const text = TimeUtils.formatTimeOfDay(time, l10n.localeName);
   return (
     <button type="button" className="reminders-panel reminders-time-field" onClick={onTap}>
       <span className={textClass('bodyMedium')}>{label}</span>
-      {/* The clock is written in Latin digits and AM/PM; a right-to-left page must not reorder it. */}
+      {/* The clock is written in Latin digits; a right-to-left page must not reorder it. */}
       <span className={`reminders-time ${textClass('headlineMedium')}`} dir="ltr">
         {text}
       </span>

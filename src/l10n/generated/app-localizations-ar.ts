@@ -281,7 +281,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override streakDaysMultiple(days: number): string {
-    return "سلسلتك " + String(days) + " يوم!";
+    return "سلسلتك " + selectPlural(this.localeName, days, { "=1": "يوم واحد", "=2": "يومان", few: String(days) + " أيام", many: String(days) + " يومًا", other: String(days) + " يوم" }, false) + "!";
   }
 
   override get streakMotivationBroken(): string {
@@ -309,11 +309,11 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override streakNotificationTitle(days: number): string {
-    return "لا تكسر سلسلتك من " + String(days) + " يوم! 🔥";
+    return "لا تكسر سلسلتك من " + selectPlural(this.localeName, days, { "=1": "يوم واحد", "=2": "يومين", few: String(days) + " أيام", many: String(days) + " يومًا", other: String(days) + " يوم" }, false) + "! 🔥";
   }
 
   override streakNotificationBodyAfternoon(days: number): string {
-    return "حافظ على سلسلتك من " + String(days) + " يوم! حان وقت تعلم كلمات جديدة.";
+    return "حافظ على سلسلتك من " + selectPlural(this.localeName, days, { "=1": "يوم واحد", "=2": "يومين", few: String(days) + " أيام", many: String(days) + " يومًا", other: String(days) + " يوم" }, false) + "! حان وقت تعلم كلمات جديدة.";
   }
 
   override get streakNotificationTitleWarning(): string {
@@ -1185,7 +1185,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override timeSpendingFeedbackSubtitle(minutes: number, words: number): string {
-    return "مع " + String(minutes) + " دقيقة فقط يوميًا، ستتعلم حوالي " + String(words) + " كلمة جديدة خلال شهر واحد! الخطوات الصغيرة تؤدي إلى تقدم كبير!";
+    return "مع " + selectPlural(this.localeName, minutes, { "=1": "دقيقة واحدة", "=2": "دقيقتين", few: String(minutes) + " دقائق", many: String(minutes) + " دقيقة", other: String(minutes) + " دقيقة" }, false) + " فقط يوميًا، ستتعلم حوالي " + selectPlural(this.localeName, words, { "=1": "كلمة واحدة جديدة", "=2": "كلمتين جديدتين", few: String(words) + " كلمات جديدة", many: String(words) + " كلمة جديدة", other: String(words) + " كلمة جديدة" }, false) + " خلال شهر واحد! الخطوات الصغيرة تؤدي إلى تقدم كبير!";
   }
 
   override get wordsPerMonth(): string {
@@ -1217,7 +1217,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override notificationsPerDay(count: number): string {
-    return "أريد " + selectPlural(this.localeName, count, { "=1": "تذكير واحد", other: String(count) + " تذكيرات" }, false) + " يومياً";
+    return "أريد " + selectPlural(this.localeName, count, { "=1": "تذكير واحد", "=2": "تذكيرين", few: String(count) + " تذكيرات", many: String(count) + " تذكيرًا", other: String(count) + " تذكير" }, false) + " يومياً";
   }
 
   override get enableNotifications(): string {
@@ -1421,7 +1421,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return "تم حفظ " + String(count) + " كلمات في المجموعة \"" + stackName + "\"";
+    return "تم حفظ " + selectPlural(this.localeName, count, { "=1": "كلمة واحدة", "=2": "كلمتين", few: String(count) + " كلمات", many: String(count) + " كلمة", other: String(count) + " كلمة" }, false) + " في المجموعة \"" + stackName + "\"";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1601,7 +1601,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override amountHours(hours: number): string {
-    return selectPlural(this.localeName, hours, { "=1": "ساعة", other: String(hours) + " ساعات" }, false);
+    return selectPlural(this.localeName, hours, { "=1": "ساعة", "=2": "ساعتان", few: String(hours) + " ساعات", many: String(hours) + " ساعة", other: String(hours) + " ساعة" }, false);
   }
 
   override get ourApps(): string {
@@ -1678,5 +1678,73 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get shareSaveFailed(): string {
     return "تعذّر حفظ الصورة. حاول مرة أخرى.";
+  }
+
+  override get notification_report_kept(): string {
+    return "شكرًا! تم حفظ بلاغك على هذا الجهاز 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "تعذّر إرسال بلاغك. يُرجى المحاولة مرة أخرى.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "كلمة واحدة", "=2": "كلمتان", few: String(count) + " كلمات", many: String(count) + " كلمة", other: String(count) + " كلمة" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "مجموعة واحدة", "=2": "مجموعتان", few: String(count) + " مجموعات", many: String(count) + " مجموعة", other: String(count) + " مجموعة" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "مجموعات " + name;
+  }
+
+  override get a11yBack(): string {
+    return "رجوع";
+  }
+
+  override get a11yClose(): string {
+    return "إغلاق";
+  }
+
+  override get a11yBookmark(): string {
+    return "إشارة مرجعية";
+  }
+
+  override get a11yMore(): string {
+    return "المزيد";
+  }
+
+  override get a11yInfo(): string {
+    return "معلومات";
+  }
+
+  override get a11yLike(): string {
+    return "إعجاب";
+  }
+
+  override get a11yShare(): string {
+    return "مشاركة";
+  }
+
+  override get a11ySpeak(): string {
+    return "نطق";
+  }
+
+  override get a11ySearch(): string {
+    return "بحث";
+  }
+
+  override get a11yLoading(): string {
+    return "جارٍ التحميل";
+  }
+
+  override get a11yHour(): string {
+    return "الساعة";
+  }
+
+  override get a11yMinute(): string {
+    return "الدقيقة";
   }
 }

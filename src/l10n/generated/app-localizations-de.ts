@@ -1421,7 +1421,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " Wörter wurden zum Stapel \"" + stackName + "\" hinzugefügt";
+    return selectPlural(this.localeName, count, { one: "1 Wort wurde", other: String(count) + " Wörter wurden" }, false) + " zum Stapel \"" + stackName + "\" hinzugefügt";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1678,5 +1678,73 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get shareSaveFailed(): string {
     return "Das Bild konnte nicht gespeichert werden. Versuche es noch einmal.";
+  }
+
+  override get notification_report_kept(): string {
+    return "Danke! Deine Meldung ist auf diesem Gerät gespeichert 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Deine Meldung konnte nicht gesendet werden. Bitte versuche es noch einmal.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: "1 Wort", other: String(count) + " Wörter" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { other: String(count) + " Stapel" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "Stapel: " + name;
+  }
+
+  override get a11yBack(): string {
+    return "Zurück";
+  }
+
+  override get a11yClose(): string {
+    return "Schließen";
+  }
+
+  override get a11yBookmark(): string {
+    return "Lesezeichen";
+  }
+
+  override get a11yMore(): string {
+    return "Mehr";
+  }
+
+  override get a11yInfo(): string {
+    return "Info";
+  }
+
+  override get a11yLike(): string {
+    return "Gefällt mir";
+  }
+
+  override get a11yShare(): string {
+    return "Teilen";
+  }
+
+  override get a11ySpeak(): string {
+    return "Vorlesen";
+  }
+
+  override get a11ySearch(): string {
+    return "Suchen";
+  }
+
+  override get a11yLoading(): string {
+    return "Wird geladen";
+  }
+
+  override get a11yHour(): string {
+    return "Stunde";
+  }
+
+  override get a11yMinute(): string {
+    return "Minute";
   }
 }

@@ -1421,7 +1421,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " words saved to stack “" + stackName + "”";
+    return selectPlural(this.localeName, count, { "=1": "1 word", other: String(count) + " words" }, false) + " saved to stack “" + stackName + "”";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1678,5 +1678,73 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get shareSaveFailed(): string {
     return "Couldn’t save the picture. Try again.";
+  }
+
+  override get notification_report_kept(): string {
+    return "Thanks! Your report is saved on this device 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Your report could not be sent. Please try again.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 word", other: String(count) + " words" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 stack", other: String(count) + " stacks" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return name + " stacks";
+  }
+
+  override get a11yBack(): string {
+    return "Back";
+  }
+
+  override get a11yClose(): string {
+    return "Close";
+  }
+
+  override get a11yBookmark(): string {
+    return "Bookmark";
+  }
+
+  override get a11yMore(): string {
+    return "More";
+  }
+
+  override get a11yInfo(): string {
+    return "Info";
+  }
+
+  override get a11yLike(): string {
+    return "Like";
+  }
+
+  override get a11yShare(): string {
+    return "Share";
+  }
+
+  override get a11ySpeak(): string {
+    return "Speak";
+  }
+
+  override get a11ySearch(): string {
+    return "Search";
+  }
+
+  override get a11yLoading(): string {
+    return "Loading";
+  }
+
+  override get a11yHour(): string {
+    return "Hour";
+  }
+
+  override get a11yMinute(): string {
+    return "Minute";
   }
 }

@@ -1421,7 +1421,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " palabras guardadas en la pila \"" + stackName + "\"";
+    return selectPlural(this.localeName, count, { "=1": "1 palabra guardada", other: String(count) + " palabras guardadas" }, false) + " en la pila \"" + stackName + "\"";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1678,5 +1678,73 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get shareSaveFailed(): string {
     return "No se pudo guardar la imagen. Inténtalo de nuevo.";
+  }
+
+  override get notification_report_kept(): string {
+    return "¡Gracias! Tu reporte se ha guardado en este dispositivo 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "No se pudo enviar tu reporte. Inténtalo de nuevo.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 palabra", other: String(count) + " palabras" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { "=1": "1 pila", other: String(count) + " pilas" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "Pilas de " + name;
+  }
+
+  override get a11yBack(): string {
+    return "Atrás";
+  }
+
+  override get a11yClose(): string {
+    return "Cerrar";
+  }
+
+  override get a11yBookmark(): string {
+    return "Marcador";
+  }
+
+  override get a11yMore(): string {
+    return "Más";
+  }
+
+  override get a11yInfo(): string {
+    return "Información";
+  }
+
+  override get a11yLike(): string {
+    return "Me gusta";
+  }
+
+  override get a11yShare(): string {
+    return "Compartir";
+  }
+
+  override get a11ySpeak(): string {
+    return "Pronunciar";
+  }
+
+  override get a11ySearch(): string {
+    return "Buscar";
+  }
+
+  override get a11yLoading(): string {
+    return "Cargando";
+  }
+
+  override get a11yHour(): string {
+    return "Hora";
+  }
+
+  override get a11yMinute(): string {
+    return "Minuto";
   }
 }

@@ -1421,7 +1421,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " mots ajoutés à la pile \"" + stackName + "\"";
+    return selectPlural(this.localeName, count, { one: String(count) + " mot ajouté", other: String(count) + " mots ajoutés" }, true) + " à la pile \"" + stackName + "\"";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1678,5 +1678,73 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get shareSaveFailed(): string {
     return "Impossible d’enregistrer l’image. Réessaie.";
+  }
+
+  override get notification_report_kept(): string {
+    return "Merci ! Ton signalement est enregistré sur cet appareil 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Ton signalement n’a pas pu être envoyé. Réessaie.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: String(count) + " mot", other: String(count) + " mots" }, true);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: String(count) + " pile", other: String(count) + " piles" }, true);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "Piles : " + name;
+  }
+
+  override get a11yBack(): string {
+    return "Retour";
+  }
+
+  override get a11yClose(): string {
+    return "Fermer";
+  }
+
+  override get a11yBookmark(): string {
+    return "Signet";
+  }
+
+  override get a11yMore(): string {
+    return "Plus";
+  }
+
+  override get a11yInfo(): string {
+    return "Infos";
+  }
+
+  override get a11yLike(): string {
+    return "J’aime";
+  }
+
+  override get a11yShare(): string {
+    return "Partager";
+  }
+
+  override get a11ySpeak(): string {
+    return "Prononcer";
+  }
+
+  override get a11ySearch(): string {
+    return "Rechercher";
+  }
+
+  override get a11yLoading(): string {
+    return "Chargement";
+  }
+
+  override get a11yHour(): string {
+    return "Heure";
+  }
+
+  override get a11yMinute(): string {
+    return "Minute";
   }
 }

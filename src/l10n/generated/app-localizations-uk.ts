@@ -281,7 +281,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override streakDaysMultiple(days: number): string {
-    return "Твоя серія " + String(days) + " днів!";
+    return "Твоя серія " + selectPlural(this.localeName, days, { one: String(days) + " день", few: String(days) + " дні", many: String(days) + " днів", other: String(days) + " дня" }, true) + "!";
   }
 
   override get streakMotivationBroken(): string {
@@ -309,11 +309,11 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override streakNotificationTitle(days: number): string {
-    return "Не зламай свою серію з " + String(days) + " днів! 🔥";
+    return "Не зламай свою серію з " + selectPlural(this.localeName, days, { one: String(days) + " дня", few: String(days) + " днів", many: String(days) + " днів", other: String(days) + " дня" }, true) + "! 🔥";
   }
 
   override streakNotificationBodyAfternoon(days: number): string {
-    return "Підтримуй свою серію з " + String(days) + " днів! Час вивчити нові слова.";
+    return "Підтримуй свою серію з " + selectPlural(this.localeName, days, { one: String(days) + " дня", few: String(days) + " днів", many: String(days) + " днів", other: String(days) + " дня" }, true) + "! Час вивчити нові слова.";
   }
 
   override get streakNotificationTitleWarning(): string {
@@ -1185,7 +1185,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override timeSpendingFeedbackSubtitle(minutes: number, words: number): string {
-    return "Всього " + String(minutes) + " хвилин на день — і за місяць ви вивчите близько " + String(words) + " нових слів! Маленькі кроки ведуть до великого прогресу!";
+    return "Всього " + selectPlural(this.localeName, minutes, { one: String(minutes) + " хвилина", few: String(minutes) + " хвилини", many: String(minutes) + " хвилин", other: String(minutes) + " хвилини" }, true) + " на день — і за місяць ви вивчите близько " + selectPlural(this.localeName, words, { one: String(words) + " нового слова", few: String(words) + " нових слів", many: String(words) + " нових слів", other: String(words) + " нового слова" }, true) + "! Маленькі кроки ведуть до великого прогресу!";
   }
 
   override get wordsPerMonth(): string {
@@ -1217,7 +1217,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override notificationsPerDay(count: number): string {
-    return selectPlural(this.localeName, count, { "=1": "1 нагадування", one: String(count) + " нагадування", other: String(count) + " нагадувань" }, true) + " на день";
+    return selectPlural(this.localeName, count, { "=1": "1 нагадування", one: String(count) + " нагадування", few: String(count) + " нагадування", many: String(count) + " нагадувань", other: String(count) + " нагадування" }, true) + " на день";
   }
 
   override get enableNotifications(): string {
@@ -1421,7 +1421,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override stackCreatedTitle(count: number, stackName: string): string {
-    return String(count) + " слів додано до набору \"" + stackName + "\"";
+    return selectPlural(this.localeName, count, { one: String(count) + " слово додано", few: String(count) + " слова додано", many: String(count) + " слів додано", other: String(count) + " слова додано" }, true) + " до набору \"" + stackName + "\"";
   }
 
   override get stackCreatedSubtitle(): string {
@@ -1678,5 +1678,73 @@ export class AppLocalizationsUk extends AppLocalizations {
 
   override get shareSaveFailed(): string {
     return "Не вдалося зберегти зображення. Спробуй ще раз.";
+  }
+
+  override get notification_report_kept(): string {
+    return "Дякуємо! Твою скаргу збережено на цьому пристрої 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "Не вдалося надіслати скаргу. Спробуй ще раз.";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: String(count) + " слово", few: String(count) + " слова", many: String(count) + " слів", other: String(count) + " слова" }, true);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { one: String(count) + " набір", few: String(count) + " набори", many: String(count) + " наборів", other: String(count) + " набору" }, true);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return "Набори: " + name;
+  }
+
+  override get a11yBack(): string {
+    return "Назад";
+  }
+
+  override get a11yClose(): string {
+    return "Закрити";
+  }
+
+  override get a11yBookmark(): string {
+    return "Закладка";
+  }
+
+  override get a11yMore(): string {
+    return "Більше";
+  }
+
+  override get a11yInfo(): string {
+    return "Інформація";
+  }
+
+  override get a11yLike(): string {
+    return "Подобається";
+  }
+
+  override get a11yShare(): string {
+    return "Поділитися";
+  }
+
+  override get a11ySpeak(): string {
+    return "Вимовити";
+  }
+
+  override get a11ySearch(): string {
+    return "Пошук";
+  }
+
+  override get a11yLoading(): string {
+    return "Завантаження";
+  }
+
+  override get a11yHour(): string {
+    return "Година";
+  }
+
+  override get a11yMinute(): string {
+    return "Хвилина";
   }
 }

@@ -1679,4 +1679,72 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get shareSaveFailed(): string {
     return "无法保存图片，请重试。";
   }
+
+  override get notification_report_kept(): string {
+    return "谢谢！你的报告已保存在此设备上 🤝";
+  }
+
+  override get report_send_failed(): string {
+    return "你的报告未能发送，请重试。";
+  }
+
+  override wordCount(count: number): string {
+    return selectPlural(this.localeName, count, { other: String(count) + " 个单词" }, false);
+  }
+
+  override stackCount(count: number): string {
+    return selectPlural(this.localeName, count, { other: String(count) + " 个卡组" }, false);
+  }
+
+  override categoryStacksTitle(name: string): string {
+    return name + "卡组";
+  }
+
+  override get a11yBack(): string {
+    return "返回";
+  }
+
+  override get a11yClose(): string {
+    return "关闭";
+  }
+
+  override get a11yBookmark(): string {
+    return "书签";
+  }
+
+  override get a11yMore(): string {
+    return "更多";
+  }
+
+  override get a11yInfo(): string {
+    return "信息";
+  }
+
+  override get a11yLike(): string {
+    return "喜欢";
+  }
+
+  override get a11yShare(): string {
+    return "分享";
+  }
+
+  override get a11ySpeak(): string {
+    return "朗读";
+  }
+
+  override get a11ySearch(): string {
+    return "搜索";
+  }
+
+  override get a11yLoading(): string {
+    return "加载中";
+  }
+
+  override get a11yHour(): string {
+    return "小时";
+  }
+
+  override get a11yMinute(): string {
+    return "分钟";
+  }
 }

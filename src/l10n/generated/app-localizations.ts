@@ -1068,7 +1068,7 @@ export abstract class AppLocalizations {
   /** "Saving words to stack" */
   abstract get savingWordsToStack(): string;
 
-  /** "{count} words saved to stack “{stackName}”" */
+  /** "{count} saved to stack “{stackName}”" */
   abstract stackCreatedTitle(count: number, stackName: string): string;
 
   /** "You can return to this stack anytime to review and practice." */
@@ -1262,4 +1262,55 @@ export abstract class AppLocalizations {
 
   /** "Couldn’t save the picture. Try again." */
   abstract get shareSaveFailed(): string;
+
+  /** "Thanks! Your report is saved on this device 🤝" */
+  abstract get notification_report_kept(): string;
+
+  /** "Your report could not be sent. Please try again." */
+  abstract get report_send_failed(): string;
+
+  /** "{count}" A number of words, e.g. on a category tile */
+  abstract wordCount(count: number): string;
+
+  /** "{count}" A number of stacks, e.g. on a category tile */
+  abstract stackCount(count: number): string;
+
+  /** "{name} stacks" Heading of a category's stacks */
+  abstract categoryStacksTitle(name: string): string;
+
+  /** "Back" */
+  abstract get a11yBack(): string;
+
+  /** "Close" */
+  abstract get a11yClose(): string;
+
+  /** "Bookmark" */
+  abstract get a11yBookmark(): string;
+
+  /** "More" */
+  abstract get a11yMore(): string;
+
+  /** "Info" */
+  abstract get a11yInfo(): string;
+
+  /** "Like" */
+  abstract get a11yLike(): string;
+
+  /** "Share" */
+  abstract get a11yShare(): string;
+
+  /** "Speak" */
+  abstract get a11ySpeak(): string;
+
+  /** "Search" */
+  abstract get a11ySearch(): string;
+
+  /** "Loading" */
+  abstract get a11yLoading(): string;
+
+  /** "Hour" */
+  abstract get a11yHour(): string;
+
+  /** "Minute" */
+  abstract get a11yMinute(): string;
 }

@@ -23,4 +23,17 @@ describe('TimeUtils', () => {
   ])('%s uses the 24-hour clock: %s', (locale, expected) => {
     expect(TimeUtils.is24HourFormat(locale)).toBe(expected);
   });
+
+  it.each([
+    ['en', 7, 5, '7:05 AM'],
+    ['en', 0, 5, '12:05 AM'],
+    ['ar', 7, 5, '7:05 ص'],
+    ['ar', 13, 5, '1:05 م'],
+    ['de', 7, 5, '07:05'],
+    ['uk', 23, 59, '23:59'],
+    ['zh', 13, 5, '13:05'],
+  ])('in %s %i:%i reads %s', (locale, hour, minute, expected) => {
+    // Narrow and plain no-break spaces differ between engines; the words and digits are what matter.
+    expect(TimeUtils.formatTimeOfDay({ hour, minute }, locale).replace(/[\u00a0\u202f]/g, ' ')).toBe(expected);
+  });
 });

@@ -103,19 +103,30 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
     definition: l10n.definition,
     example: l10n.example,
   };
+  const [sending, setSending] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
   const submit = async () => {
+    if (sending) return;
     const result = submitReport(state, wordId, new Date());
     setState(result.state);
     if (!result.report) return;
     actions.logWordReported(result.report.reason, wordId);
-    navigator.pop();
-    // Confirmed only once the report is stored; it stays in the local store until it reaches the cloud.
+    // The sheet stays open with the chosen reasons until the report is stored, so a failure can be sent again.
+    setSending(true);
+    setSendFailed(false);
+    let outcome: 'sent' | 'kept';
     try {
-      await actions.sendReport(result.report);
+      outcome = await actions.sendReport(result.report);
     } catch {
+      setSending(false);
+      setSendFailed(true);
       return;
     }
-    showCustomSnackbar(l10n.notification_report_success, 'assets/icons/info.svg');
+    navigator.pop();
+    showCustomSnackbar(
+      outcome === 'sent' ? l10n.notification_report_success : l10n.notification_report_kept,
+      'assets/icons/info.svg',
+    );
   };
 
   return (
@@ -129,7 +140,7 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
           <p className="report-line">{l10n.report_text_line2}</p>
           <SelectableChips
             options={REPORT_REASONS.map((r) => ({ id: r.id, label: labels[r.key] }))}
-            selectedIds={new Set<number>()}
+            selectedIds={new Set<number>(state.reasons)}
             onChanged={(ids: Set<number>) => setState((s) => withReasons(s, ids))}
           />
           {state.showError ? (
@@ -138,14 +149,22 @@ function ReportSheet({ wordId, actions }: { wordId: number; actions: CardActions
               <span>{l10n.report_error}</span>
             </div>
           ) : (
-            <button
-              type="button"
-              className={`report-submit ${textClass('titleMedium')}`}
-              onClick={() => void submit()}
-              data-testid="report-submit"
-            >
-              {l10n.report_button}
-            </button>
+            <>
+              {sendFailed && (
+                <p className="report-send-failed" role="alert" data-testid="report-send-failed">
+                  {l10n.report_send_failed}
+                </p>
+              )}
+              <button
+                type="button"
+                className={`report-submit ${textClass('titleMedium')}`}
+                disabled={sending}
+                onClick={() => void submit()}
+                data-testid="report-submit"
+              >
+                {l10n.report_button}
+              </button>
+            </>
           )}
         </div>
         <div className="safe-bottom" />

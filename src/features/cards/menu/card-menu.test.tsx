@@ -77,13 +77,36 @@ describe('report', () => {
     expect(snackbarManager.current?.svgIcon).toBe('assets/icons/info.svg');
   });
 
-  it('a report that could not be stored is not confirmed', async () => {
+  it('a report that could not be stored is not confirmed: the sheet stays with its reasons and sends again', async () => {
     const log: string[] = [];
-    await openReport(log, { sendReport: () => Promise.reject(new Error('quota')) });
+    let attempts = 0;
+    await openReport(log, {
+      sendReport: async () => {
+        attempts++;
+        if (attempts === 1) throw new Error('quota');
+        return 'sent';
+      },
+    });
     pick('Transcription');
     fireEvent.click(screen.getByTestId('report-submit'));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    expect(screen.getByTestId('report-sheet')).toBeTruthy();
+    expect(screen.getByTestId('report-send-failed').textContent).toBe(
+      'Your report could not be sent. Please try again.',
+    );
     expect(snackbarManager.current).toBeNull();
+    fireEvent.click(screen.getByTestId('report-submit'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(attempts).toBe(2);
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    expect(snackbarManager.current?.message).toBe('Thanks! Your report was sent successfully 🤝');
+  });
+
+  it('a report kept on the device says so instead of claiming it was sent', async () => {
+    await openReport([], { sendReport: async () => 'kept' });
+    pick('Definition');
+    fireEvent.click(screen.getByTestId('report-submit'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(snackbarManager.current?.message).toBe('Thanks! Your report is saved on this device 🤝');
   });
 });

@@ -39,7 +39,10 @@ export function fakeActions(log: string[], overrides: Partial<CardActions> = {})
     logWordVoiced: (word) => log.push(`event word_voiced ${word}`),
     logWordHidden: (id) => log.push(`event word_hidden ${id}`),
     logWordReported: (reasons, id) => log.push(`event word_reported ${reasons.join(',')} ${id}`),
-    sendReport: async (report) => void log.push(`report ${report.word} [${report.reason.join(',')}]`),
+    sendReport: async (report) => {
+      log.push(`report ${report.word} [${report.reason.join(',')}]`);
+      return 'sent';
+    },
     ...overrides,
   };
 }

@@ -26,7 +26,7 @@ export function CategoryDetailsTopSection({
     <div className="category-details-top" data-testid="category-details-top">
       <img className="category-details-picture" src={assetUrl(categoryImagePath(icon, dark))} alt="" />
       <div className="category-details-panel">
-        <span className="category-widget-chip category-details-chip">{`${wordCount} ${l10n.words}`}</span>
+        <span className="category-widget-chip category-details-chip">{l10n.wordCount(wordCount)}</span>
         <ShuffleButton onTap={onTap} />
       </div>
     </div>
@@ -68,7 +68,7 @@ export function CategoryDetailsScreen({ viewModel }: { viewModel: CategoryDetail
         </div>
         <div className="category-details-stacks">
           <div className="category-details-stacks-row">
-            <h2 className="text-headline-medium">{`${name} ${l10n.stacksSingle.toLowerCase()}`}</h2>
+            <h2 className="text-headline-medium">{l10n.categoryStacksTitle(name)}</h2>
             <span className="category-details-badge" data-testid="stacks-badge">
               {String(stacks.length)}
             </span>
