@@ -5,6 +5,7 @@ import { App } from './app/App';
 import { registerScreens } from './app/routes';
 import { SystemBarStyle } from './app/SystemBarStyle';
 import { registerServiceWorker } from './app/service-worker-registration';
+import { splashHandedOver } from './app/splash/hand-over';
 import { BootSplash } from './app/splash/SplashScreen';
 import { startUp } from './app/start-up';
 import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './app/start-up-rules';
@@ -46,7 +47,7 @@ async function bootLook(): Promise<{ mode: ThemeMode; catalogue: Promise<void> }
 
 async function main(): Promise<void> {
   registerScreens();
-  registerServiceWorker();
+  registerServiceWorker(splashHandedOver);
   const { mode, catalogue } = await bootLook();
   root.render(
     <ThemeScope mode={mode} document>

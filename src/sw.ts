@@ -3,12 +3,13 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { FIRST_USE_MEDIA_CACHE, isFirstUseMedia } from './sw/first-use-media';
 import {
   NOTIFICATION_TAP_MESSAGE,
   notificationLaunchPath,
   readNotificationPayload,
 } from './platform/notifications/notification-address';
+import { answerRange } from './sw/byte-range';
+import { FIRST_USE_MEDIA_CACHE, isFirstUseMedia } from './sw/first-use-media';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
@@ -23,11 +24,12 @@ registerRoute(
   async ({ request }) => {
     const cache = await caches.open(FIRST_USE_MEDIA_CACHE);
     const hit = await cache.match(request.url);
-    if (hit) return hit;
+    if (hit) return answerRange(request, hit);
     // An audio element asks for a byte range; the whole file is fetched and kept, and serves every range.
     const response = await fetch(request.url, { credentials: 'same-origin' });
-    if (response.ok && response.status === 200) await cache.put(request.url, response.clone());
-    return response;
+    if (response.status !== 200) return response;
+    await cache.put(request.url, response.clone());
+    return answerRange(request, response);
   },
 );
 

@@ -2,6 +2,7 @@
 // reference page, served by the same server code), throttling profiles and the printed table.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +34,44 @@ export const SLOW_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (0.75 * 1024 * 1024) / 8,
 };
+
+/**
+ * A slow link in front of a server: every request and every response waits half the round trip, and the bytes of
+ * all responses share one pipe of the given speed. Unlike the browser's own throttling, it slows the service worker
+ * and the page's workers too, which share the phone's link with the page.
+ */
+export function startSlowLink(port, upstreamPort, { latency, downloadThroughput }) {
+  let linkFreeAt = 0;
+  const CHUNK = 16 * 1024;
+  const sleep = (ms) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+  /** Waits until the link has carried the bytes, after whatever was queued before them. */
+  const carry = (bytes) => {
+    const startAt = Math.max(Date.now(), linkFreeAt);
+    linkFreeAt = startAt + (bytes / downloadThroughput) * 1000;
+    return sleep(linkFreeAt - Date.now());
+  };
+  const server = createServer(async (req, res) => {
+    await sleep(latency / 2);
+    const upstream = httpRequest(
+      { host: '127.0.0.1', port: upstreamPort, method: req.method, path: req.url, headers: req.headers },
+      async (answer) => {
+        await sleep(latency / 2);
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        for await (const data of answer) {
+          for (let i = 0; i < data.length; i += CHUNK) {
+            const piece = data.subarray(i, i + CHUNK);
+            await carry(piece.length);
+            if (!res.write(piece)) await new Promise((r) => res.once('drain', r));
+          }
+        }
+        res.end();
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  return new Promise((resolvePromise) => server.listen(port, '127.0.0.1', () => resolvePromise(server)));
+}
 
 export async function launchChromium() {
   const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
@@ -120,12 +159,18 @@ export async function serveBoth({ cards = 1 } = {}) {
   const servers = [
     await startServer({ root: dist, port: appPort }),
     await startServer({ root: reference, port: refPort }),
+    await startSlowLink(benchPort(2), appPort, SLOW_NETWORK),
+    await startSlowLink(benchPort(3), refPort, SLOW_NETWORK),
   ];
   return {
     app: `http://127.0.0.1:${appPort}/`,
     reference: `http://127.0.0.1:${refPort}/`,
+    /** The same two over the slow network (`SLOW_NETWORK`). */
+    slowApp: `http://127.0.0.1:${benchPort(2)}/`,
+    slowReference: `http://127.0.0.1:${benchPort(3)}/`,
     dist,
     close: async () => {
+      for (const s of servers) s.closeAllConnections?.();
       await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
       rmSync(reference, { recursive: true, force: true });
     },

@@ -1,8 +1,10 @@
 // Times from navigation to the first word card on screen, for the production build and a static one-card page
 // served side by side, on a phone profile with a fresh browser profile each run: first start and repeat start
-// (service worker warm), plain, with the CPU 4x slower, and on a slow network (150 ms round trip, 1.6 Mbit/s).
+// (service worker warm), plain, with the CPU 4x slower, and on a slow network (150 ms round trip, 1.6 Mbit/s, one
+// link shared by the page, its workers and the service worker).
 // Prints min/median/max per case and the ratio of the medians. It checks nothing.
-// Run after `npm run build`: npm run bench:start (BENCH_RUNS, BENCH_PORT, BENCH_DIST to change the set-up).
+// Run after `npm run build`: npm run bench:start (BENCH_RUNS, BENCH_PORT, BENCH_DIST to change the set-up;
+// BENCH_CASES=slow,repeat runs only the cases whose names hold one of the words).
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +15,6 @@ import {
   PHONE,
   presetPreferences,
   printTable,
-  SLOW_NETWORK,
   serveBoth,
   stats,
   throttle,
@@ -22,12 +23,14 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CARD_TIMEOUT_MS = 120_000;
 
-const CASES = [
+const ALL_CASES = [
   { name: 'first start', profile: {} },
   { name: 'repeat start (service worker warm)', profile: {}, warm: true },
   { name: 'first start, CPU 4x slower', profile: { cpu: 4 } },
-  { name: 'first start, 150 ms RTT, 1.6 Mbit/s', profile: { network: SLOW_NETWORK } },
+  { name: 'first start, 150 ms RTT, 1.6 Mbit/s', profile: {}, slow: true },
 ];
+const only = process.env.BENCH_CASES?.split(',').filter(Boolean);
+const CASES = only ? ALL_CASES.filter((c) => only.some((word) => c.name.includes(word))) : ALL_CASES;
 
 /** Marks the first animation frame in which a word card has a box and its word's font; the page reads it back. */
 function watchFirstCard() {
@@ -87,8 +90,9 @@ try {
   const samples = CASES.map(() => ({ app: [], reference: [] }));
   for (let run = 0; run < RUNS; run++) {
     for (const [i, c] of CASES.entries()) {
-      samples[i].reference.push(await measure(browser, served.reference, prefs, c, false));
-      samples[i].app.push(await measure(browser, served.app, prefs, c, true));
+      const [app, reference] = c.slow ? [served.slowApp, served.slowReference] : [served.app, served.reference];
+      samples[i].reference.push(await measure(browser, reference, prefs, c, false));
+      samples[i].app.push(await measure(browser, app, prefs, c, true));
     }
     process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
   }
