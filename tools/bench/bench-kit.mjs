@@ -98,24 +98,8 @@ const FONT_FILES = [
   ['@fontsource/literata/files/literata-latin-400-italic.woff2', 'literata-400-italic.woff2'],
 ];
 
-/** The reference: one word card in the app's card styles, as a static page with its fonts and nothing else. */
-function referenceHtml(cards) {
-  const card = (i) => `<div class="page"><article class="word-card" data-testid="word-card" data-word-id="${i}">
-  <div class="pos-row"><span class="pos">noun</span></div>
-  <div class="text"><div class="inner">
-    <h2 class="word">serendipity</h2>
-    <p class="tr">[ˌsɛrənˈdɪpɪti]</p>
-    <p class="def">The occurrence of events by chance in a happy or beneficial way.</p>
-    <p class="quote">“A fortunate stroke of serendipity brought the two old friends together.”</p>
-  </div></div>
-  <div class="buttons"><span></span><span></span><span></span><span></span></div>
-</article></div>`;
-  return `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-<title>Reference</title>
-<style>
-@font-face { font-family: "Literata"; font-weight: 400; font-display: swap; src: url(/literata-400.woff2) format("woff2"); }
+// The reference's styles sit in their own file: the server's content policy allows no inline styles.
+const REFERENCE_CSS = `@font-face { font-family: "Literata"; font-weight: 400; font-display: swap; src: url(/literata-400.woff2) format("woff2"); }
 @font-face { font-family: "Literata"; font-weight: 700; font-display: swap; src: url(/literata-700.woff2) format("woff2"); }
 @font-face { font-family: "Literata"; font-style: italic; font-weight: 400; font-display: swap; src: url(/literata-400-italic.woff2) format("woff2"); }
 html, body { margin: 0; height: 100%; background: #fff; }
@@ -132,7 +116,26 @@ html, body { margin: 0; height: 100%; background: #fff; }
 .quote { margin: 0; font: italic 15px "Literata", serif; color: #000; }
 .buttons { display: flex; gap: 16px; justify-content: flex-end; padding: 16px 24px 24px; }
 .buttons span { width: 40px; height: 40px; border-radius: 50%; background: #0000000f; }
-</style></head>
+`;
+
+/** The reference: one word card in the app's card styles, as a static page with its fonts and nothing else. */
+function referenceHtml(cards) {
+  const card = (i) => `<div class="page"><article class="word-card" data-testid="word-card" data-word-id="${i}">
+  <div class="pos-row"><span class="pos">noun</span></div>
+  <div class="text"><div class="inner">
+    <h2 class="word">serendipity</h2>
+    <p class="tr">[ˌsɛrənˈdɪpɪti]</p>
+    <p class="def">The occurrence of events by chance in a happy or beneficial way.</p>
+    <p class="quote">“A fortunate stroke of serendipity brought the two old friends together.”</p>
+  </div></div>
+  <div class="buttons"><span></span><span></span><span></span><span></span></div>
+</article></div>`;
+  return `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+<title>Reference</title>
+<link rel="stylesheet" href="/reference.css" />
+</head>
 <body><div class="pager" data-testid="card-pager">${Array.from({ length: cards }, (_, i) => card(i)).join('\n')}</div></body></html>
 `;
 }
@@ -140,7 +143,10 @@ html, body { margin: 0; height: 100%; background: #fff; }
 /** Writes the reference page and its fonts, each also brotli- and gzip-compressed, to a fresh folder. */
 export function writeReference(cards = 1) {
   const dir = mkdtempSync(join(tmpdir(), 'plimo-reference-'));
-  const files = [['index.html', Buffer.from(referenceHtml(cards))]];
+  const files = [
+    ['index.html', Buffer.from(referenceHtml(cards))],
+    ['reference.css', Buffer.from(REFERENCE_CSS)],
+  ];
   for (const [from, to] of FONT_FILES) files.push([to, readFileSync(join(ROOT, 'node_modules', from))]);
   for (const [name, bytes] of files) {
     writeFileSync(join(dir, name), bytes);

@@ -1,6 +1,6 @@
 // Swipes through the home feed of the production build and through a static page of cards with a plain scroll-snap
-// pager, served side by side, on a phone profile: plain and with the CPU 4x slower. Each swipe is a touch gesture
-// through the browser's input pipeline. Prints, per case, the frames missed per run of swipes (a frame that took n
+// pager, served side by side, on a phone profile: plain and with the CPU 4x slower. Each swipe is a finger's touch
+// events through the browser's input pipeline. Prints, per case, the frames missed per run of swipes (a frame that took n
 // frame budgets misses n-1), the worst frame and the 95th percentile frame, as min/median/max over the runs.
 // It checks nothing. Run after `npm run build`: npm run bench:swipe (BENCH_RUNS, BENCH_SWIPES, BENCH_PORT).
 import {
@@ -17,6 +17,8 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 50);
 const FRAME_MS = 1000 / 60;
+const MOVES = 12;
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const CASES = [
   { name: 'plain', cpu: 1 },
   { name: 'CPU 4x slower', cpu: 4 },
@@ -31,6 +33,13 @@ async function openFeed(context, url, isApp) {
   });
   await page.goto(url);
   await page.getByTestId('word-card').first().waitFor({ timeout: 60_000 });
+  if (isApp) {
+    // The day's streak card comes up over the feed on a first start.
+    const overlay = page.getByTestId('streak-overlay');
+    await overlay.waitFor({ timeout: 10_000 });
+    await overlay.getByRole('button', { name: 'close' }).click();
+    await overlay.waitFor({ state: 'detached' });
+  }
   const deadline = Date.now() + 30_000;
   while (!synced && Date.now() < deadline) await page.waitForTimeout(200);
   await page.waitForTimeout(1500);
@@ -51,18 +60,19 @@ async function swipe(page, cdp) {
     window.__frame = requestAnimationFrame(tick);
   });
   const y = box.y + box.height / 2;
+  const step = (box.width * 0.6) / MOVES;
   for (let i = 0; i < SWIPES; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: box.x + box.width * 0.8,
-      y,
-      xDistance: -box.width * 0.6,
-      yDistance: 0,
-      speed: 1500,
-      gestureSourceType: 'touch',
-      preventFling: false,
-    });
+    // A finger from the right edge towards the left, one move a frame, then lifted.
+    let x = box.x + box.width * 0.85;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let m = 0; m < MOVES; m++) {
+      x -= step;
+      await sleep(FRAME_MS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // Let the snap finish before the next finger comes down, as a reader would.
-    await page.waitForTimeout(450);
+    await sleep(450);
   }
   return page.evaluate(() => {
     cancelAnimationFrame(window.__frame);

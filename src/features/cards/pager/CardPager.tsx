@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { followDesktopInput } from './desktop-input';
 import { easeInOut, PAGE_ANIMATION_MS, type PageController, type PageViewport } from './page-controller';
 import './card-pager.css';
@@ -30,11 +30,20 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
   const ref = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(controller.restorePage);
   const currentRef = useRef(current);
+  const reportedRef = useRef(current);
   const countRef = useRef(itemCount);
   countRef.current = itemCount;
   const widthRef = useRef(0);
   const onChangedRef = useRef(onPageChanged);
   onChangedRef.current = onPageChanged;
+  const observerRef = useRef<IntersectionObserver | null>(null);
+  // Each built page is watched for coming into view; the observer is made with the pager's listeners below.
+  const watchPage = useCallback((page: HTMLDivElement | null) => {
+    const observer = observerRef.current;
+    if (!page || !observer) return;
+    observer.observe(page);
+    return () => observer.unobserve(page);
+  }, []);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -93,15 +102,20 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
         });
       },
     };
-    const settle = (page: number) => {
-      controller.notePage(page);
+    // Builds the pages around `page` and makes it the one reachable by keyboard and pointer.
+    const show = (page: number) => {
       if (page === currentRef.current) return;
       currentRef.current = page;
-      // Building the new neighbour and the listeners' work may take a while on a slow phone: React may split it.
-      startTransition(() => {
-        setCurrent(page);
-        onChangedRef.current?.(page);
-      });
+      // Building the new neighbour may take a while on a slow phone: React may split it.
+      startTransition(() => setCurrent(page));
+    };
+    const settle = (page: number) => {
+      controller.notePage(page);
+      show(page);
+      if (page === reportedRef.current) return;
+      reportedRef.current = page;
+      // The listeners' work (history, speech, the feed's next pages) waits until the pager rests.
+      startTransition(() => onChangedRef.current?.(page));
     };
     controller.attach(viewport);
     const start = controller.restorePage;
@@ -115,23 +129,50 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
       isMoving: () => running !== null,
       moveTo: (page) => void viewport.animateToPage?.(page),
     });
-    const settleFromScroll = () => {
+    const pageInView = () => {
       const width = widthRef.current;
-      if (width <= 0 || running || desktop.isDragging()) return;
-      settle(Math.round(Math.abs(element.scrollLeft) / width));
+      if (width <= 0 || running || desktop.isDragging()) return null;
+      return Math.round(Math.abs(element.scrollLeft) / width);
     };
-    // Where `scrollend` is missing, settle at most once a frame while the scroll goes on.
-    let frame = 0;
+    const settleFromScroll = () => {
+      const page = pageInView();
+      if (page !== null) settle(page);
+    };
+    // While the scroll goes on, the page more than half in view gets its neighbours built, so quick swipes in a row
+    // never meet an unbuilt page. An intersection observer tells without reading layout; without one (or without
+    // `scrollend`, when the pager settles then too) the position is read once a frame.
     const hasScrollEnd = 'onscrollend' in window;
+    const inView =
+      hasScrollEnd && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver(
+            (entries) => {
+              if (running || desktop.isDragging()) return;
+              for (const entry of entries) {
+                if (entry.isIntersecting && entry.intersectionRatio >= 0.5) {
+                  show(Number((entry.target as HTMLElement).dataset.page));
+                }
+              }
+            },
+            { root: element, threshold: 0.5 },
+          )
+        : null;
+    observerRef.current = inView;
+    if (inView) for (const page of element.querySelectorAll('.card-pager-page')) inView.observe(page);
+    let frame = 0;
     const onScroll = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        settleFromScroll();
+        if (!hasScrollEnd) {
+          settleFromScroll();
+          return;
+        }
+        const page = pageInView();
+        if (page !== null) show(page);
       });
     };
     if (hasScrollEnd) element.addEventListener('scrollend', settleFromScroll);
-    else element.addEventListener('scroll', onScroll, { passive: true });
+    if (!inView) element.addEventListener('scroll', onScroll, { passive: true });
 
     const onResize = () => {
       const width = element.clientWidth;
@@ -146,6 +187,8 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     return () => {
       stopAnimation();
       cancelAnimationFrame(frame);
+      inView?.disconnect();
+      observerRef.current = null;
       resize?.disconnect();
       window.removeEventListener('resize', onResize);
       desktop.dispose();
@@ -191,6 +234,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
         key={pageKey(i)}
         className="card-pager-page"
         style={{ insetInlineStart: `${(i / itemCount) * 100}%`, width: `${100 / itemCount}%` }}
+        ref={watchPage}
         data-page={i}
         inert={i !== current}
       >
