@@ -50,10 +50,17 @@ async function openFeed(context, url, isApp) {
 async function swipe(page, cdp) {
   const box = await page.getByTestId('card-pager').boundingBox();
   await page.evaluate(() => {
+    // Each frame's time, and whether the cards moved in it: a finger was down or the pager scrolled.
     window.__frames = [];
+    const pager = document.querySelector('[data-testid="card-pager"]');
+    let down = false;
+    let lastScroll = 0;
+    addEventListener('touchstart', () => (down = true), { passive: true, capture: true });
+    addEventListener('touchend', () => (down = false), { passive: true, capture: true });
+    pager.addEventListener('scroll', () => (lastScroll = performance.now()), { passive: true });
     let last = performance.now();
     const tick = (now) => {
-      window.__frames.push(now - last);
+      window.__frames.push({ ms: now - last, moving: down || lastScroll > last });
       last = now;
       window.__frame = requestAnimationFrame(tick);
     };
@@ -82,9 +89,15 @@ async function swipe(page, cdp) {
 }
 
 function summarise(frames) {
-  const sorted = [...frames].sort((a, b) => a - b);
-  const missed = frames.reduce((n, dt) => n + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
-  return { missed, worst: sorted[sorted.length - 1] ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0 };
+  const missedIn = (list) => list.reduce((n, f) => n + Math.max(0, Math.round(f.ms / FRAME_MS) - 1), 0);
+  const moving = frames.filter((f) => f.moving);
+  const sorted = moving.map((f) => f.ms).sort((a, b) => a - b);
+  return {
+    missed: missedIn(moving),
+    missedAll: missedIn(frames),
+    worst: sorted[sorted.length - 1] ?? 0,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+  };
 }
 
 async function measure(browser, url, prefs, cpu, isApp) {
@@ -122,10 +135,19 @@ try {
     [
       ['app', samples[i].app],
       ['static page', samples[i].reference],
-    ].map(([who, list]) => [`${c.name}: ${who}`, cell(list, 'missed'), cell(list, 'worst'), cell(list, 'p95')]),
+    ].map(([who, list]) => [
+      `${c.name}: ${who}`,
+      cell(list, 'missed'),
+      cell(list, 'missedAll'),
+      cell(list, 'worst'),
+      cell(list, 'p95'),
+    ]),
   );
   console.log(`\n${SWIPES} swipes per run, ${RUNS} runs (min / median / max over the runs)\n`);
-  printTable(['case', 'missed frames', 'worst frame ms', 'p95 frame ms'], rows);
+  printTable(
+    ['case', 'missed frames, cards moving', 'missed frames, all', 'worst frame ms, moving', 'p95 frame ms, moving'],
+    rows,
+  );
 } finally {
   await browser.close();
   await served.close();
