@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { FAKE_AI_KEY, fakeAiPort } from './e2e/support/fake-ai';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,6 +16,7 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4399);
+const fakeAi = fakeAiPort(port);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,12 +43,21 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    // The production build plus the test-only pages, built on the spot.
-    command: `node tools/build/e2e-server.mjs`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      // The production build plus the test-only pages, built on the spot. Its AI forwarder talks to the fake below.
+      command: `node tools/build/e2e-server.mjs`,
+      env: { PORT: String(port), OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1` },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node tools/fake-ai/cli.mjs ${fakeAi}`,
+      env: { FAKE_AI_KEY },
+      url: `http://127.0.0.1:${fakeAi}/__control/requests?match=-`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+  ],
 });

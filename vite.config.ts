@@ -1,8 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createAiForwarder } from './server/ai-forwarder.mjs';
 import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media';
+
+/** The tutor's "/ai/v1" forwarder on the dev and preview servers, as in production. */
+function aiForwarder(): Plugin {
+  const mount = (server: ViteDevServer | PreviewServer) => {
+    const forward = createAiForwarder();
+    server.middlewares.use((req, res, next) => {
+      forward(req, res).then((answered) => answered || next(), next);
+    });
+  };
+  return { name: 'ai-forwarder', configureServer: mount, configurePreviewServer: mount };
+}
 
 /** Every browser the app supports reads woff2: the fonts' legacy woff copies are neither emitted nor precached. */
 function woff2Only(): Plugin {
@@ -19,6 +31,7 @@ function woff2Only(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    aiForwarder(),
     woff2Only(),
     VitePWA({
       strategies: 'injectManifest',

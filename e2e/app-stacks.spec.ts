@@ -21,15 +21,10 @@ async function nextCard(page: Page): Promise<void> {
   await expect(pager(page)).toHaveAttribute('data-current-page', String(page0 + 1));
 }
 
-/** Opens the favourites stack from the categories screen; skips when this build has no categories screen yet. */
+/** Opens the favourites stack from the categories screen. */
 async function openFavourites(page: Page): Promise<void> {
   await page.getByTestId('categories-button').click();
-  const categories = page.getByTestId('categories-screen');
-  const shown = await categories
-    .waitFor({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!shown, 'This build has no categories screen yet');
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
   await page.getByRole('tab').nth(1).click();
   await page.getByTestId('stack-element-1').getByRole('button').first().click();
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/stack-screen');

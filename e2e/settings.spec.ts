@@ -7,7 +7,7 @@ test('the profile button opens the settings, whose history row opens the history
   const seen = await shownWordId(page);
   expect(seen).not.toBeNull();
 
-  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
   const hub = page.getByTestId('settings-screen');
   await expect(hub).toBeVisible();
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/profile');
@@ -25,7 +25,7 @@ test('the profile button opens the settings, whose history row opens the history
 test('choosing Dark on the appearance page darkens the app and survives a reload', async ({ page }) => {
   await presetOnboardedUser(page);
   await firstStart(page);
-  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByTestId('settings-screen').getByText('Appearance').click();
   const appearance = page.getByTestId('appearance-screen');
   await expect(appearance.getByRole('radio', { name: 'System defaults' })).toHaveAttribute('aria-checked', 'true');
@@ -42,17 +42,24 @@ test('choosing Dark on the appearance page darkens the app and survives a reload
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark', { timeout: 30_000 });
 });
 
-test('the reminders page from the settings stores the chosen days', async ({ page }) => {
+test('the reminders page from the settings stores the chosen days as weekday numbers', async ({ page }) => {
   await presetOnboardedUser(page);
   await firstStart(page);
-  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByTestId('settings-screen').getByText('Reminders').click();
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/reminders');
   const days = page.locator('.reminders-days');
   await expect(days).toBeVisible({ timeout: 10_000 });
-  const before = await page.evaluate(() => localStorage.getItem('plimo:selected_days'));
-  await days.getByRole('button').first().click();
+  // A first visit has Monday to Saturday; adding Sunday stores all seven, Sunday as 7.
+  await days.getByRole('button', { name: 'Sun' }).click();
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('plimo:selected_days')), { timeout: 5_000 })
-    .not.toBe(before);
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const raw = localStorage.getItem('plimo:selected_days');
+          return raw === null ? null : (JSON.parse(raw) as { t: string; v: string[] });
+        }),
+      { timeout: 5_000 },
+    )
+    .toEqual({ t: 'list', v: ['1', '2', '3', '4', '5', '6', '7'] });
 });

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { markOnboarded } from './support/onboarded';
 
 async function openHome(page: Page) {
+  await markOnboarded(page);
   await page.goto('/');
   await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 30_000 });
   // The first visit of the day shows the streak card; a tap on its scrim dismisses it.
@@ -48,7 +50,7 @@ test('a stack made from a card holds the card, and can be renamed and removed', 
   await expect(element).toBeVisible();
   await expect(element.getByTestId('counter-widget')).toHaveText('1');
 
-  await element.getByRole('button', { name: 'more' }).click();
+  await element.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('stack-settings-sheet').getByText('Rename stack').click();
   const rename = page.getByTestId('create-stack-sheet');
   await expect(rename).toBeVisible();
@@ -57,7 +59,7 @@ test('a stack made from a card holds the card, and can be renamed and removed', 
   const renamed = page.locator('[data-testid^="stack-element-"]', { hasText: 'Trips' });
   await expect(renamed).toBeVisible();
 
-  await renamed.getByRole('button', { name: 'more' }).click();
+  await renamed.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('stack-settings-sheet').getByText('Remove stack').click();
   const confirm = page.getByTestId('delete-stack-sheet');
   await expect(confirm).toBeVisible();

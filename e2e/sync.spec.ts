@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { markOnboarded } from './support/onboarded';
 
 interface CloudWord {
   id: string;
@@ -10,6 +11,7 @@ const cloudWords: CloudWord[] = JSON.parse(readFileSync('public/cloud/wordDataba
 const newest = cloudWords[cloudWords.length - 1].data;
 
 test('the bundled cloud words are synced into the database and are still there after a reload', async ({ page }) => {
+  await markOnboarded(page);
   await page.goto('/');
   await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 30_000 });
 

@@ -5,6 +5,7 @@ import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
+import { createAiForwarder } from './ai-forwarder.mjs';
 import { COMPRESSIBLE, ENCODINGS, pickEncoding } from './precompressed.mjs';
 
 const MIME = {
@@ -206,11 +207,15 @@ export function listenFailureMessage(error, port) {
   return `Could not listen on 127.0.0.1:${port}: ${error instanceof Error ? error.message : String(error)}`;
 }
 
-/** Serves root (dist/ by default) on PORT (default 4173) and prints the address; on failure says why and exits 1. */
+/**
+ * Serves root (dist/ by default) on PORT (default 4173) and prints the address; on failure says why and exits 1. The
+ * AI forwarder takes its settings from env.
+ */
 export async function serveBuild({
   root = resolve(fileURLToPath(new URL('../dist', import.meta.url))),
   portText = process.env.PORT,
   extraRoots = [],
+  env = process.env,
 } = {}) {
   const port = parsePort(portText, 4173);
   if (port === null) {
@@ -223,7 +228,7 @@ export async function serveBuild({
   }
   let server;
   try {
-    server = await startServer({ root, port, extraRoots });
+    server = await startServer({ root, port, extraRoots, extraHandlers: [createAiForwarder({ env })] });
   } catch (error) {
     console.error(listenFailureMessage(error, port));
     process.exit(1);

@@ -7,14 +7,14 @@ import { SystemBarStyle } from './app/SystemBarStyle';
 import { registerServiceWorker } from './app/service-worker-registration';
 import { splashHandedOver } from './app/splash/hand-over';
 import { BootSplash } from './app/splash/SplashScreen';
+import { classifyStartFailure, StartFailurePage } from './app/splash/start-failure';
 import { startUp } from './app/start-up';
 import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './app/start-up-rules';
-import { DatabaseInUseElsewhereError } from './data/sql/sql-error';
-import { applyDocumentDirection, loadCatalogue, localizations, localizationsHolder } from './l10n';
+import { APP_DATABASE_SETTINGS } from './data/browser/browser-database';
+import { applyDocumentDirection, loadCatalogue, localizationsHolder } from './l10n';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import { LOCALE_KEY } from './services/app-state/locale-provider';
 import { reportFrameworkError } from './services/crash-reports/crash-hooks';
-import { textClass } from './ui/theme/app-theme';
 import { ThemeScope } from './ui/theme/theme-scope';
 import './app/app.css';
 
@@ -70,15 +70,16 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
   } catch (error) {
-    // Start-up failed before the app frame existed: say so plainly rather than leave a blank page.
+    // Start-up failed before the app frame existed: say what failed and offer a way on rather than a blank page,
+    // in the language in use once its catalogue is there.
     await catalogue;
-    const text =
-      error instanceof DatabaseInUseElsewhereError ? localizations.appOpenElsewhere : localizations.splashStartFailed;
     root.render(
       <ThemeScope mode={mode} document>
-        <main className="start-failure" role="alert" data-testid="start-failure">
-          <p className={textClass('bodyLarge')}>{text}</p>
-        </main>
+        <StartFailurePage
+          failure={classifyStartFailure(error, 'unknown')}
+          lockName={APP_DATABASE_SETTINGS.lockName ?? ''}
+          reload={() => window.location.reload()}
+        />
       </ThemeScope>,
     );
     console.error(error);

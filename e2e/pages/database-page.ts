@@ -1,5 +1,7 @@
-// A bare page for the browser tests of the content database. It uses its own pools and lock, never the app's.
+// A bare page for the browser tests of the content database. It uses its own pools and lock, never the app's, but
+// for `plantAppFile`, which leaves a file in the app's own storage for the app to find on its next start.
 import {
+  APP_DATABASE_SETTINGS,
   type BrowserDatabase,
   createBrowserDatabase,
   createSqlWorker,
@@ -85,6 +87,19 @@ const api = {
 
   async writeFile(name: string, text: string): Promise<void> {
     await directory().write(name, new TextEncoder().encode(text));
+  },
+
+  /** Writes a file into the app's pool (base64 bytes) and lets the pool go again. */
+  async plantAppFile(name: string, base64: string): Promise<void> {
+    const client = new SqlWorkerClient(createSqlWorker, APP_DATABASE_SETTINGS);
+    try {
+      await new WorkerDirectory(client).write(
+        name,
+        Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+      );
+    } finally {
+      client.terminate();
+    }
   },
 
   async files(): Promise<string[]> {

@@ -112,7 +112,7 @@ export async function waitForFeed(page: Page, timeout = FIRST_START_MS): Promise
 export async function closeStreakCard(page: Page): Promise<void> {
   const overlay = page.getByTestId('streak-overlay');
   await expect(overlay).toBeVisible({ timeout: 10_000 });
-  await overlay.getByRole('button', { name: 'close' }).click();
+  await overlay.locator('.streak-overlay-scrim').click();
   await expect(overlay).toHaveCount(0);
 }
 

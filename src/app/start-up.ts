@@ -15,11 +15,11 @@ import { NavigatorToken } from '../navigation/navigator/navigator-token';
 import { routeObserver } from '../navigation/route-observer';
 import { AppRoutes } from '../navigation/routes/app-routes';
 import { ClipboardManager } from '../navigation/snackbar/clipboard-manager';
+import { WebConnectivity } from '../platform/connectivity/connectivity';
 import { WebHaptics } from '../platform/haptics/haptics';
 import { WebLauncher } from '../platform/launcher/launcher';
 import { createBrowserNotifications } from '../platform/notifications/browser-notifications';
 import { LocalStoragePreferences } from '../platform/preferences/local-storage-preferences';
-import type { Preferences } from '../platform/preferences/preferences';
 import { PreferencesToken } from '../platform/preferences/preferences-token';
 import { WebInAppReview } from '../platform/review/in-app-review';
 import { createBrowserWidgetChannel } from '../platform/widget/widget-channel';
@@ -45,6 +45,8 @@ import { ReviewManager } from '../services/review/review-manager';
 import { createBrowserTtsService } from '../services/speech/browser-tts';
 import { TtsService } from '../services/speech/tts-service';
 import { StreakProvider } from '../services/streaks/streak-provider';
+import { TutorUtils } from '../services/tutor/ai/tutor-utils';
+import { createTutorClient } from '../services/tutor/tutor-client';
 import { TutorService } from '../services/tutor/tutor-service';
 import { UpdateService } from '../services/update/update-service';
 import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
@@ -112,7 +114,11 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createAppChecker: () => new AppChecker(browserInstalledApps),
     createHomeWidgetHandler: (cardService, preferences) =>
       new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
-    createTutorService: (cloud, userContentManager) => new TutorService(cloud.store, userContentManager),
+    createTutorService: (cloud, userContentManager) =>
+      new TutorService(cloud.store, userContentManager, {
+        client: createTutorClient({ connectivity: new WebConnectivity(), clock, scheduler }),
+        prompts: TutorUtils,
+      }),
     createWordSyncService: (cloud) => new WordSyncService(cloud.store, DatabaseHelper.instance),
     logPushClicked: (payload) => AnalyticsService.instance.logPushClicked(payload),
   });

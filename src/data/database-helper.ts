@@ -1,10 +1,12 @@
 import { type Clock, systemClock } from '../core/clock';
+import { type RecoveryReport, recoverUserData } from './database-recovery';
 import { type DatabaseDirectory, joinPath } from './fs/database-directory';
 import { quoteIdentifier } from './sql/sql-builder';
 import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRow } from './sql/sql-database';
-import { isSqliteCode, SqliteCode } from './sql/sql-error';
+import { DatabaseNeedsUpdateError, isSqliteCode, SqliteCode } from './sql/sql-error';
 import { checkSqliteHeader } from './sql/sqlite-header';
 
+export { EMPTY_RECOVERY, type RecoveryReport, recoveredAnything } from './database-recovery';
 export { checkSqliteHeader } from './sql/sqlite-header';
 
 /** The schema version the app works with; upgrade steps below bring older files to it. */
@@ -70,8 +72,107 @@ const WORD_STACKS_STACK_WORD_INDEX =
   'CREATE INDEX IF NOT EXISTS idx_word_stacks_stack_word ON word_stacks(stack_id, word_id)';
 const WORDS_CUSTOM_INDEX = 'CREATE INDEX IF NOT EXISTS idx_words_custom ON words(is_custom)';
 
+const HISTORY_TABLE = `CREATE TABLE IF NOT EXISTS history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  word_id INTEGER NOT NULL UNIQUE,
+  timestamp INTEGER
+)`;
+// One link per stack and word, so links written with the ignore rule stay single.
+const WORD_STACKS_TABLE = `CREATE TABLE IF NOT EXISTS word_stacks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  stack_id INTEGER,
+  word_id INTEGER,
+  UNIQUE (stack_id, word_id)
+)`;
+const HISTORY_INDEX = 'CREATE INDEX IF NOT EXISTS idx_history_timestamp ON history(timestamp)';
+const WORD_STACKS_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS idx_word_stacks_stack_id ON word_stacks(stack_id)',
+  'CREATE INDEX IF NOT EXISTS idx_word_stacks_word_id ON word_stacks(word_id)',
+];
+
 async function runAll(txn: SqlExecutor, statements: readonly string[]): Promise<void> {
   for (const sql of statements) await txn.execute(sql);
+}
+
+async function tableNames(db: SqlExecutor): Promise<Set<string>> {
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
+  return new Set(rows.map((row) => String(row.name)));
+}
+
+/** The app's own tables in their current shape, each with the indexes that belong to it. */
+const OWN_TABLES: Readonly<Record<string, readonly string[]>> = {
+  custom_word_sequence: [
+    'CREATE TABLE IF NOT EXISTS custom_word_sequence (id INTEGER PRIMARY KEY, next_id INTEGER DEFAULT 100000)',
+  ],
+  user_words: [
+    `CREATE TABLE IF NOT EXISTS user_words (${USER_WORDS_COLUMNS})`,
+    ...USER_WORDS_INDEXES,
+    USER_WORDS_WORD_HIDE_INDEX,
+  ],
+  history: [HISTORY_TABLE, HISTORY_INDEX],
+  stacks: [
+    `CREATE TABLE IF NOT EXISTS stacks (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      stack_name TEXT,
+      is_custom INTEGER DEFAULT 1,
+      is_generated INTEGER DEFAULT 0,
+      category_id INTEGER DEFAULT NULL,
+      firestore_doc_id TEXT DEFAULT NULL
+    )`,
+    `CREATE UNIQUE INDEX IF NOT EXISTS idx_stacks_firestore_doc_id ON stacks(firestore_doc_id)
+      WHERE firestore_doc_id IS NOT NULL`,
+  ],
+  word_stacks: [WORD_STACKS_TABLE, ...WORD_STACKS_INDEXES, WORD_STACKS_STACK_WORD_INDEX],
+};
+
+export const OWN_TABLE_NAMES = Object.keys(OWN_TABLES);
+
+/** The columns this version reads, by table; a newer file must still offer them. */
+const READ_COLUMNS: Readonly<Record<string, readonly string[]>> = {
+  words: ['id', 'word', 'type_of_speech', 'definition', 'transcription', 'quote', 'is_priority', 'is_custom'],
+  categories: ['id', 'title', 'icon', 'is_exam'],
+  word_category: ['word_id', 'category_id'],
+  custom_word_sequence: ['id', 'next_id'],
+  user_words: ['word_id', 'isLiked', 'isHide', 'likedTimestamp', 'hideTimestamp'],
+  history: ['word_id', 'timestamp'],
+  stacks: ['id', 'stack_name', 'is_custom', 'is_generated', 'category_id', 'firestore_doc_id'],
+  word_stacks: ['stack_id', 'word_id'],
+};
+
+/** The tables of READ_COLUMNS that are missing or lack a column, e.g. ["history", "stacks.is_custom"]. */
+export async function missingSchema(db: SqlExecutor): Promise<string[]> {
+  const missing: string[] = [];
+  for (const [table, wanted] of Object.entries(READ_COLUMNS)) {
+    const present = await tableColumns(db, table);
+    if (present.size === 0) missing.push(table);
+    else for (const column of wanted) if (!present.has(column)) missing.push(`${table}.${column}`);
+  }
+  return missing;
+}
+
+/**
+ * Creates those of the app's own tables that a file lacks, in their current shape, with the two default stacks and
+ * the id sequence (past any word the user already made). Answers the tables it created.
+ */
+export async function createMissingOwnTables(txn: SqlExecutor): Promise<string[]> {
+  const existing = await tableNames(txn);
+  const created = OWN_TABLE_NAMES.filter((table) => !existing.has(table));
+  for (const table of created) await runAll(txn, OWN_TABLES[table]);
+  if (created.includes('stacks')) {
+    await txn.insert('stacks', { id: 1, stack_name: 'Favorites' }, { conflictAlgorithm: 'ignore' });
+    await txn.insert('stacks', { id: 2, stack_name: 'Want to memorize' }, { conflictAlgorithm: 'ignore' });
+  }
+  if (created.includes('custom_word_sequence')) {
+    const rows = existing.has('words') ? await txn.rawQuery('SELECT MAX(id) AS id FROM words WHERE id >= 100000') : [];
+    const last = typeof rows[0]?.id === 'number' ? rows[0].id : 99999;
+    await txn.insert('custom_word_sequence', { id: 1, next_id: last + 1 }, { conflictAlgorithm: 'ignore' });
+  }
+  return created;
+}
+
+async function addColumnIfMissing(txn: SqlExecutor, table: string, column: string, declaration: string) {
+  if ((await tableColumns(txn, table)).has(column)) return;
+  await txn.execute(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${declaration}`);
 }
 
 /** The tables of the legacy user file, in the order they are moved, with the noun its count line uses. */
@@ -167,23 +268,12 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
           isBookmarked INTEGER DEFAULT 0,
           bookmarkedTimestamp INTEGER
         )`,
-        `CREATE TABLE IF NOT EXISTS history (
-          id INTEGER PRIMARY KEY AUTOINCREMENT,
-          word_id INTEGER NOT NULL UNIQUE,
-          timestamp INTEGER
-        )`,
+        HISTORY_TABLE,
         'CREATE TABLE IF NOT EXISTS stacks (id INTEGER PRIMARY KEY AUTOINCREMENT, stack_name TEXT)',
-        // One link per stack and word, so links written with the ignore rule stay single.
-        `CREATE TABLE IF NOT EXISTS word_stacks (
-          id INTEGER PRIMARY KEY AUTOINCREMENT,
-          stack_id INTEGER,
-          word_id INTEGER,
-          UNIQUE (stack_id, word_id)
-        )`,
+        WORD_STACKS_TABLE,
         ...USER_WORDS_INDEXES,
-        'CREATE INDEX IF NOT EXISTS idx_history_timestamp ON history(timestamp)',
-        'CREATE INDEX IF NOT EXISTS idx_word_stacks_stack_id ON word_stacks(stack_id)',
-        'CREATE INDEX IF NOT EXISTS idx_word_stacks_word_id ON word_stacks(word_id)',
+        HISTORY_INDEX,
+        ...WORD_STACKS_INDEXES,
         USER_WORDS_WORD_HIDE_INDEX,
         WORD_STACKS_STACK_WORD_INDEX,
         WORDS_CUSTOM_INDEX,
@@ -202,19 +292,18 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   {
     version: 27,
     async run(txn) {
-      await runAll(txn, [
-        'ALTER TABLE stacks ADD COLUMN is_custom INTEGER DEFAULT 1',
-        'ALTER TABLE stacks ADD COLUMN is_generated INTEGER DEFAULT 0',
-        'UPDATE stacks SET is_custom = 1, is_generated = 0',
-      ]);
+      // A stacks table that was missing and made again already has these columns.
+      await addColumnIfMissing(txn, 'stacks', 'is_custom', 'INTEGER DEFAULT 1');
+      await addColumnIfMissing(txn, 'stacks', 'is_generated', 'INTEGER DEFAULT 0');
+      await txn.execute('UPDATE stacks SET is_custom = 1, is_generated = 0');
     },
   },
   {
     version: 28,
     async run(txn) {
+      await addColumnIfMissing(txn, 'stacks', 'category_id', 'INTEGER DEFAULT NULL');
+      await addColumnIfMissing(txn, 'stacks', 'firestore_doc_id', 'TEXT DEFAULT NULL');
       await runAll(txn, [
-        'ALTER TABLE stacks ADD COLUMN category_id INTEGER DEFAULT NULL',
-        'ALTER TABLE stacks ADD COLUMN firestore_doc_id TEXT DEFAULT NULL',
         `CREATE UNIQUE INDEX IF NOT EXISTS idx_stacks_firestore_doc_id ON stacks(firestore_doc_id)
           WHERE firestore_doc_id IS NOT NULL`,
       ]);
@@ -262,6 +351,10 @@ export interface DatabaseHelperOptions {
 
 type Validity = 'valid' | 'damaged';
 
+/** Damaged files kept aside beyond this many (the newest) are removed. */
+export const KEPT_ASIDE_LIMIT = 2;
+const KEPT_ASIDE = /^content\.db\.corrupt-(\d+)$/;
+
 /**
  * Owns "content.db": seeds it on a new install, keeps a valid file across updates, brings it to the current schema
  * and hands the one connection to every caller.
@@ -271,6 +364,7 @@ export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
 
   private _opening: Promise<SqlDatabase> | null = null;
+  private _recovery: RecoveryReport | null = null;
   private readonly _clock: Clock;
   private readonly _log: (line: string) => void;
 
@@ -299,6 +393,16 @@ export class DatabaseHelper {
       });
     }
     return this._opening;
+  }
+
+  /**
+   * What was carried over when a damaged file was replaced during this run, handed out once so the user is told
+   * once; null when nothing was replaced.
+   */
+  takeRecoveryReport(): RecoveryReport | null {
+    const report = this._recovery;
+    this._recovery = null;
+    return report;
   }
 
   /** Creates a word of the user; the id is taken and the row written in one transaction. */
@@ -352,30 +456,78 @@ export class DatabaseHelper {
   }
 
   private async _initDatabase(): Promise<SqlDatabase> {
-    const { directory, opener } = this._options;
+    const { directory } = this._options;
     if (!(await directory.exists(CONTENT_DB_NAME))) {
       await this._copyPrepopulatedDatabase();
-    } else if ((await this._isDatabaseValid()) === 'damaged') {
-      await this._keepAside();
-      await this._copyPrepopulatedDatabase();
+      return this._open();
     }
-    return opener.openDatabase(CONTENT_DB_NAME, {
-      version: CONTENT_SCHEMA_VERSION,
-      onUpgrade: (txn, oldVersion) =>
-        runUpgradeSteps(txn, oldVersion, { opener, directory, log: this._log }, CONTENT_SCHEMA_VERSION),
-    });
+    if ((await this._isDatabaseValid()) === 'valid') return this._open();
+    const aside = await this._keepAside();
+    await this._copyPrepopulatedDatabase();
+    const db = await this._open();
+    this._recovery = await recoverUserData(this._options.opener, aside, db, this._log);
+    this._log(`DatabaseHelper: Recovered ${JSON.stringify(this._recovery)} from ${aside}`);
+    await this._pruneKeptAside();
+    return db;
   }
 
   /**
-   * A file that is not a database, or one without a words table, is damaged and gets replaced. Any other failure
-   * (the file is busy, the disk is full) fails the open and leaves the file alone: it may well hold the user's data.
+   * Opens the file and brings it to the current schema. Own tables that a file lacks are made again (before the
+   * upgrade steps, which expect them). A file of a newer version is left as it is and opened when it still offers
+   * what this version reads.
+   */
+  private async _open(): Promise<SqlDatabase> {
+    const { directory, opener } = this._options;
+    const context = { opener, directory, log: this._log };
+    const db = await opener.openDatabase(CONTENT_DB_NAME, {
+      version: CONTENT_SCHEMA_VERSION,
+      onUpgrade: async (txn, oldVersion) => {
+        if (oldVersion >= 25) await this._repair(txn);
+        await runUpgradeSteps(txn, oldVersion, context, CONTENT_SCHEMA_VERSION);
+      },
+    });
+    try {
+      const version = await db.getVersion();
+      if (version > CONTENT_SCHEMA_VERSION) {
+        const missing = await missingSchema(db);
+        if (missing.length > 0) {
+          this._log(`DatabaseHelper: Version ${version} lacks ${missing.join(', ')}`);
+          throw new DatabaseNeedsUpdateError(version);
+        }
+        return db;
+      }
+      const existing = await tableNames(db);
+      if (OWN_TABLE_NAMES.some((table) => !existing.has(table))) await db.transaction((txn) => this._repair(txn));
+      return db;
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async _repair(txn: SqlExecutor): Promise<void> {
+    const created = await createMissingOwnTables(txn);
+    if (created.length > 0) this._log(`DatabaseHelper: Made the missing tables ${created.join(', ')}`);
+  }
+
+  /**
+   * A file is damaged when it is not a database, has no words table, fails SQLite's quick check, or one of the
+   * user's tables cannot be read through. A missing own table is not damage: opening makes it again. Any other
+   * failure (the file is busy, the disk is full) fails the open and leaves the file alone.
    */
   private async _isDatabaseValid(): Promise<Validity> {
     let db: SqlDatabase | null = null;
     try {
       db = await this._options.opener.openDatabase(CONTENT_DB_NAME, { readOnly: true });
-      const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name='words'");
-      return rows.length > 0 ? 'valid' : 'damaged';
+      const check = await db.rawQuery('PRAGMA quick_check');
+      if (check.length !== 1 || check[0].quick_check !== 'ok') {
+        this._log(`DatabaseHelper: Quick check failed: ${check.map((r) => String(r.quick_check)).join('; ')}`);
+        return 'damaged';
+      }
+      const tables = await tableNames(db);
+      if (!tables.has('words')) return 'damaged';
+      for (const table of OWN_TABLE_NAMES) if (tables.has(table)) await this._readThrough(db, table);
+      return 'valid';
     } catch (error) {
       this._log(`DatabaseHelper: Database validation failed: ${describeError(error)}`);
       if (isSqliteCode(error, SqliteCode.notADatabase) || isSqliteCode(error, SqliteCode.corrupt)) return 'damaged';
@@ -385,8 +537,15 @@ export class DatabaseHelper {
     }
   }
 
-  /** Moves a damaged file (and any journal of it) aside instead of deleting it. */
-  private async _keepAside(): Promise<void> {
+  /** Reads every value of every row once, without sending the rows over. */
+  private async _readThrough(db: SqlExecutor, table: string): Promise<void> {
+    const columns = [...(await tableColumns(db, table))];
+    const sizes = columns.map((c) => `length(quote(${quoteIdentifier(c)}))`).join(' + ');
+    await db.rawQuery(`SELECT COUNT(*) AS n, SUM(${sizes || '0'}) AS size FROM ${quoteIdentifier(table)}`);
+  }
+
+  /** Moves a damaged file (and any journal of it) aside instead of deleting it; answers its new name. */
+  private async _keepAside(): Promise<string> {
     const { directory } = this._options;
     const aside = `${CONTENT_DB_NAME}.corrupt-${this._clock.nowMs()}`;
     await directory.rename(CONTENT_DB_NAME, aside);
@@ -396,6 +555,25 @@ export class DatabaseHelper {
       }
     }
     this._log(`DatabaseHelper: Kept the damaged database as ${aside}`);
+    return aside;
+  }
+
+  /** Keeps only the newest damaged files, so repeated damage does not pile up in storage. */
+  private async _pruneKeptAside(): Promise<void> {
+    const { directory } = this._options;
+    try {
+      const kept = (await directory.list())
+        .map((name) => ({ name, at: KEPT_ASIDE.exec(name)?.[1] }))
+        .filter((f): f is { name: string; at: string } => f.at !== undefined)
+        .sort((a, b) => Number(b.at) - Number(a.at));
+      for (const { name } of kept.slice(KEPT_ASIDE_LIMIT)) {
+        await directory.delete(name);
+        for (const suffix of SIDE_FILE_SUFFIXES) await directory.delete(`${name}${suffix}`);
+        this._log(`DatabaseHelper: Removed the older damaged database ${name}`);
+      }
+    } catch (error) {
+      this._log(`DatabaseHelper: Could not remove older damaged databases: ${describeError(error)}`);
+    }
   }
 
   private async _copyPrepopulatedDatabase(): Promise<void> {

@@ -458,3 +458,43 @@ describe('stack writes', () => {
     expect(indexes).toHaveLength(1);
   });
 });
+
+describe('a stack saved with new words', () => {
+  const words = ['gate', 'boom', 'lounge'].map((word) => ({
+    word,
+    partOfSpeech: 'noun',
+    transcription: '',
+    definition: `${word}'); DROP TABLE words; --`,
+    quote: '',
+  }));
+
+  it('stores the stack, the words as new user words and their links, also into chosen user stacks', async () => {
+    const { manager } = await openContentFixture();
+    const other = await manager.addStack('Other', false);
+    const saved = await manager.addStackWithWords('Airport', true, words, [other, 1]);
+    const stack = await manager.getStackById(saved.stackId);
+    expect(stack.stackName).toBe('Airport');
+    expect(await manager.getCardsIdsForStack(saved.stackId)).toEqual(saved.wordIds);
+    expect(await manager.getCardsIdsForStack(other)).toEqual(saved.wordIds);
+    // Only user stacks take the words; the favourites stay with the like button.
+    expect(await manager.getCardsIdsForStack(1)).toEqual([]);
+    expect(new Set(saved.wordIds).size).toBe(3);
+    expect((await manager.getWordById(saved.wordIds[0]))?.definition).toBe(words[0].definition);
+  });
+
+  it('leaves neither the stack nor any word when a write fails halfway', async () => {
+    const { manager, db } = await openContentFixture({
+      sql: [
+        `CREATE TRIGGER refuse_boom BEFORE INSERT ON words WHEN NEW.word = 'boom'
+         BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+      ],
+    });
+    const count = async (sql: string) => Number((await db.rawQuery(sql))[0].n);
+    const stacks = await count('SELECT COUNT(*) AS n FROM stacks');
+    const userWords = await count('SELECT COUNT(*) AS n FROM words WHERE is_custom = 1');
+    await expect(manager.addStackWithWords('Airport', true, words)).rejects.toThrow('refused');
+    expect(await count('SELECT COUNT(*) AS n FROM stacks')).toBe(stacks);
+    expect(await count('SELECT COUNT(*) AS n FROM words WHERE is_custom = 1')).toBe(userWords);
+    expect(await count("SELECT COUNT(*) AS n FROM words WHERE word = 'gate'")).toBe(0);
+  });
+});

@@ -10,6 +10,9 @@ export interface ContentDatabaseSource {
   readonly database: Promise<SqlDatabase>;
 }
 
+/** The texts of a word the user adds. */
+export type NewUserWord = Pick<Word, 'word' | 'partOfSpeech' | 'definition' | 'transcription' | 'quote'>;
+
 /** A requested stack does not exist. */
 export class StackNotFoundError extends Error {
   override readonly name = 'StateError';
@@ -405,6 +408,58 @@ export class UserContentManager {
   /** A new user stack; answers its id. */
   async addStack(name: string, isGenerated: boolean): Promise<number> {
     return (await this._db).insert('stacks', { stack_name: name, is_custom: 1, is_generated: isGenerated ? 1 : 0 });
+  }
+
+  /**
+   * A new user stack filled with new words of the user, all in one transaction: a failure anywhere leaves neither
+   * the stack nor any of its words. Each word is also linked to those of `otherStackIds` that are user stacks other
+   * than the favourites, which follow the like mark only.
+   * Answers the stack's id and the words' new ids in order.
+   */
+  async addStackWithWords(
+    name: string,
+    isGenerated: boolean,
+    words: readonly NewUserWord[],
+    otherStackIds: readonly number[] = [],
+  ): Promise<{ stackId: number; wordIds: number[] }> {
+    return (await this._db).transaction(async (txn) => {
+      const stackId = await txn.insert('stacks', {
+        stack_name: name,
+        is_custom: 1,
+        is_generated: isGenerated ? 1 : 0,
+      });
+      const others =
+        otherStackIds.length === 0
+          ? []
+          : (
+              await txn.rawQuery(
+                `SELECT id FROM stacks WHERE is_custom = 1 AND id NOT IN (?, ?) AND id IN (${placeholders(otherStackIds.length)})`,
+                [stackId, FAVORITES_STACK_ID, ...otherStackIds],
+              )
+            ).map((row) => toInt(row.id)!);
+      const wordIds: number[] = [];
+      for (const word of words) {
+        const rows = await txn.rawQuery(
+          'UPDATE custom_word_sequence SET next_id = next_id + 1 WHERE id = 1 RETURNING next_id - 1 AS id',
+        );
+        const id = toInt(rows[0]?.id);
+        if (id === null) throw new Error('Failed to add stack words: the custom word sequence is missing');
+        await txn.insert('words', {
+          id,
+          word: word.word,
+          type_of_speech: word.partOfSpeech,
+          definition: word.definition,
+          transcription: word.transcription,
+          quote: word.quote,
+          is_custom: 1,
+        });
+        for (const target of [stackId, ...others]) {
+          await txn.insert('word_stacks', { stack_id: target, word_id: id }, { conflictAlgorithm: 'ignore' });
+        }
+        wordIds.push(id);
+      }
+      return { stackId, wordIds };
+    });
   }
 
   async updateStackName(name: string, stackId: number): Promise<void> {

@@ -32,10 +32,10 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 435 keys: 414 plain texts and 21 messages with arguments', () => {
-    expect(keys).toHaveLength(435);
-    expect(plainKeys).toHaveLength(414);
-    expect(argumentKeys).toHaveLength(21);
+  it('has 459 keys: 437 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(459);
+    expect(plainKeys).toHaveLength(437);
+    expect(argumentKeys).toHaveLength(22);
   });
 
   it.each(catalogueLanguages)('gives every key a non-empty text in %s', (code) => {

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { type RecoveryReport, recoveredAnything } from '../../data/database-helper';
+import type { AppLocalizations } from '../../l10n/generated/app-localizations';
 import { useAppLocalizations } from '../../l10n/react';
 import { useNotifier } from '../../navigation/scope/use-notifier';
 import { assetUrl } from '../../ui/assets/asset-url';
@@ -6,6 +8,7 @@ import { AppFilledButton } from '../../ui/buttons/app-filled-button';
 import { textClass } from '../../ui/theme/app-theme';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import type { SplashViewModel } from './splash-view-model';
+import { startFailureText } from './start-failure';
 import './splash.css';
 
 /** The app logo, centred, in the variant of the theme in force. */
@@ -42,11 +45,27 @@ export function SplashScreen({ viewModel }: { viewModel: SplashViewModel }) {
     <div className="splash" data-testid="splash">
       <SplashLogo />
       {viewModel.status === 'failed' && (
-        <div className="splash-failure" role="alert">
-          <p className={textClass('bodyLarge')}>{l10n.splashStartFailed}</p>
+        <div className="splash-failure" role="alert" data-failure={viewModel.failure}>
+          <p className={textClass('bodyLarge')}>{startFailureText(l10n, viewModel.failure ?? 'unknown')}</p>
           <AppFilledButton text={l10n.tryAgain} isEnabled isLoading={false} onPressed={() => void viewModel.retry()} />
+        </div>
+      )}
+      {viewModel.recovery && (
+        <div className="splash-failure" role="alert" data-testid="recovery-notice">
+          <p className={textClass('bodyLarge')}>{recoveryText(l10n, viewModel.recovery)}</p>
+          <AppFilledButton
+            text={l10n.continueTitle}
+            isEnabled
+            isLoading={false}
+            onPressed={() => viewModel.continueAfterRecovery()}
+          />
         </div>
       )}
     </div>
   );
+}
+
+function recoveryText(l10n: AppLocalizations, r: RecoveryReport): string {
+  if (!recoveredAnything(r)) return l10n.databaseRecoveredNothing;
+  return l10n.databaseRecovered(r.likes, r.hidden, r.stacks, r.stackWords, r.customWords, r.history);
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { EMPTY_RECOVERY, type RecoveryReport } from '../../data/database-helper';
+import { DatabaseInUseElsewhereError, DatabaseNeedsUpdateError, SqlError } from '../../data/sql/sql-error';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { type SplashServices, SplashViewModel } from './splash-view-model';
+import type { StartFailure } from './start-failure';
 
 const flush = () => new Promise((r) => setTimeout(r, 5));
 
@@ -115,6 +118,17 @@ describe('SplashViewModel', () => {
     expect(calls).toContain('replace /home');
   });
 
+  it.each([
+    ['still running', () => new Promise<void>(() => {})],
+    ['failing', () => Promise.reject(new Error('no content'))],
+  ])('hands over while the tutor content read is %s', async (_, fetchCategoriesOnce) => {
+    const { s, calls } = fakes();
+    s.tutorService = { fetchCategoriesOnce };
+    await new SplashViewModel(s).initializeApp();
+    await flush();
+    expect(calls).toContain('replace /home');
+  });
+
   it('keeps the category list when the stack sync fails', async () => {
     const { s, calls } = fakes({ syncStacksError: new Error('bad') });
     await new SplashViewModel(s).initializeApp();
@@ -145,5 +159,35 @@ describe('SplashViewModel', () => {
     expect(calls).not.toContain('widget');
     await flush();
     expect(calls).toContain('syncStacks');
+  });
+
+  it.each<[string, Partial<Record<string, unknown>>, StartFailure]>([
+    ['the database cannot be read', { dbError: new SqlError('disk I/O error', 10) }, 'database'],
+    ['the database needs a newer app', { dbError: new DatabaseNeedsUpdateError(31) }, 'needsUpdate'],
+    ['another tab has the database', { dbError: new DatabaseInUseElsewhereError() }, 'elsewhere'],
+    ['the seed cannot be fetched', { dbError: new Error('HTTP 503') }, 'database'],
+    // Only once the database opened and passed its check may the message say the words are safe.
+    ['a later step fails', { ttsError: new Error('tts') }, 'afterCheck'],
+  ])('says what failed when %s', async (_name, over, failure) => {
+    const vm = new SplashViewModel(fakes(over).s);
+    await vm.initializeApp();
+    expect(vm.failure).toBe(failure);
+  });
+
+  it('after a damaged database was replaced, says once what came back and waits for the user', async () => {
+    const { s, calls } = fakes();
+    const report = { ...EMPTY_RECOVERY, likes: 2 };
+    const reports: (RecoveryReport | null)[] = [report];
+    s.database = { database: Promise.resolve({}), takeRecoveryReport: () => reports.shift() ?? null };
+    const vm = new SplashViewModel(s);
+    const done = vm.initializeApp();
+    await flush();
+    expect(vm.status).toBe('recovered');
+    expect(vm.recovery).toEqual(report);
+    expect(calls).not.toContain('connectivity');
+    vm.continueAfterRecovery();
+    await done;
+    expect(vm.recovery).toBeNull();
+    expect(calls).toContain('replace /home');
   });
 });

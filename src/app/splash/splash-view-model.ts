@@ -1,12 +1,14 @@
 import { ChangeNotifier } from '../../core/change-notifier';
+import type { RecoveryReport } from '../../data/database-helper';
 import type { Preferences } from '../../platform/preferences/preferences';
+import { classifyStartFailure, type StartFailure } from './start-failure';
 
 /** What the splash needs of each service; the real services satisfy these by shape. */
 export interface SplashServices {
   navigator: { pushReplacementNamed(name: string, args?: unknown): unknown };
   preferences: Preferences;
   crashReports: { installHooks(): void; recordError(error: unknown, reason: string, fatal?: boolean): void };
-  database: { readonly database: Promise<unknown> };
+  database: { readonly database: Promise<unknown>; takeRecoveryReport?(): RecoveryReport | null };
   connectivity: { checkConnection(): Promise<boolean> };
   authService: { ensureAuthenticated(): Promise<{ uid: string } | null> };
   wordSyncService: { syncWords(): Promise<number>; syncStacks(): Promise<number> };
@@ -28,7 +30,8 @@ export interface SplashServices {
   log?: (message: string) => void;
 }
 
-export type SplashStatus = 'running' | 'failed';
+/** 'recovered': a damaged database was replaced; the splash says what came back and waits for the user. */
+export type SplashStatus = 'running' | 'recovered' | 'failed';
 
 /**
  * Runs the second half of start-up while the logo shows, then replaces itself with the home feed or the
@@ -37,6 +40,10 @@ export type SplashStatus = 'running' | 'failed';
 export class SplashViewModel extends ChangeNotifier {
   private _status: SplashStatus = 'running';
   private _error: unknown = null;
+  private _failure: StartFailure | null = null;
+  private _recovery: RecoveryReport | null = null;
+  private _stage: 'database' | 'afterCheck' | 'unknown' = 'unknown';
+  private _goOn: (() => void) | null = null;
   private running: Promise<void> | null = null;
 
   constructor(private readonly s: SplashServices) {
@@ -51,6 +58,23 @@ export class SplashViewModel extends ChangeNotifier {
     return this._error;
   }
 
+  /** What failed, while the status is 'failed'. */
+  get failure(): StartFailure | null {
+    return this._failure;
+  }
+
+  /** What was carried over from a damaged database, while the status is 'recovered'. */
+  get recovery(): RecoveryReport | null {
+    return this._recovery;
+  }
+
+  /** The user has read the recovery message: start-up goes on. */
+  continueAfterRecovery(): void {
+    const goOn = this._goOn;
+    this._goOn = null;
+    goOn?.();
+  }
+
   private log(message: string): void {
     (this.s.log ?? console.log)(message);
   }
@@ -60,6 +84,7 @@ export class SplashViewModel extends ChangeNotifier {
     if (this.running) return this.running;
     this.running = this.run().catch((error) => {
       this._error = error;
+      this._failure = classifyStartFailure(error, this._stage);
       this._status = 'failed';
       this.s.crashReports.recordError(error, 'Splash sequence failed', true);
       this.notifyListeners();
@@ -71,6 +96,7 @@ export class SplashViewModel extends ChangeNotifier {
     if (this._status !== 'failed') return this.running ?? Promise.resolve();
     this._status = 'running';
     this._error = null;
+    this._failure = null;
     this.running = null;
     this.notifyListeners();
     return this.initializeApp();
@@ -81,6 +107,7 @@ export class SplashViewModel extends ChangeNotifier {
     s.crashReports.installHooks();
 
     this.log('Initializing database...');
+    this._stage = 'database';
     try {
       await s.database.database;
     } catch (error) {
@@ -89,6 +116,8 @@ export class SplashViewModel extends ChangeNotifier {
       throw error;
     }
     this.log('Database initialized successfully');
+    this._stage = 'afterCheck';
+    await this.tellRecovery();
 
     if (!(await s.connectivity.checkConnection())) void s.analyticsService.logOfflineUsage();
 
@@ -119,6 +148,21 @@ export class SplashViewModel extends ChangeNotifier {
     const onboardingAvailable = s.isRouteAvailable?.('/onboarding') ?? true;
     s.navigator.pushReplacementNamed(onboardingComplete || !onboardingAvailable ? '/home' : '/onboarding');
     s.onHandedOver?.();
+  }
+
+  /** Says once what came back from a damaged database, before the feed covers the splash. */
+  private async tellRecovery(): Promise<void> {
+    const report = this.s.database.takeRecoveryReport?.() ?? null;
+    if (!report) return;
+    this._recovery = report;
+    this._status = 'recovered';
+    this.notifyListeners();
+    await new Promise<void>((resolve) => {
+      this._goOn = resolve;
+    });
+    this._recovery = null;
+    this._status = 'running';
+    this.notifyListeners();
   }
 
   private async getLaunchCount(): Promise<number> {

@@ -5,7 +5,7 @@ import { serverTimestamp } from '../document-store';
 import { MemoryKeyValueStorage } from '../storage/key-value-storage';
 import { LocalAnalytics } from './local-analytics';
 import { LocalAuth } from './local-auth';
-import { LocalDocumentStore } from './local-document-store';
+import { LocalDocumentStore, WRITTEN_DOCUMENT_LIMITS } from './local-document-store';
 import { LocalFunctions } from './local-functions';
 import { LocalInstallAttribution } from './local-install-attribution';
 import { LocalLog } from './local-log';
@@ -115,6 +115,33 @@ describe('LocalDocumentStore', () => {
     expect(await second.getDocuments({ collection: 'reports' })).toEqual([
       { id: reportId, data: { word: 5, reason: [0, 2], timestamp: 1_000 } },
     ]);
+  });
+
+  it('keeps only the newest written documents of a collection, the oldest written dropped first', async () => {
+    const storage = new MemoryKeyValueStorage();
+    // Written before the store kept an order: these go before any later one.
+    storage.map.set('doc/reports/old', '{"n":0}');
+    const { store } = storeWith({}, storage);
+    const ids: string[] = [];
+    for (let n = 1; n <= WRITTEN_DOCUMENT_LIMITS.reports; n++) ids.push(await store.addDocument('reports', { n }));
+    expect(await store.getDocument('reports', 'old')).toBeNull();
+    // Writing an old document again makes it the newest.
+    await store.setDocument('reports', ids[0], { n: 1, again: true });
+    await store.addDocument('reports', { n: 'last' });
+    const kept = await store.getDocuments({ collection: 'reports' });
+    expect(kept).toHaveLength(WRITTEN_DOCUMENT_LIMITS.reports);
+    const keptIds = new Set(kept.map((d) => d.id));
+    expect(keptIds.has(ids[0])).toBe(true);
+    expect(keptIds.has(ids[1])).toBe(false);
+    expect(keptIds.has(ids[2])).toBe(true);
+
+    for (let n = 1; n <= WRITTEN_DOCUMENT_LIMITS.onboarding + 3; n++) {
+      await store.setDocument('onboarding', `user-${n}`, { n });
+    }
+    const users = (await store.getDocuments({ collection: 'onboarding' })).map((d) => d.data.n);
+    expect(users.sort((a, b) => Number(a) - Number(b))).toEqual(
+      Array.from({ length: WRITTEN_DOCUMENT_LIMITS.onboarding }, (_, i) => i + 4),
+    );
   });
 
   it('refuses writes to content collections and unusable names', async () => {

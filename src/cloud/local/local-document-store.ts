@@ -16,6 +16,11 @@ import { randomUuidV4 } from '../uuid';
 export const BUNDLED_COLLECTIONS = ['wordDatabase', 'stacks', 'categories', 'instructions'] as const;
 /** Collections the app writes; their documents stay on the device. */
 export const WRITABLE_COLLECTIONS = ['onboarding', 'reports'] as const;
+/** How many documents each written collection keeps on the device; the oldest written go first. */
+export const WRITTEN_DOCUMENT_LIMITS: Readonly<Record<(typeof WRITABLE_COLLECTIONS)[number], number>> = {
+  onboarding: 10,
+  reports: 100,
+};
 
 export interface BundledDocument {
   id: string;
@@ -26,6 +31,8 @@ export interface BundledDocument {
 export type BundleLoader = (collection: string) => Promise<unknown>;
 
 const DOC_PREFIX = 'doc/';
+/** The ids of a written collection in the order they were last written, oldest first. */
+const ORDER_PREFIX = 'order/';
 
 /**
  * The local default of the document store: bundled content for the read collections, the device's storage for the
@@ -62,6 +69,29 @@ export class LocalDocumentStore implements DocumentStore {
     checkName(id, 'document id');
     const stored = this.resolve(data);
     await this.storage.set(`${DOC_PREFIX}${collection}/${id}`, JSON.stringify(stored));
+    await this.keepNewest(collection, id);
+  }
+
+  /** Notes the write and drops the oldest documents past the collection's limit (unordered ones, from before, first). */
+  private async keepNewest(collection: string, written: string): Promise<void> {
+    const limit = WRITTEN_DOCUMENT_LIMITS[collection as keyof typeof WRITTEN_DOCUMENT_LIMITS];
+    const prefix = `${DOC_PREFIX}${collection}/`;
+    const present = (await this.storage.keys(prefix)).map((key) => key.slice(prefix.length));
+    let order: unknown;
+    try {
+      order = JSON.parse((await this.storage.get(`${ORDER_PREFIX}${collection}`)) ?? '[]');
+    } catch {
+      order = [];
+    }
+    const known = new Set(present);
+    const ordered = (Array.isArray(order) ? order : []).filter(
+      (id): id is string => typeof id === 'string' && known.has(id) && id !== written,
+    );
+    const inOrder = new Set(ordered);
+    const ids = [...present.filter((id) => !inOrder.has(id) && id !== written).sort(), ...ordered, written];
+    const dropped = ids.splice(0, Math.max(0, ids.length - limit));
+    for (const id of dropped) await this.storage.remove(`${prefix}${id}`);
+    await this.storage.set(`${ORDER_PREFIX}${collection}`, JSON.stringify(ids));
   }
 
   async addDocument(collection: string, data: DocumentData): Promise<string> {

@@ -20,6 +20,9 @@ const age = optionSet('AgeOptions', [
 export const AgeOptions = age.byName;
 export type AgeOptions = (typeof age.values)[number];
 
+/** The stored label of the age range used while the user has not given one. */
+export const DEFAULT_AGE = '25 - 34';
+
 const identity = optionSet('IdentityOptions', ['male', 'female', 'nonBinary', 'none'] as const);
 export const IdentityOptions = identity.byName;
 export type IdentityOptions = (typeof identity.values)[number];

@@ -183,10 +183,11 @@ export async function openBackendDatabase(
   if (version === undefined || readOnly) return db;
   try {
     const oldVersion = await db.getVersion();
-    if (oldVersion !== version) {
+    // A newer app wrote a higher version: it stays, so that app still knows what the file holds.
+    if (oldVersion < version) {
       await db.transaction(
         async (txn) => {
-          if (oldVersion < version && onUpgrade) await onUpgrade(txn, oldVersion, version);
+          if (onUpgrade) await onUpgrade(txn, oldVersion, version);
           await txn.setVersion(version);
         },
         { exclusive: true },

@@ -82,7 +82,7 @@ export interface SqlDatabase extends SqlExecutor {
 export type UpgradeHook = (txn: SqlTransaction, oldVersion: number, newVersion: number) => Promise<void>;
 
 export interface OpenDatabaseOptions {
-  /** When given and different from the stored user version, the upgrade runs in one exclusive transaction. */
+  /** When given and above the stored user version, the upgrade runs in one exclusive transaction; a higher one stays. */
   version?: number;
   /** Runs when the stored version is below `version` (0 for a new database). */
   onUpgrade?: UpgradeHook;

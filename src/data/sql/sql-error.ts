@@ -38,6 +38,14 @@ export class DatabaseInUseElsewhereError extends Error {
   }
 }
 
+/** The content database was written by a newer version of the app and lacks what this version reads. */
+export class DatabaseNeedsUpdateError extends Error {
+  override readonly name = 'DatabaseNeedsUpdateError';
+  constructor(readonly storedVersion: number) {
+    super(`Failed to open the content database: it has schema version ${storedVersion}, newer than this app`);
+  }
+}
+
 export function isSqliteCode(error: unknown, code: number): boolean {
   return error instanceof SqlError && error.primaryCode === code;
 }

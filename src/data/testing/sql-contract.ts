@@ -245,7 +245,7 @@ export const sqlContractCases: SqlContractCase[] = [
       await after.setVersion(7);
       await after.close();
       const lower = await subject.opener.openDatabase(file, { version: 5, onUpgrade: async () => void calls.push(-2) });
-      equal(await lower.getVersion(), 5, 'a higher stored version is set to the asked one');
+      equal(await lower.getVersion(), 7, 'a higher stored version is kept');
       await lower.close();
       equal(calls, [0, 3], 'no upgrade call for a higher stored version');
     },

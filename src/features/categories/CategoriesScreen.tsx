@@ -182,7 +182,12 @@ export function CategoriesScreen({
         action={
           !searching &&
           viewModel.isCategoriesTab && (
-            <button type="button" className="kit-button app-icon-button" aria-label="search" onClick={onSearch}>
+            <button
+              type="button"
+              className="kit-button app-icon-button"
+              aria-label={l10n.a11ySearch}
+              onClick={onSearch}
+            >
               <SvgIcon path="assets/icons/search.svg" width={24} color={color('onPrimary')} />
             </button>
           )

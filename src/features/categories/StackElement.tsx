@@ -32,7 +32,7 @@ export function StackElement({ stackId, stackName, cardsCount, iconPath, onTap, 
           size={{ width: 24, height: 24 }}
           color={color('onPrimary')}
           useIconButton={Boolean(onMore)}
-          label={onMore ? 'more' : undefined}
+          label={onMore ? l10n.a11yMore : undefined}
           onPressed={onMore ? () => onMore(stackId, stackName) : undefined}
         />
       </span>

@@ -82,7 +82,7 @@ describe('category details screen', () => {
     expect(details.querySelector('.tile-grid')?.getAttribute('data-columns')).toBe('3');
     expect(tiles[0].querySelector('img')?.getAttribute('src')).toContain('default_stack_image.webp');
 
-    fireEvent.click(within(details).getByLabelText('info'));
+    fireEvent.click(within(details).getByLabelText('Info'));
     expect((await screen.findByTestId('category-details-info')).textContent).toContain('Meet Stacks');
     act(() => void navigator.pop());
 
@@ -122,7 +122,7 @@ describe('categories screen search', () => {
     expect(tileTitles('exam-section')).toEqual(['GRE / GMAT', 'ACT / SAT']);
     expect(tileTitles('essential-section')).toEqual(['General', 'Environment & nature']);
 
-    fireEvent.click(screen.getByLabelText('search'));
+    fireEvent.click(screen.getByLabelText('Search'));
     type('EXAMS');
     expect(tileTitles('exam-section')).toEqual(['GRE / GMAT', 'ACT / SAT']);
     expect(screen.queryByTestId('essential-section')).toBeNull();
@@ -144,13 +144,13 @@ describe('categories screen search', () => {
     const navigator = mount(grid);
     act(() => void navigator.pushNamed('/categories', new CategoriesRoutingArgs(0)));
     await screen.findByTestId('exam-section');
-    fireEvent.click(screen.getByLabelText('search'));
+    fireEvent.click(screen.getByLabelText('Search'));
     type('green');
     fireEvent.click(screen.getByRole('tab', { name: 'My Stacks' }));
     expect(screen.queryByRole('searchbox')).toBeNull();
-    expect(screen.queryByLabelText('search')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
-    expect(screen.getByLabelText('search')).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
     expect(tileTitles('exam-section')).toHaveLength(2);
     expect(tileTitles('essential-section')).toHaveLength(2);
   });

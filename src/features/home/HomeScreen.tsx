@@ -16,6 +16,8 @@ import { useRecordShown } from '../cards/pager/use-record-shown';
 import { PaddedCard } from '../cards/word-card/CardElementWidget';
 import { CardSkeletonWidget } from '../cards/word-card/CardSkeletonWidget';
 import { CardWidget } from '../cards/word-card/CardWidget';
+import { PagerAdvert } from '../other-apps/AppAdWidget';
+import { AdvertSlots, AppAdChoices } from '../other-apps/app-ads';
 import { StreakWidgetOverlay } from '../streak/StreakWidgetOverlay';
 import { TutorHomeButton } from '../tutor/TutorHomeButton';
 import type { HomeViewModel } from './home-view-model';
@@ -53,6 +55,7 @@ export function HomeScreen({
   streakData,
 }: HomeScreenProps) {
   useNotifier(viewModel);
+  const l10n = useAppLocalizations();
   useWillPop(refuseBack);
   useEffect(() => () => LikeAnimationService.instance.dispose(), []);
   const state = viewModel.state;
@@ -66,7 +69,7 @@ export function HomeScreen({
       </div>
       <div className="home-pager-area">
         {state.isLoading ? (
-          <div className="home-progress" role="progressbar" aria-label="loading" />
+          <div className="home-progress" role="progressbar" aria-label={l10n.a11yLoading} />
         ) : (
           <HomePager viewModel={viewModel} feed={feed} addWordToHistory={addWordToHistory} />
         )}
@@ -94,15 +97,20 @@ function HomePager({
   const l10n = useAppLocalizations();
   const words = feed.words;
   const [shownPage, setShownPage] = useState(() => viewModel.pageController.restorePage);
-  const showsCards = !feed.isLoading && words.length > 0;
+  const [adChoices] = useState(() => new AppAdChoices());
+  const showsCards = !feed.isLoading && words.length > 0 && !AdvertSlots.isAdvert(shownPage);
   useRecordShown(
-    showsCards ? words[Math.min(shownPage, words.length - 1)]?.id : undefined,
+    showsCards ? words[Math.min(AdvertSlots.wordIndexOf(shownPage), words.length - 1)]?.id : undefined,
     true,
     addWordToHistory,
     feed.version,
   );
   const buildPage = useCallback(
-    (index: number) => {
+    (page: number) => {
+      if (AdvertSlots.isAdvert(page)) {
+        return <PagerAdvert page={page} choices={adChoices} onNext={() => viewModel.navigatePageByPosition()} />;
+      }
+      const index = AdvertSlots.wordIndexOf(page);
       const word = words[index];
       return (
         <PaddedCard>
@@ -116,7 +124,7 @@ function HomePager({
         </PaddedCard>
       );
     },
-    [words, viewModel],
+    [words, viewModel, adChoices],
   );
   if (feed.isLoading) return <CardSkeletonWidget />;
   if (words.length === 0) {
@@ -131,9 +139,13 @@ function HomePager({
   return (
     <CardPager
       controller={viewModel.pageController}
-      itemCount={words.length}
+      itemCount={AdvertSlots.pageCount(words.length)}
       buildPage={buildPage}
-      pageKey={(i) => `${i}:${cardKey(words[i])}`}
+      pageKey={(page) => {
+        if (AdvertSlots.isAdvert(page)) return `ad:${AdvertSlots.slotOf(page)}`;
+        const i = AdvertSlots.wordIndexOf(page);
+        return `${i}:${cardKey(words[i])}`;
+      }}
       onPageChanged={(page) => {
         setShownPage(page);
         viewModel.onPageChanged();
@@ -166,7 +178,8 @@ function BottomMainSection({
           backgroundColor="var(--color-surface)"
           hasRing
           onPressed={onCategoriesPressed}
-          label="categories"
+          label={l10n.categories}
+          testId="categories-button"
         />
       </div>
       <span className="home-bottom-spacer" />
@@ -179,7 +192,8 @@ function BottomMainSection({
             void navigator.pushNamed('/profile');
             actions.haptic('light');
           }}
-          label="profile"
+          label={l10n.profile}
+          testId="profile-button"
         />
       )}
     </div>
@@ -193,6 +207,7 @@ export function IconButtonWithCounter({
   iconColor = 'var(--color-on-primary)',
   onPressed,
   label,
+  testId,
 }: {
   iconPath: string;
   backgroundColor: string;
@@ -200,6 +215,7 @@ export function IconButtonWithCounter({
   iconColor?: string;
   onPressed: () => void;
   label?: string;
+  testId?: string;
 }) {
   const button = (
     <button
@@ -208,7 +224,7 @@ export function IconButtonWithCounter({
       style={{ background: backgroundColor, border: hasRing ? `2px solid ${iconColor}` : undefined }}
       onClick={onPressed}
       aria-label={label}
-      data-testid={label ? `${label}-button` : undefined}
+      data-testid={testId}
     >
       <SvgIcon path={iconPath} width={24} color={iconColor} />
     </button>

@@ -148,7 +148,7 @@ describe('HomeScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(vm.state.shouldShowStreakOverlay).toBe(true);
     expect(screen.getByTestId('streak-overlay')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(vm.state.shouldShowStreakOverlay).toBe(false);
     expect(screen.queryByTestId('streak-overlay')).toBeNull();

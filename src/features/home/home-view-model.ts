@@ -5,6 +5,7 @@ import { CategoriesRoutingArgs } from '../../navigation/routes/routing-args';
 import type { HapticKind } from '../../platform/haptics/haptics';
 import { type CardTexts, cardMapOf } from '../cards/card-actions';
 import { PageController } from '../cards/pager/page-controller';
+import { AdvertSlots } from '../other-apps/app-ads';
 import { HomeState } from './home-state';
 
 type FeedWord = CardTexts;
@@ -137,22 +138,19 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** A tap on a card's text: the next card, or back one from the last. */
   navigatePageByPosition(): void {
-    const page = Math.round(this.pageController.page ?? 0);
-    const last = this.s.cardService.words.length - 1;
-    if (page < last) void this.pageController.animateToPage(page + 1);
-    else if (page > 0) void this.pageController.animateToPage(page - 1);
+    const next = AdvertSlots.nextPage(Math.round(this.pageController.page ?? 0), this.s.cardService.words.length);
+    if (next !== null) void this.pageController.animateToPage(next);
   }
 
   /** Moves the pager off the card, then takes it out of the feed; the card shown after the move stays shown. */
   async hideCardAndAnimate(index: number): Promise<FeedWord | null> {
     const count = this.s.cardService.words.length;
     if (index < 0 || index >= count) return null;
-    if (index < count - 1) await this.pageController.animateToPage(index + 1);
-    else if (index > 0) await this.pageController.animateToPage(index - 1);
-    const shownAfter = index < count - 1 ? index : index - 1;
+    const move = AdvertSlots.moveOffWord(count, index);
+    if (move.animateTo !== null) await this.pageController.animateToPage(move.animateTo);
     const removed = this.s.cardService.removeCardAtIndex(index) ?? null;
     const remaining = this.s.cardService.words.length;
-    if (remaining > 0) this.pageController.jumpToPage(Math.min(Math.max(shownAfter, 0), remaining - 1));
+    if (remaining > 0) this.pageController.jumpToPage(move.pageAfter(remaining));
     return removed;
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { useLocalizations } from '../../l10n/react';
 import { textClass, useAppTheme } from '../../ui';
 import { CustomSliderThumb } from '../../ui/tiles/custom-slider-thumb';
@@ -47,6 +47,42 @@ export function RemindersAmountSelector({
     return () => element.removeEventListener('change', onCommit);
   }, []);
 
+  // The thumb glides freely under a finger, but each key moves it to the next whole count the label shows.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    const count = remindersCountOf(value);
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    let next: number;
+    switch (event.key) {
+      case 'ArrowUp':
+      case 'PageUp':
+        next = count + 1;
+        break;
+      case 'ArrowDown':
+      case 'PageDown':
+        next = count - 1;
+        break;
+      case 'ArrowRight':
+        next = rtl ? count - 1 : count + 1;
+        break;
+      case 'ArrowLeft':
+        next = rtl ? count + 1 : count - 1;
+        break;
+      case 'Home':
+        next = lowerBound;
+        break;
+      case 'End':
+        next = upperBound;
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+    next = Math.min(upperBound, Math.max(lowerBound, next));
+    if (next === value) return;
+    onChanged(next);
+    onChangeEnd?.(next);
+  };
+
   const label = l10n.notificationsPerDay(remindersCountOf(value));
   return (
     <div className="reminders-panel reminders-amount">
@@ -59,9 +95,11 @@ export function RemindersAmountSelector({
         step="any"
         value={value}
         aria-label={label}
+        aria-valuetext={label}
         className={`${thumb.className} reminders-slider`}
         style={thumb.style}
         onChange={(event) => onChanged(Number(event.currentTarget.value))}
+        onKeyDown={onKeyDown}
       />
     </div>
   );

@@ -41,7 +41,7 @@ export function TimePicker({ initial, use24Hour, onConfirm, onCancel }: TimePick
       <div className="time-picker-boxes" dir="ltr">
         <select
           className="time-picker-box"
-          aria-label="hour"
+          aria-label={l10n.a11yHour}
           value={use24Hour ? hour : hour % 12 === 0 ? 12 : hour % 12}
           onChange={(event) => {
             const picked = Number(event.currentTarget.value);
@@ -57,7 +57,7 @@ export function TimePicker({ initial, use24Hour, onConfirm, onCancel }: TimePick
         <span className="time-picker-separator">:</span>
         <select
           className="time-picker-box"
-          aria-label="minute"
+          aria-label={l10n.a11yMinute}
           value={minute}
           onChange={(event) => setMinute(Number(event.currentTarget.value))}
         >

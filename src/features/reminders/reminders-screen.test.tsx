@@ -155,13 +155,35 @@ describe('RemindersScreen', () => {
     expect((await stored(preferences)).data).toMatchObject({ remindersCount: 8 });
   });
 
+  it('keys move the slider by whole counts and store each step, within 1 to 10', async () => {
+    const { preferences } = await open();
+    const slider = screen.getByRole('slider');
+    fireEvent.input(slider, { target: { value: '7.3' } });
+    await flush();
+    fireEvent.keyDown(slider, { key: 'ArrowDown' });
+    await flush();
+    expect(screen.getByText('I want 6 reminders a day')).toBeTruthy();
+    expect((await stored(preferences)).data).toMatchObject({ remindersCount: 6 });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    await flush();
+    expect(slider.getAttribute('aria-valuetext')).toBe('I want 7 reminders a day');
+    fireEvent.keyDown(slider, { key: 'End' });
+    fireEvent.keyDown(slider, { key: 'ArrowUp' });
+    await flush();
+    expect((await stored(preferences)).data).toMatchObject({ remindersCount: 10 });
+    fireEvent.keyDown(slider, { key: 'Home' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    await flush();
+    expect((await stored(preferences)).data).toMatchObject({ remindersCount: 1 });
+  });
+
   it('a time chosen in the picker is shown and stored; a cancelled one changes nothing', async () => {
     const { preferences } = await open();
     fireEvent.click(screen.getByText('From'));
     await flush();
     let dialog = screen.getByRole('dialog');
     // The picker follows the device's clock, which differs between machines.
-    const hour = within(dialog).getByLabelText('hour') as HTMLSelectElement;
+    const hour = within(dialog).getByLabelText('Hour') as HTMLSelectElement;
     if (hour.options.length === 24) fireEvent.change(hour, { target: { value: '22' } });
     else {
       fireEvent.change(hour, { target: { value: '10' } });
@@ -176,7 +198,7 @@ describe('RemindersScreen', () => {
     fireEvent.click(screen.getByText('To'));
     await flush();
     dialog = screen.getByRole('dialog');
-    fireEvent.change(within(dialog).getByLabelText('minute'), { target: { value: '45' } });
+    fireEvent.change(within(dialog).getByLabelText('Minute'), { target: { value: '45' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await flush();
     expect(screen.getByText('7:00 PM')).toBeTruthy();

@@ -23,7 +23,7 @@ describe('TimePicker', () => {
     renderKit(
       <TimePicker initial={{ hour: 0, minute: 15 }} use24Hour={false} onConfirm={onConfirm} onCancel={() => {}} />,
     );
-    expect((screen.getByLabelText('hour') as HTMLSelectElement).value).toBe('12');
+    expect((screen.getByLabelText('Hour') as HTMLSelectElement).value).toBe('12');
     expect(screen.getByRole('button', { name: 'AM' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'PM' }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -34,8 +34,8 @@ describe('TimePicker', () => {
     const onConfirm = vi.fn();
     renderKit(<TimePicker initial={{ hour: 8, minute: 0 }} use24Hour onConfirm={onConfirm} onCancel={() => {}} />);
     expect(screen.queryByRole('button', { name: 'PM' })).toBeNull();
-    fireEvent.change(screen.getByLabelText('hour'), { target: { value: '22' } });
-    fireEvent.change(screen.getByLabelText('minute'), { target: { value: '5' } });
+    fireEvent.change(screen.getByLabelText('Hour'), { target: { value: '22' } });
+    fireEvent.change(screen.getByLabelText('Minute'), { target: { value: '5' } });
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(onConfirm).toHaveBeenCalledWith({ hour: 22, minute: 5 });
   });
@@ -58,8 +58,8 @@ describe('clock text on a right-to-left page', () => {
         <TimeSelectionWidget label="From" time={{ hour: 9, minute: 0 }} onTap={() => {}} />
       </div>,
     );
-    expect(screen.getByLabelText('hour').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
-    expect(screen.getByLabelText('minute').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByLabelText('Hour').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByLabelText('Minute').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
     const time = container.querySelector('.reminders-time');
     expect(time?.textContent).toMatch(/9:00/);
     expect(time?.getAttribute('dir')).toBe('ltr');

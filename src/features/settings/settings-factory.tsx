@@ -19,9 +19,19 @@ const refresh = (vm: SettingsViewModel) => vm.refreshCounts();
 export interface SettingsRouteProps {
   launcher?: Launcher;
   legalSiteUrl?: string | null;
+  ownSiteUrl?: string | null;
 }
 
-export function SettingsRoute({ launcher, legalSiteUrl = import.meta.env.VITE_LEGAL_SITE_URL }: SettingsRouteProps) {
+/** Where this app is served from: its own copies of the legal pages live under it. */
+function appBaseUrl(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.href).href;
+}
+
+export function SettingsRoute({
+  launcher,
+  legalSiteUrl = import.meta.env.VITE_LEGAL_SITE_URL,
+  ownSiteUrl = appBaseUrl(),
+}: SettingsRouteProps) {
   const navigator = useNavigator();
   const cardService = useService(CardService);
   const streakProvider = useService(StreakProvider);
@@ -34,6 +44,7 @@ export function SettingsRoute({ launcher, legalSiteUrl = import.meta.env.VITE_LE
         launcher: launcher ?? new WebLauncher(),
         isRouteAvailable: isRegisteredRoute,
         legalSiteUrl,
+        ownSiteUrl,
       }),
     refresh,
   );

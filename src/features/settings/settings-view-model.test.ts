@@ -120,6 +120,17 @@ describe('legal page addresses', () => {
     expect(legalPageUrl(site, 'apps/privacy-policy.html')).toBe(expected);
   });
 
+  it('without another site the app serves the pages itself; a configured insecure site is not replaced by it', () => {
+    const own = 'http://127.0.0.1:4407/';
+    expect(legalPageUrl(undefined, 'apps/terms-of-service.html', own)).toBe(
+      'http://127.0.0.1:4407/apps/terms-of-service.html',
+    );
+    expect(legalPageUrl(' ', 'apps/terms-of-service.html', own)).toBe(
+      'http://127.0.0.1:4407/apps/terms-of-service.html',
+    );
+    expect(legalPageUrl('http://example.org', 'apps/terms-of-service.html', own)).toBeNull();
+  });
+
   it('an insecure site hides the legal rows and opens nothing', () => {
     const { vm, rows, launcher } = make({ legalSiteUrl: 'http://example.org' });
     expect(rows()).not.toContain('privacy');

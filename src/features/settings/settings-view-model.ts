@@ -24,8 +24,10 @@ export interface SettingsDeps {
   launcher: Launcher;
   /** Whether a route has a screen in this build; rows leading nowhere are left out. */
   isRouteAvailable: (name: string) => boolean;
-  /** The site that hosts the legal pages; without a secure one the legal rows are left out. */
+  /** Another site that hosts the legal pages; when set it must be HTTPS, or the legal rows are left out. */
   legalSiteUrl?: string | null;
+  /** The app's own address, which serves the legal pages when no other site is set. */
+  ownSiteUrl?: string | null;
 }
 
 export type SettingsTitleKey = {
@@ -51,15 +53,27 @@ export interface SettingsSectionModel {
  * The page address of a legal document on the configured site, or null when no site is set or it is not HTTPS.
  * The site may carry a path of its own ("https://example.org/plimo"), under which the document path is resolved.
  */
-export function legalPageUrl(site: string | null | undefined, path: string): string | null {
-  if (!site) return null;
+export function legalPageUrl(site: string | null | undefined, path: string, ownSite?: string | null): string | null {
+  const configured = site?.trim();
+  if (!configured) return ownSite ? documentUrl(ownSite, path) : null;
   let base: URL;
   try {
-    base = new URL(site.trim());
+    base = new URL(configured);
   } catch {
     return null;
   }
   if (base.protocol !== 'https:' || base.username || base.password) return null;
+  return documentUrl(base.href, path);
+}
+
+/** The document path under a site's own path, without the site's query or fragment. */
+function documentUrl(site: string, path: string): string | null {
+  let base: URL;
+  try {
+    base = new URL(site);
+  } catch {
+    return null;
+  }
   base.search = '';
   base.hash = '';
   if (!base.pathname.endsWith('/')) base.pathname = `${base.pathname}/`;
@@ -215,11 +229,11 @@ export class SettingsViewModel extends ChangeNotifier {
   }
 
   get privacyPolicyUrl(): string | null {
-    return legalPageUrl(this.deps.legalSiteUrl, PRIVACY_POLICY_PATH);
+    return legalPageUrl(this.deps.legalSiteUrl, PRIVACY_POLICY_PATH, this.deps.ownSiteUrl);
   }
 
   get termsOfServiceUrl(): string | null {
-    return legalPageUrl(this.deps.legalSiteUrl, TERMS_OF_SERVICE_PATH);
+    return legalPageUrl(this.deps.legalSiteUrl, TERMS_OF_SERVICE_PATH, this.deps.ownSiteUrl);
   }
 
   navigateToAppearance(): void {

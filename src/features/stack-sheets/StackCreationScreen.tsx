@@ -52,6 +52,11 @@ export function StackCreationScreen({ viewModel }: { viewModel: StackCreationVie
           </h2>
         </div>
         <AppTextField controller={controller} borderRadius={16} onChanged={onText} onSubmitted={onText} />
+        {viewModel.nameTaken && (
+          <p className="text-body-medium stack-sheet-error" role="alert">
+            {l10n.stackNameTaken}
+          </p>
+        )}
         {mode === StackBottomSheetMode.create && (
           <p className="text-body-medium stack-sheet-muted">{l10n.createStackSubtitle}</p>
         )}

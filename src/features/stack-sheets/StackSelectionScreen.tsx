@@ -28,12 +28,14 @@ export function StackSelectionElement({
   const title = LocalizationUtils.getStackTitle(l10n, stackId, stackName);
   return (
     // The checkbox inside is the keyboard's way in; the row only widens the tap target.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       className="stack-selection-element"
       data-testid={`stack-row-${stackId}`}
       onClick={() => onChanged(!isSelected)}
     >
-      <AppCheckbox value={isSelected} onChanged={onChanged} />
+      <AppCheckbox value={isSelected} onChanged={onChanged} label={title} />
       <span className="stack-selection-title text-body-large" dir="auto" title={title}>
         {title}
       </span>

@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
 import { StackBottomSheetMode, type StackRoutingArgs } from '../../navigation/routes/routing-args';
-import { clipStackName, isValidStackName, normalizeStackName } from './stack-name';
-import { SHEET_HANDOVER_MS, type StackSheetNavigator } from './stack-sheet-ports';
+import { clipStackName, isStackNameTaken, isValidStackName, normalizeStackName } from './stack-name';
+import { SHEET_HANDOVER_MS, type StackSheetNavigator, type StackSummary } from './stack-sheet-ports';
 
 export interface StackCreationCardService {
+  getCustomStacks(): Promise<readonly StackSummary[]>;
   createStack(name: string): Promise<number>;
   updateStackName(name: string, stackId: number): Promise<void>;
 }
@@ -13,6 +14,7 @@ export interface StackCreationCardService {
 export class StackCreationViewModel extends ChangeNotifier {
   private _isActive = true;
   private saving = false;
+  private _nameTaken = false;
   stackName: string;
   private readonly scheduler: Scheduler;
 
@@ -36,6 +38,11 @@ export class StackCreationViewModel extends ChangeNotifier {
     return this.mode === StackBottomSheetMode.create ? '' : clipStackName(this.args.stackName ?? this.stackName);
   }
 
+  /** The last save was refused because another stack has the name; cleared by the next edit. */
+  get nameTaken(): boolean {
+    return this._nameTaken;
+  }
+
   get canSave(): boolean {
     return isValidStackName(this.stackName);
   }
@@ -45,14 +52,21 @@ export class StackCreationViewModel extends ChangeNotifier {
     const typed = clipStackName(text);
     if (typed.trim() === this.stackName) return;
     this.stackName = typed;
+    this._nameTaken = false;
     this._updateUI();
   }
 
   async onSavePressed(): Promise<void> {
     const name = normalizeStackName(this.stackName);
-    if (name === '' || this.saving) return;
+    if (!isValidStackName(name) || this.saving) return;
     this.saving = true;
     try {
+      const exceptId = this.mode === StackBottomSheetMode.edit ? this.args.stackId : undefined;
+      if (isStackNameTaken(name, await this.cardService.getCustomStacks(), exceptId)) {
+        this._nameTaken = true;
+        this._updateUI();
+        return;
+      }
       switch (this.mode) {
         case StackBottomSheetMode.editWithReturn:
           this.navigator.pop(this.args.copyWith({ stackName: name }));

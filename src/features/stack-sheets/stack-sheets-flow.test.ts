@@ -147,6 +147,43 @@ describe('StackCreationViewModel save', () => {
   });
 });
 
+describe('StackCreationViewModel refusals', () => {
+  it.each([
+    [StackBottomSheetMode.create, undefined],
+    [StackBottomSheetMode.edit, 2],
+    [StackBottomSheetMode.editWithReturn, undefined],
+  ])(
+    'in mode %s a name another stack has is refused with a message, cleared by the next edit',
+    async (mode, stackId) => {
+      const { vm, cards, navigator } = creation({ mode, stackId, stackName: 'Want to memorize', cardId: 7 });
+      vm.onStackNameEntered(' Travel ');
+      await settle(vm.onSavePressed());
+      expect(vm.nameTaken).toBe(true);
+      expect(cards.calls).toEqual([]);
+      expect(navigator.log).toEqual([]);
+      vm.onStackNameEntered('Travel 2');
+      expect(vm.nameTaken).toBe(false);
+    },
+  );
+
+  it('renaming a stack to its own name is not a duplicate', async () => {
+    const { vm, cards } = creation({ mode: StackBottomSheetMode.edit, stackId: 5, stackName: 'Travel' });
+    vm.onStackNameEntered('Travel ');
+    await settle(vm.onSavePressed());
+    expect(vm.nameTaken).toBe(false);
+    expect(cards.calls).toEqual(['rename 5 "Travel"']);
+  });
+
+  it('a name of invisible characters only cannot be saved', async () => {
+    const { vm, cards, navigator } = creation({ mode: StackBottomSheetMode.create, cardId: 7 });
+    vm.onStackNameEntered('\u200B\u200D\u2060');
+    expect(vm.canSave).toBe(false);
+    await settle(vm.onSavePressed());
+    expect(cards.calls).toEqual([]);
+    expect(navigator.log).toEqual([]);
+  });
+});
+
 describe('StackCreationViewModel cancel', () => {
   it.each([
     [StackBottomSheetMode.create, ['pop', 'push /select-stack']],

@@ -123,15 +123,15 @@ describe('stack sheets in the navigator', () => {
     act(() => void navigator.pushNamed('/categories', new CategoriesRoutingArgs(1)));
     const list = await screen.findByTestId('stacks-list');
     await within(list).findByText('Travel');
-    expect(screen.queryByLabelText('search')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
 
     // The favourites' heart does nothing.
     const favourites = within(list).getByTestId('stack-element-1');
     expect(within(favourites).getAllByRole('button')).toHaveLength(1);
-    expect(within(favourites).queryByLabelText('more')).toBeNull();
+    expect(within(favourites).queryByLabelText('More')).toBeNull();
     expect(favourites.textContent).toContain('Favorites');
 
-    fireEvent.click(within(within(list).getByTestId('stack-element-5')).getByLabelText('more'));
+    fireEvent.click(within(within(list).getByTestId('stack-element-5')).getByLabelText('More'));
     let settings = await screen.findByTestId('stack-settings-sheet');
     fireEvent.click(within(settings).getByText('Rename stack'));
     const rename = await screen.findByTestId('create-stack-sheet', {}, HANDOVER);
@@ -143,7 +143,7 @@ describe('stack sheets in the navigator', () => {
     expect(cards.calls).toEqual(['rename 5 "Trips"']);
     await waitFor(() => expect(screen.queryByTestId('create-stack-sheet')).toBeNull());
 
-    fireEvent.click(within(within(list).getByTestId('stack-element-5')).getByLabelText('more'));
+    fireEvent.click(within(within(list).getByTestId('stack-element-5')).getByLabelText('More'));
     settings = await screen.findByTestId('stack-settings-sheet');
     fireEvent.click(within(settings).getByText('Remove stack'));
     const confirm = await screen.findByTestId('delete-stack-sheet', {}, HANDOVER);
@@ -159,15 +159,15 @@ describe('stack sheets in the navigator', () => {
     const { navigator, events } = mount(new FakeStackCards());
     act(() => void navigator.pushNamed('/categories'));
     await screen.findByTestId('categories-screen');
-    expect(screen.getByLabelText('search')).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
     const grid = await screen.findByTestId('exam-section');
     expect(grid.querySelector('.tile-grid')?.getAttribute('data-columns')).toBe('3');
     window.innerWidth = 400;
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(grid.querySelector('.tile-grid')?.getAttribute('data-columns')).toBe('2');
-    fireEvent.click(screen.getByLabelText('search'));
+    fireEvent.click(screen.getByLabelText('Search'));
     expect(events).toEqual(['search_used']);
-    expect(screen.queryByLabelText('search')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
   });
 });
 

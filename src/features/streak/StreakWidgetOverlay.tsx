@@ -60,7 +60,7 @@ export function StreakWidgetOverlay({
 
   return (
     <div className={`streak-overlay${visible ? ' streak-overlay-visible' : ''}`} data-testid="streak-overlay">
-      <button type="button" className="streak-overlay-scrim" aria-label="close" onClick={hide} />
+      <button type="button" className="streak-overlay-scrim" aria-label={l10n.a11yClose} onClick={hide} />
       <div
         className="streak-overlay-card"
         onPointerDown={(e) => {

@@ -63,7 +63,7 @@ export function SuccessfulStreakScreen({ viewModel, days }: { viewModel: Success
           color="var(--color-on-primary)"
           onPressed={viewModel.onClose}
           useIconButton
-          label="close"
+          label={l10n.a11yClose}
         />
       </span>
       <span className="successful-streak-gap" />

@@ -98,7 +98,7 @@ describe('StreakWidgetOverlay', () => {
     const onDismiss = vi.fn();
     renderKit(<StreakWidgetOverlay streakData={data(2)} onDismiss={onDismiss} />);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(5000));

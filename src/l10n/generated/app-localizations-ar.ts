@@ -1436,6 +1436,34 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "محادثة جديدة";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "بيمي غير متاح الآن";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "لا يمكن الوصول إلى المعلّم الذكي في الوقت الحالي. يُرجى المحاولة لاحقًا.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "لا توجد كلمات لحفظها";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "لم تترك هذه الممارسة كلمات للمراجعة، لذلك لا يوجد ما يُضاف إلى مجموعة.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "لم يتم إنشاء المجموعة";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "حدث خطأ أثناء تجهيز كلماتك. لم يُحفظ أي شيء.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "العودة إلى المعلّم";
+  }
+
   override get profile(): string {
     return "الملف الشخصي";
   }
@@ -1746,5 +1774,73 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get a11yMinute(): string {
     return "الدقيقة";
+  }
+
+  override get a11ySend(): string {
+    return "إرسال";
+  }
+
+  override get a11yTranslate(): string {
+    return "ترجمة";
+  }
+
+  override get a11yClear(): string {
+    return "مسح";
+  }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "تلفت كلماتك المحفوظة. استعاد Plimo ما أمكنه قراءته — المفضلة: " + String(likes) + "، المخفية: " + String(hidden) + "، مجموعاتك: " + String(stacks) + "، كلمات في المجموعات: " + String(stackWords) + "، كلماتك الخاصة: " + String(customWords) + "، السجل: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "تلفت كلماتك المحفوظة ولم يمكن قراءة أي شيء منها. بدأ Plimo من جديد؛ وتبقى النسخة التالفة محفوظة على هذا الجهاز.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "حُفظت كلماتك بإصدار أحدث من Plimo. حدّث Plimo لفتحها: أعد تحميل الصفحة وأنت متصل بالإنترنت.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "تعذّر على Plimo فتح الكلمات المحفوظة على هذا الجهاز.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "تعذّر تشغيل Plimo.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "استخدم Plimo هنا";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "سيفتح Plimo هنا تلقائيًا بمجرد إغلاق علامة التبويب الأخرى.";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "تحتاج أداة الشاشة الرئيسية إلى تطبيق Plimo مثبتًا على هاتفك. تُحفظ الكلمات والتكرار اللذان تختارهما هنا من أجلها.";
+  }
+
+  override get mivelInstall(): string {
+    return "تثبيت";
+  }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "الإشعارات محظورة لتطبيق Plimo في هذا المتصفح. اسمح بها من إعدادات الموقع، أو تابع دون تذكيرات.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "لا يستطيع هذا المتصفح عرض الإشعارات، لذلك لن تظهر التذكيرات. يمكنك المتابعة بدونها.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "اسمح بالإشعارات في متصفحك";
+  }
+
+  override get notificationsHelpText(): string {
+    return "اضغط على الرمز بجوار شريط العنوان أو افتح قائمة المتصفح، واختر إعدادات الموقع، ثم اضبط الإشعارات على «السماح». بعد ذلك عد إلى Plimo.";
+  }
+
+  override get stackNameTaken(): string {
+    return "لديك بالفعل مجموعة بهذا الاسم";
   }
 }

@@ -1436,6 +1436,34 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Neues Gespräch";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi ist gerade nicht verfügbar";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "Der KI-Tutor ist im Moment nicht erreichbar. Bitte versuche es später erneut.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "Keine Wörter zum Speichern";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Diese Übung hat keine Wörter zum Wiederholen ergeben, es gibt also nichts für einen Stapel.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "Der Stapel wurde nicht erstellt";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Beim Vorbereiten deiner Wörter ist etwas schiefgelaufen. Es wurde nichts gespeichert.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Zurück zum Tutor";
+  }
+
   override get profile(): string {
     return "Profil";
   }
@@ -1746,5 +1774,73 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get a11yMinute(): string {
     return "Minute";
+  }
+
+  override get a11ySend(): string {
+    return "Senden";
+  }
+
+  override get a11yTranslate(): string {
+    return "Übersetzen";
+  }
+
+  override get a11yClear(): string {
+    return "Löschen";
+  }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Deine gespeicherten Wörter waren beschädigt. Plimo hat wiederhergestellt, was noch lesbar war — gemocht: " + String(likes) + ", ausgeblendet: " + String(hidden) + ", deine Stapel: " + String(stacks) + ", Wörter in Stapeln: " + String(stackWords) + ", eigene Wörter: " + String(customWords) + ", Verlauf: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Deine gespeicherten Wörter waren beschädigt, und nichts davon war mehr lesbar. Plimo hat neu begonnen; die beschädigte Kopie bleibt auf diesem Gerät.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Deine Wörter wurden mit einer neueren Version von Plimo gespeichert. Aktualisiere Plimo, um sie zu öffnen: Lade die Seite neu, während du online bist.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo konnte die auf diesem Gerät gespeicherten Wörter nicht öffnen.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo konnte nicht starten.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Plimo hier verwenden";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo öffnet sich hier von selbst, sobald der andere Tab geschlossen ist.";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Das Startbildschirm-Widget braucht die auf deinem Handy installierte Plimo-App. Die Wörter und die Häufigkeit, die du hier wählst, werden dafür gespeichert.";
+  }
+
+  override get mivelInstall(): string {
+    return "Installieren";
+  }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Benachrichtigungen sind für Plimo in diesem Browser blockiert. Erlaube sie in den Website-Einstellungen oder mach ohne Erinnerungen weiter.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Dieser Browser kann keine Benachrichtigungen anzeigen, daher erscheinen keine Erinnerungen. Du kannst ohne sie weitermachen.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Benachrichtigungen im Browser erlauben";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Tippe auf das Symbol neben der Adressleiste oder öffne das Browsermenü, wähle Website-Einstellungen und stelle Benachrichtigungen auf Zulassen. Kehre dann zu Plimo zurück.";
+  }
+
+  override get stackNameTaken(): string {
+    return "Du hast bereits einen Stapel mit diesem Namen";
   }
 }

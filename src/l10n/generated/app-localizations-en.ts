@@ -1436,6 +1436,34 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "New conversation";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi is not available right now";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "The AI tutor can’t be reached at the moment. Please try again later.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "No words to save";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "This practice left no words to review, so there is nothing to put in a stack.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "The stack wasn’t created";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Something went wrong while preparing your words. Nothing was saved.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Back to tutor";
+  }
+
   override get profile(): string {
     return "Profile";
   }
@@ -1746,5 +1774,73 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get a11yMinute(): string {
     return "Minute";
+  }
+
+  override get a11ySend(): string {
+    return "Send";
+  }
+
+  override get a11yTranslate(): string {
+    return "Translate";
+  }
+
+  override get a11yClear(): string {
+    return "Clear";
+  }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Your saved words were damaged. Plimo recovered what it could still read — liked: " + String(likes) + ", hidden: " + String(hidden) + ", your stacks: " + String(stacks) + ", words in stacks: " + String(stackWords) + ", your own words: " + String(customWords) + ", history: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Your saved words were damaged and nothing could be read from them. Plimo has started afresh; the damaged copy is kept on this device.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Your words were saved by a newer version of Plimo. Update Plimo to open them: reload the page while you are online.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo could not open the words stored on this device.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo could not start.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Use Plimo here";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo opens here by itself once the other tab is closed.";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it.";
+  }
+
+  override get mivelInstall(): string {
+    return "Install";
+  }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Notifications are blocked for Plimo in this browser. Allow them in the site settings, or go on without reminders.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "This browser can’t show notifications, so reminders won’t appear. You can go on without them.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Allow notifications in your browser";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Tap the icon next to the address bar or open the browser menu, choose Site settings and set Notifications to Allow. Then come back to Plimo.";
+  }
+
+  override get stackNameTaken(): string {
+    return "You already have a stack with this name";
   }
 }

@@ -1436,6 +1436,34 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nueva conversación";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi no está disponible ahora";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "No se puede contactar con el tutor de IA en este momento. Inténtalo de nuevo más tarde.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "No hay palabras para guardar";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Esta práctica no dejó palabras para repasar, así que no hay nada que poner en un mazo.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "No se creó el mazo";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Algo salió mal al preparar tus palabras. No se guardó nada.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Volver al tutor";
+  }
+
   override get profile(): string {
     return "Perfil";
   }
@@ -1746,5 +1774,73 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get a11yMinute(): string {
     return "Minuto";
+  }
+
+  override get a11ySend(): string {
+    return "Enviar";
+  }
+
+  override get a11yTranslate(): string {
+    return "Traducir";
+  }
+
+  override get a11yClear(): string {
+    return "Borrar";
+  }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Tus palabras guardadas estaban dañadas. Plimo recuperó lo que aún podía leer — favoritas: " + String(likes) + ", ocultas: " + String(hidden) + ", tus listas: " + String(stacks) + ", palabras en listas: " + String(stackWords) + ", tus propias palabras: " + String(customWords) + ", historial: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Tus palabras guardadas estaban dañadas y no se pudo leer nada de ellas. Plimo ha empezado de nuevo; la copia dañada se guarda en este dispositivo.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Tus palabras se guardaron con una versión más reciente de Plimo. Actualiza Plimo para abrirlas: recarga la página mientras estés en línea.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo no pudo abrir las palabras guardadas en este dispositivo.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo no pudo iniciarse.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Usar Plimo aquí";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo se abrirá aquí solo en cuanto cierres la otra pestaña.";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "El widget de la pantalla de inicio necesita la app Plimo instalada en tu teléfono. Las palabras y la frecuencia que elijas aquí se guardan para él.";
+  }
+
+  override get mivelInstall(): string {
+    return "Instalar";
+  }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Las notificaciones de Plimo están bloqueadas en este navegador. Permítelas en la configuración del sitio o continúa sin recordatorios.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Este navegador no puede mostrar notificaciones, así que no verás recordatorios. Puedes continuar sin ellos.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Permite las notificaciones en tu navegador";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Toca el icono junto a la barra de direcciones o abre el menú del navegador, elige Configuración del sitio y pon Notificaciones en Permitir. Luego vuelve a Plimo.";
+  }
+
+  override get stackNameTaken(): string {
+    return "Ya tienes una pila con este nombre";
   }
 }

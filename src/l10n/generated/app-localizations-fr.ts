@@ -1436,6 +1436,34 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Nouvelle conversation";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi n’est pas disponible pour le moment";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "Le tuteur IA est injoignable pour l’instant. Réessaie plus tard.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "Aucun mot à enregistrer";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Cette pratique n’a laissé aucun mot à revoir : il n’y a rien à mettre dans une pile.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "La pile n’a pas été créée";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Un problème est survenu lors de la préparation de tes mots. Rien n’a été enregistré.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Retour au tuteur";
+  }
+
   override get profile(): string {
     return "Profil";
   }
@@ -1746,5 +1774,73 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get a11yMinute(): string {
     return "Minute";
+  }
+
+  override get a11ySend(): string {
+    return "Envoyer";
+  }
+
+  override get a11yTranslate(): string {
+    return "Traduire";
+  }
+
+  override get a11yClear(): string {
+    return "Effacer";
+  }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Tes mots enregistrés étaient endommagés. Plimo a récupéré ce qu’il pouvait encore lire — aimés : " + String(likes) + ", masqués : " + String(hidden) + ", tes piles : " + String(stacks) + ", mots dans les piles : " + String(stackWords) + ", tes propres mots : " + String(customWords) + ", historique : " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Tes mots enregistrés étaient endommagés et rien n’a pu en être lu. Plimo a recommencé à zéro ; la copie endommagée reste sur cet appareil.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Tes mots ont été enregistrés par une version plus récente de Plimo. Mets Plimo à jour pour les ouvrir : recharge la page en étant connecté.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo n’a pas pu ouvrir les mots enregistrés sur cet appareil.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo n’a pas pu démarrer.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Utiliser Plimo ici";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo s’ouvrira ici tout seul dès que l’autre onglet sera fermé.";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Le widget de l'écran d'accueil nécessite l'application Plimo installée sur ton téléphone. Les mots et la fréquence choisis ici sont conservés pour lui.";
+  }
+
+  override get mivelInstall(): string {
+    return "Installer";
+  }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Les notifications de Plimo sont bloquées dans ce navigateur. Autorise-les dans les paramètres du site, ou continue sans rappels.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Ce navigateur ne peut pas afficher de notifications, les rappels n’apparaîtront donc pas. Tu peux continuer sans eux.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Autorise les notifications dans ton navigateur";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Touche l’icône à côté de la barre d’adresse ou ouvre le menu du navigateur, choisis Paramètres du site et règle Notifications sur Autoriser. Reviens ensuite sur Plimo.";
+  }
+
+  override get stackNameTaken(): string {
+    return "Tu as déjà une pile portant ce nom";
   }
 }

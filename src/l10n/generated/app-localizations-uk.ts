@@ -1436,6 +1436,34 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Нова розмова";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Пеммі зараз недоступний";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "Зараз не вдається зв’язатися з ШІ-репетитором. Спробуйте пізніше.";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "Немає слів для збереження";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "Ця практика не залишила слів для повторення, тож у стек нічого додати.";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "Стек не створено";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "Під час підготовки ваших слів щось пішло не так. Нічого не збережено.";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "Назад до репетитора";
+  }
+
   override get profile(): string {
     return "Профіль";
   }
@@ -1746,5 +1774,73 @@ export class AppLocalizationsUk extends AppLocalizations {
 
   override get a11yMinute(): string {
     return "Хвилина";
+  }
+
+  override get a11ySend(): string {
+    return "Надіслати";
+  }
+
+  override get a11yTranslate(): string {
+    return "Перекласти";
+  }
+
+  override get a11yClear(): string {
+    return "Очистити";
+  }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "Твої збережені слова були пошкоджені. Plimo відновив те, що ще вдалося прочитати — вподобані: " + String(likes) + ", приховані: " + String(hidden) + ", твої добірки: " + String(stacks) + ", слова в добірках: " + String(stackWords) + ", власні слова: " + String(customWords) + ", історія: " + String(history) + ".";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "Твої збережені слова були пошкоджені, і з них нічого не вдалося прочитати. Plimo почав заново; пошкоджена копія залишається на цьому пристрої.";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "Твої слова збережено новішою версією Plimo. Онови Plimo, щоб відкрити їх: перезавантаж сторінку, коли будеш онлайн.";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo не вдалося відкрити слова, збережені на цьому пристрої.";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo не вдалося запустити.";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "Користуватися Plimo тут";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "Plimo відкриється тут сам, щойно іншу вкладку буде закрито.";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "Для віджета на головному екрані потрібен застосунок Plimo, встановлений на телефоні. Слова й частоту, які ви оберете тут, буде збережено для нього.";
+  }
+
+  override get mivelInstall(): string {
+    return "Встановити";
+  }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "Сповіщення для Plimo заблоковано в цьому браузері. Дозволь їх у налаштуваннях сайту або продовжуй без нагадувань.";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "Цей браузер не може показувати сповіщення, тож нагадування не з’являтимуться. Можна продовжити без них.";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "Дозволь сповіщення в браузері";
+  }
+
+  override get notificationsHelpText(): string {
+    return "Торкнися значка біля адресного рядка або відкрий меню браузера, вибери «Налаштування сайту» й постав для сповіщень «Дозволити». Потім повернися до Plimo.";
+  }
+
+  override get stackNameTaken(): string {
+    return "У тебе вже є набір з такою назвою";
   }
 }

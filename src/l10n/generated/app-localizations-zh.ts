@@ -1436,6 +1436,34 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "新对话";
   }
 
+  override get tutorUnavailableTitle(): string {
+    return "Pemmi 暂时不可用";
+  }
+
+  override get tutorUnavailableSubtitle(): string {
+    return "目前无法连接 AI 导师，请稍后再试。";
+  }
+
+  override get tutorNoWordsToSaveTitle(): string {
+    return "没有可保存的单词";
+  }
+
+  override get tutorNoWordsToSaveSubtitle(): string {
+    return "这次练习没有需要复习的单词，所以没有可放入单词组的内容。";
+  }
+
+  override get tutorStackNotCreatedTitle(): string {
+    return "单词组未创建";
+  }
+
+  override get tutorStackNotCreatedSubtitle(): string {
+    return "准备单词时出了点问题，没有保存任何内容。";
+  }
+
+  override get tutorBackToTutor(): string {
+    return "返回导师";
+  }
+
   override get profile(): string {
     return "个人资料";
   }
@@ -1746,5 +1774,73 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get a11yMinute(): string {
     return "分钟";
+  }
+
+  override get a11ySend(): string {
+    return "发送";
+  }
+
+  override get a11yTranslate(): string {
+    return "翻译";
+  }
+
+  override get a11yClear(): string {
+    return "清除";
+  }
+
+  override databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string {
+    return "你保存的单词已损坏。Plimo 恢复了仍可读取的内容——喜欢：" + String(likes) + "，隐藏：" + String(hidden) + "，你的词组：" + String(stacks) + "，词组中的单词：" + String(stackWords) + "，你自己的单词：" + String(customWords) + "，历史：" + String(history) + "。";
+  }
+
+  override get databaseRecoveredNothing(): string {
+    return "你保存的单词已损坏，无法读取任何内容。Plimo 已重新开始；损坏的副本保留在此设备上。";
+  }
+
+  override get databaseNeedsUpdate(): string {
+    return "你的单词由更新版本的 Plimo 保存。请更新 Plimo 以打开它们：在联网时重新加载页面。";
+  }
+
+  override get startFailedDatabase(): string {
+    return "Plimo 无法打开此设备上保存的单词。";
+  }
+
+  override get startFailedUnknown(): string {
+    return "Plimo 无法启动。";
+  }
+
+  override get appOpenElsewhereUseHere(): string {
+    return "在此使用 Plimo";
+  }
+
+  override get appOpenElsewhereWaiting(): string {
+    return "另一个标签页关闭后，Plimo 会自动在此打开。";
+  }
+
+  override get widgetNeedsPhoneApp(): string {
+    return "主屏幕小组件需要在手机上安装 Plimo 应用。你在这里选择的单词和更新频率会为它保存。";
+  }
+
+  override get mivelInstall(): string {
+    return "安装";
+  }
+
+  override get notificationsBlockedSubtitle(): string {
+    return "此浏览器已屏蔽 Plimo 的通知。你可以在网站设置中允许通知，或者不设提醒继续。";
+  }
+
+  override get notificationsUnsupportedSubtitle(): string {
+    return "此浏览器无法显示通知，因此不会出现提醒。你可以不设提醒继续。";
+  }
+
+  override get notificationsHelpTitle(): string {
+    return "在浏览器中允许通知";
+  }
+
+  override get notificationsHelpText(): string {
+    return "点按地址栏旁的图标或打开浏览器菜单，选择“网站设置”，将“通知”设为“允许”，然后回到 Plimo。";
+  }
+
+  override get stackNameTaken(): string {
+    return "你已经有一个同名的卡组";
   }
 }

@@ -1080,6 +1080,27 @@ export abstract class AppLocalizations {
   /** "New conversation" */
   abstract get newConversation(): string;
 
+  /** "Pemmi is not available right now" */
+  abstract get tutorUnavailableTitle(): string;
+
+  /** "The AI tutor can’t be reached at the moment. Please try again later." */
+  abstract get tutorUnavailableSubtitle(): string;
+
+  /** "No words to save" */
+  abstract get tutorNoWordsToSaveTitle(): string;
+
+  /** "This practice left no words to review, so there is nothing to put in a stack." */
+  abstract get tutorNoWordsToSaveSubtitle(): string;
+
+  /** "The stack wasn’t created" */
+  abstract get tutorStackNotCreatedTitle(): string;
+
+  /** "Something went wrong while preparing your words. Nothing was saved." */
+  abstract get tutorStackNotCreatedSubtitle(): string;
+
+  /** "Back to tutor" */
+  abstract get tutorBackToTutor(): string;
+
   /** "Profile" */
   abstract get profile(): string;
 
@@ -1313,4 +1334,55 @@ export abstract class AppLocalizations {
 
   /** "Minute" */
   abstract get a11yMinute(): string;
+
+  /** "Send" */
+  abstract get a11ySend(): string;
+
+  /** "Translate" */
+  abstract get a11yTranslate(): string;
+
+  /** "Clear" */
+  abstract get a11yClear(): string;
+
+  /** "Your saved words were damaged. Plimo recovered what it could still read — liked: {likes}, hidden: {hidden}, your stacks: {stacks}, words in stacks: {stackWords}, your own words: {customWords}, history: {history}." Shown once on the splash after a damaged database was replaced; the counts are what was carried over. */
+  abstract databaseRecovered(likes: number, hidden: number, stacks: number, stackWords: number, customWords: number, history: number): string;
+
+  /** "Your saved words were damaged and nothing could be read from them. Plimo has started afresh; the damaged copy is kept on this device." Shown once on the splash after a damaged database was replaced and nothing could be carried over. */
+  abstract get databaseRecoveredNothing(): string;
+
+  /** "Your words were saved by a newer version of Plimo. Update Plimo to open them: reload the page while you are online." Shown when the stored database comes from a newer app version and lacks what this version reads; a try-again button follows. */
+  abstract get databaseNeedsUpdate(): string;
+
+  /** "Plimo could not open the words stored on this device." Shown when start-up failed while opening the content database; a try-again button follows. */
+  abstract get startFailedDatabase(): string;
+
+  /** "Plimo could not start." Shown when start-up failed before the stored words were checked; a try-again button follows. */
+  abstract get startFailedUnknown(): string;
+
+  /** "Use Plimo here" Button under the another-tab message: opens the app in this tab. */
+  abstract get appOpenElsewhereUseHere(): string;
+
+  /** "Plimo opens here by itself once the other tab is closed." Hint under the another-tab message. */
+  abstract get appOpenElsewhereWaiting(): string;
+
+  /** "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it." Shown on the widget page in a browser, where no home-screen widget can be placed. */
+  abstract get widgetNeedsPhoneApp(): string;
+
+  /** "Install" */
+  abstract get mivelInstall(): string;
+
+  /** "Notifications are blocked for Plimo in this browser. Allow them in the site settings, or go on without reminders." Reminder step: the browser has blocked notifications for the app. */
+  abstract get notificationsBlockedSubtitle(): string;
+
+  /** "This browser can’t show notifications, so reminders won’t appear. You can go on without them." Reminder step: the browser has no notifications at all. */
+  abstract get notificationsUnsupportedSubtitle(): string;
+
+  /** "Allow notifications in your browser" Title of the sheet that explains how to allow notifications in the browser. */
+  abstract get notificationsHelpTitle(): string;
+
+  /** "Tap the icon next to the address bar or open the browser menu, choose Site settings and set Notifications to Allow. Then come back to Plimo." How to allow notifications in the browser's site settings. */
+  abstract get notificationsHelpText(): string;
+
+  /** "You already have a stack with this name" */
+  abstract get stackNameTaken(): string;
 }

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useAppLocalizations } from '../../l10n/react';
 import { reportFrameworkError } from '../../services/crash-reports/crash-hooks';
 import { useNotifier } from '../scope/use-notifier';
 import { EdgeSwipe } from './edge-swipe';
@@ -173,13 +174,14 @@ function RouteLayer({
 
 function SheetHost({ route, children }: { route: AppRoute; children: ReactNode }) {
   const navigator = useNavigator();
+  const l10n = useAppLocalizations();
   const close = () => {
     if (navigator.current === route) navigator.pop();
     else navigator.removeRoute(route);
   };
   return (
     <div className="nav-sheet-host">
-      <button type="button" className="nav-barrier" aria-label="Close" tabIndex={-1} onClick={close} />
+      <button type="button" className="nav-barrier" aria-label={l10n.a11yClose} tabIndex={-1} onClick={close} />
       <div className="nav-sheet-slot">{children}</div>
     </div>
   );

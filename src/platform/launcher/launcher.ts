@@ -13,6 +13,26 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** Only HTTPS addresses without credentials leave the app for the store or a web page. */
+export function isSecureWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && !parsed.username && !parsed.password;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a secure address; anything else opens nothing. Never fails. */
+export async function openSecureUrl(launcher: Launcher, url: string): Promise<boolean> {
+  if (!isSecureWebAddress(url)) return false;
+  try {
+    return await launcher.openUrl(url);
+  } catch {
+    return false;
+  }
+}
+
 /** A new browsing context without a handle back to the app. */
 export class WebLauncher implements Launcher {
   constructor(private readonly win: Pick<Window, 'open'> = window) {}

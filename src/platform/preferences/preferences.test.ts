@@ -63,3 +63,24 @@ it('ignores foreign or damaged localStorage entries', async () => {
   expect(await p.getString('theme')).toBeNull();
   expect(await p.getKeys()).toEqual(['theme']);
 });
+
+it.each<[string, string, (p: Preferences) => Promise<unknown>]>([
+  ['an int holding text', '{"t":"int","v":"abc"}', (p) => p.getInt('k')],
+  ['an int beyond exact integers', '{"t":"int","v":-1e308}', (p) => p.getInt('k')],
+  ['an int holding a fraction', '{"t":"int","v":1.5}', (p) => p.getInt('k')],
+  ['a double holding text', '{"t":"double","v":"0.5"}', (p) => p.getDouble('k')],
+  ['a bool holding a number', '{"t":"bool","v":1}', (p) => p.getBool('k')],
+  ['a string holding an object', '{"t":"string","v":{"a":1}}', (p) => p.getString('k')],
+  ['a list holding numbers', '{"t":"list","v":[1,2]}', (p) => p.getStringList('k')],
+  ['a list that is text', '{"t":"list","v":"1,2"}', (p) => p.getStringList('k')],
+  ['an entry without a value', '{"t":"string"}', (p) => p.getString('k')],
+])('reads %s as absent and says so', async (_name, raw, get) => {
+  const s = new MapStorage();
+  s.setItem('plimo:k', raw);
+  const lines: string[] = [];
+  const p = new LocalStoragePreferences(s);
+  (p as unknown as { log: (line: string) => void }).log = (line) => lines.push(line);
+  expect(await get(p)).toBeNull();
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^Preference k holds no/);
+});

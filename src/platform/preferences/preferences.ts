@@ -26,15 +26,38 @@ export interface StoredPreference {
   v: PreferenceValue;
 }
 
+/** Whether a stored value is one its type tag may hold; a tampered or damaged entry may carry anything. */
+function holds(kind: Kind, value: unknown): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'int':
+      return Number.isSafeInteger(value);
+    case 'double':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'list':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+  }
+}
+
 /** Shared typed logic over any synchronous string store (localStorage, a Map). */
 export abstract class TypedPreferences implements Preferences {
   protected abstract readRaw(key: string): StoredPreference | null;
   protected abstract writeRaw(key: string, value: StoredPreference | null): void;
   protected abstract keys(): string[];
 
+  /** Where entries that cannot be read are reported. */
+  protected log: (line: string) => void = (line) => console.warn(line);
+
+  /** The value when the entry is of this type and holds a value of it; anything else reads as absent. */
   private read(key: string, kind: Kind): PreferenceValue | null {
     const raw = this.readRaw(key);
-    return raw && raw.t === kind ? raw.v : null;
+    if (!raw || raw.t !== kind) return null;
+    if (holds(kind, raw.v)) return raw.v;
+    this.log(`Preference ${key} holds no ${kind} value: ${JSON.stringify(raw.v)?.slice(0, 80)}`);
+    return null;
   }
 
   async getString(key: string) {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change-notifier';
+import { normalizeLanguageCode } from '../../l10n/locale';
 import type { Preferences } from '../../platform/preferences/preferences';
 
 export const LOCALE_KEY = 'locale_language';
@@ -27,10 +28,14 @@ export class LocaleProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Listeners see the new language first; a failing write reaches the caller. */
+  /**
+   * Listeners see the new language first; a failing write reaches the caller. Deprecated codes ("iw", "in") are
+   * stored as their current ones, so the next start resolves the same language.
+   */
   async setLocale(locale: AppLocale): Promise<void> {
-    this._locale = locale;
+    const languageCode = normalizeLanguageCode(locale.languageCode);
+    this._locale = languageCode === locale.languageCode ? locale : { ...locale, languageCode };
     this.notifyListeners();
-    await this.preferences.setString(LOCALE_KEY, locale.languageCode);
+    await this.preferences.setString(LOCALE_KEY, languageCode);
   }
 }

@@ -13,9 +13,10 @@ export const OTHER_APPS: readonly (readonly [string, string])[] = [
   ['Rendo AI', 'com.tovenmark.rendo.app'],
 ];
 
-/** The platform's check whether an app is installed; a browser cannot tell, so its answer is always none. */
+/** The platform's check whether an app is installed, and its launch; a browser can do neither. */
 export interface InstalledAppCheck {
   getAppDetails(appId: string): Promise<object | null>;
+  launchApp?(appId: string): Promise<void>;
 }
 
 export const browserInstalledApps: InstalledAppCheck = {
@@ -27,10 +28,20 @@ export class AppChecker {
 
   constructor(private readonly check: InstalledAppCheck) {}
 
-  /** Starts every check and returns at once; the list fills as the checks answer. */
+  /** Checks the apps one after another, so the list keeps the table's order. */
   async init(): Promise<void> {
     for (const [name, appId] of OTHER_APPS) {
-      void this.isAppInstalled(appId).then((installed) => this.apps.push(new OtherApp(appId, name, installed)));
+      const installed = await this.isAppInstalled(appId);
+      this.apps.push(new OtherApp(appId, name, installed));
+    }
+  }
+
+  /** Opens an installed app; a failure is ignored. */
+  async launchApp(appId: string): Promise<void> {
+    try {
+      await this.check.launchApp?.(appId);
+    } catch {
+      // Nothing to show: the tile simply does nothing.
     }
   }
 

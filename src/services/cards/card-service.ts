@@ -3,7 +3,7 @@ import { type Clock, systemClock } from '../../core/clock';
 import { DatabaseHelper } from '../../data/database-helper';
 import type { Word } from '../../data/records/word';
 import { FAVORITES_STACK_ID, type WordStack } from '../../data/records/word-stack';
-import type { UserContentManager } from '../../data/user-content-manager';
+import type { NewUserWord, UserContentManager } from '../../data/user-content-manager';
 
 /** What the service needs to create words of the user; `DatabaseHelper` offers it. */
 export interface CustomWordCreator {
@@ -185,6 +185,25 @@ export class CardService extends ChangeNotifier {
     const id = await this._contentManager.addStack(name, options.isGenerated ?? false);
     this.notifyListeners();
     return id;
+  }
+
+  /**
+   * A new stack of the user holding new words of the user, also linked to the chosen existing stacks; saved in one
+   * transaction, so a failure leaves no stack behind.
+   */
+  async createStackWithWords(
+    name: string,
+    words: readonly NewUserWord[],
+    options: { isGenerated?: boolean; existingStackIds?: readonly number[] } = {},
+  ): Promise<{ stackId: number; wordIds: number[] }> {
+    const saved = await this._contentManager.addStackWithWords(
+      name,
+      options.isGenerated ?? false,
+      words,
+      options.existingStackIds ?? [],
+    );
+    this.notifyListeners();
+    return saved;
   }
 
   /** Stores the words as new words of the user, one after another; answers their new ids in order. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../data/records/category';
 import { openContentFixture } from '../../data/user-content-fixture';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/generated';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { MemoryPreferences, type StoredPreference } from '../../platform/preferences/preferences';
 import { CategoryProvider } from './category-provider';
 
 const en = new AppLocalizationsEn();
@@ -55,6 +55,21 @@ describe('start', () => {
     const { provider } = setUp({ preferences: new MemoryPreferences({ selected_category: 13 }) });
     await provider.initialize();
     expect(provider.selectedCategoryId).toBe(13);
+  });
+
+  it.each([
+    ['a category that does not exist', { t: 'int', v: 99 }],
+    ['a huge negative id', { t: 'int', v: -1e308 }],
+    ['a fraction', { t: 'int', v: 2.5 }],
+    ['text', { t: 'int', v: 'abc' }],
+  ])('falls back to the first category for %s, and stores it', async (_name, entry) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const preferences = new MemoryPreferences();
+    preferences.store.set('selected_category', entry as StoredPreference);
+    const { provider } = setUp({ preferences, categories: async () => ALL.slice(2, 6) });
+    await provider.initialize();
+    expect(provider.selectedCategoryId).toBe(3);
+    expect(await preferences.getInt('selected_category')).toBe(3);
   });
 
   it('loads the categories of the content database', async () => {
@@ -121,6 +136,8 @@ describe('search', () => {
     ['Kunst', de, [3, 9]],
     ['kunst', en, []],
     ['SPRACHE', de, [7, 23]],
+    ['  food  ', en, [11, 24]],
+    ['\tGRE\n', de, [13]],
   ])('"%s" keeps the categories whose keywords hold it', async (query, localizations, expected) => {
     const { provider, notifications } = setUp();
     await provider.initialize();
@@ -139,6 +156,14 @@ describe('search', () => {
     expect(provider.filteredCategories?.map((c) => c.id)).toEqual([26]);
     provider.filterCategories('music', en);
     expect(provider.filteredCategories?.map((c) => c.id)).toEqual([22]);
+  });
+
+  it('a query of spaces only shows every category, as an empty one does', async () => {
+    const { provider } = setUp();
+    await provider.initialize();
+    provider.filterCategories('zodiac', en);
+    provider.filterCategories('   ', en);
+    expect(provider.filteredCategories).toBeNull();
   });
 
   it('ends the search on an empty query exactly as a reset does', async () => {

@@ -92,6 +92,13 @@ export class CategoryProvider extends ChangeNotifier {
   async initialize(): Promise<void> {
     await this._loadSelectedCategory();
     await this._loadCategories();
+    // A stored choice that names no category (tampered, or a category gone) would leave the feed empty.
+    const first = this._categories[0];
+    if (first && !this._categories.some((category) => category.id === this._selectedCategoryId)) {
+      console.warn(`Selected category ${this._selectedCategoryId} does not exist; using ${first.id}`);
+      this._selectedCategoryId = first.id;
+      await this._saveSelectedCategory();
+    }
   }
 
   selectCategory(id: number): void {
@@ -100,12 +107,12 @@ export class CategoryProvider extends ChangeNotifier {
     void this._saveSelectedCategory();
   }
 
-  /** Keeps, in list order, the categories whose keywords in this language contain the query; "" ends the search. */
+  /** Keeps, in list order, the categories whose keywords in this language contain the trimmed query; "" ends the search. */
   filterCategories(query: string, localizations: CategoryTexts): void {
-    if (query === '') {
+    const needle = query.trim().toLowerCase();
+    if (needle === '') {
       this._filteredCategories = null;
     } else {
-      const needle = query.toLowerCase();
       this._filteredCategories = this._categories.filter((category) => {
         const number = catalogueNumber(category.id);
         return number !== null && localizations[`category_${number}_keywords`].toLowerCase().includes(needle);

@@ -64,6 +64,15 @@ export class AnalyticsService {
     this._logToBoth('word_scrolled', { total_scrolled: String(totalScrolled) });
   }
 
+  /** One of the maker's apps advertised in a pager came into view. */
+  logInternalAdShown(appId: string): void {
+    this._logToBoth('internal_ad_shown', appId ? { app: appId } : undefined);
+  }
+
+  logInstallInternalAdPressed(appId: string): void {
+    this._logToBoth('install_internal_ad_pressed', appId ? { app: appId } : undefined);
+  }
+
   logReviewAttempt(): void {
     this._logToBoth('review_attempt');
   }

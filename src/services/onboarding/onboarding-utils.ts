@@ -73,3 +73,11 @@ export const OnboardingUtils = {
   /** The topics' labels in the order the topics were chosen. */
   geFavoriteTopicsStringList: (topics: readonly InterestsOptions[]): string[] => topics.map((t) => INTEREST_LABELS[t]),
 } as const;
+
+export const MAX_NAME_LENGTH = 64;
+
+/** The name as typed, cut to 64 characters (whole characters: a pair of surrogates is never split). */
+export function cutName(name: string): string {
+  const characters = Array.from(name);
+  return characters.length <= MAX_NAME_LENGTH ? name : characters.slice(0, MAX_NAME_LENGTH).join('');
+}

@@ -5,7 +5,7 @@ import { MemoryAudioFileStore } from '../../platform/audio/audio-file-store';
 import { FakeAudioPlayer } from '../../platform/audio/audio-player';
 import { FakeConnectivity } from '../../platform/connectivity/connectivity';
 import { FakeScheduler } from '../../platform/notifications/fake-scheduler';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { MemoryPreferences, type PreferenceValue } from '../../platform/preferences/preferences';
 import { FakeSpeechEngine } from '../../platform/speech/fake-speech-engine';
 import { AudioCacheManager } from './audio-cache-manager';
 import type { AudioDownload } from './audio-download';
@@ -55,7 +55,7 @@ class FakeFunctions {
   }
 }
 
-function setup(stored: Record<string, string> = {}) {
+function setup(stored: Record<string, PreferenceValue> = {}) {
   const clock = new FakeClock(Date.UTC(2026, 9, 19, 10));
   const scheduler = new FakeScheduler(clock);
   const engine = new FakeSpeechEngine();
@@ -185,6 +185,18 @@ describe('TtsService with the system voice', () => {
     expect(s.engine.rate).toBe(0.75);
     await s.tts.setSpeechRate(0.5);
     expect(s.engine.rate).toBe(0.25);
+  });
+
+  it.each([
+    ['a stored speed is used from the first word', { voiceSpeed: 1.25 }, null, 0.625],
+    ['a speed set before the start wins over the stored one', { voiceSpeed: 1.25 }, 0.75, 0.375],
+    ['no stored speed means normal speed', {}, null, 0.5],
+  ])('%s', async (_name, stored, setFirst, engineRate) => {
+    const s = setup(stored);
+    if (setFirst !== null) await s.tts.setSpeechRate(setFirst);
+    void s.tts.speak('serene');
+    await settle(s);
+    expect(s.engine.rate).toBe(engineRate);
   });
 });
 

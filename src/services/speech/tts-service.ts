@@ -16,6 +16,7 @@ import {
 } from './voice-options';
 
 export const SAVED_VOICE_KEY = 'savedVoice';
+export const VOICE_SPEED_KEY = 'voiceSpeed';
 const PREVIEW_TEXT = 'voice_preview';
 
 export interface TtsServiceDependencies {
@@ -46,6 +47,7 @@ export class TtsService {
   private _accent: VoiceAccentOptions | null = null;
   private _remoteVoiceName: string | null = null;
   private _speechRate = 1.0;
+  private _rateChosen = false;
   private _currentText: string | null = null;
   private _completionListener: (() => void) | null = null;
   private _token = 0;
@@ -93,6 +95,9 @@ export class TtsService {
       const details = findVoiceDetails(saved);
       if (details) this._accent = details.accent;
     }
+    // The user's speed applies from the first word, not only once the voice page has been opened.
+    const speed = await this.preferences.getDouble(VOICE_SPEED_KEY);
+    if (!this._rateChosen && speed !== null && Number.isFinite(speed) && speed > 0) this._speechRate = speed;
     await this.engine.setLanguage('en-US');
     await this.engine.setSpeechRate(this._speechRate / 2);
     await this.engine.setPitch(1.0);
@@ -214,6 +219,7 @@ export class TtsService {
 
   async setSpeechRate(rate: number): Promise<void> {
     this._speechRate = rate;
+    this._rateChosen = true;
     if (this._isInitialized) await this.engine.setSpeechRate(rate / 2);
   }
 
@@ -233,6 +239,15 @@ export class TtsService {
       this.print(`[TTS] ${String(error)}`);
     }
     await this._playVoicePreviewFromAssets(accent, gender, onComplete);
+  }
+
+  /**
+   * Makes a voice the app's voice without a preview: the voice page hands over the default or migrated voice it
+   * stored, so the next word is spoken in the voice the page shows.
+   */
+  adoptVoice(accent: VoiceAccentOptions, voiceName: string): void {
+    this._accent = accent;
+    this._remoteVoiceName = voiceName;
   }
 
   /** The preview of the saved voice at the current rate; with no voice of the table, completes at once. */

@@ -88,8 +88,14 @@ describe('HomeWidgetHandler.init', () => {
   it.each([
     ['a stack id', { saved_stack_id: '1x' }],
     ['a category id', { saved_category_id: '-1' }],
-  ])('fails on %s that is not a decimal number', async (_name, stored) => {
-    await expect(setup(stored).handler.init()).rejects.toThrow(/not a decimal id/);
+    ['both', { saved_stack_id: 'abc', saved_category_id: '1e308' }],
+  ])('reads %s that is not a decimal number as no choice: category 1 shows', async (_name, stored) => {
+    const s = setup(stored);
+    await s.handler.init();
+    expect(s.reads).toEqual(['category 1']);
+    expect(await s.preferences.getString('saved_category_id')).toBe('1');
+    expect(await s.preferences.getString('saved_stack_id')).toBe('');
+    expect(s.printed.join('\n')).toMatch(/not a decimal id/);
   });
 
   it('goes on when the background callback cannot be registered', async () => {

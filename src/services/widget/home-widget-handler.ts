@@ -39,10 +39,9 @@ export interface WidgetCardSource {
   fetchWordForCategory(categoryId: number): Promise<readonly WidgetWord[]>;
 }
 
-/** A decimal id as stored by the app; anything else is an error of the stored data. */
-function parseStoredId(text: string, key: string): number {
-  if (!/^\d{1,15}$/.test(text)) throw new TypeError(`Stored ${key} is not a decimal id: ${JSON.stringify(text)}`);
-  return Number.parseInt(text, 10);
+/** A decimal id as stored by the app, or null for anything else (a damaged or tampered entry). */
+function parseStoredId(text: string): number | null {
+  return /^\d{1,15}$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 /** "widget_words": the words keyed by id, in first-seen order (a repeated id keeps its place, takes the later value). */
@@ -100,14 +99,17 @@ export class HomeWidgetHandler {
     } catch {
       // Without a background context taps still reach the app through the launch.
     }
-    this._savedStackId = await this.preferences.getString(SAVED_STACK_ID_KEY);
-    this._savedCategoryId = await this.preferences.getString(SAVED_CATEGORY_ID_KEY);
+    this._savedStackId = this.storedId(await this.preferences.getString(SAVED_STACK_ID_KEY), SAVED_STACK_ID_KEY);
+    this._savedCategoryId = this.storedId(
+      await this.preferences.getString(SAVED_CATEGORY_ID_KEY),
+      SAVED_CATEGORY_ID_KEY,
+    );
     this._updateFrequency = await this.preferences.getString(UPDATE_FREQUENCY_KEY);
     this._isWidgetSet = await this.checkIfWidgetSet();
 
     const stackId = this._savedStackId;
     if (stackId) {
-      const stack = await this.readSavedStack(stackId);
+      const stack = await this.readSavedStack(Number.parseInt(stackId, 10));
       if (stack) {
         await this.saveData({ detailedStack: stack });
         return;
@@ -115,13 +117,19 @@ export class HomeWidgetHandler {
     }
     const savedCategory = this._savedCategoryId;
     const categoryId = savedCategory ? savedCategory : DEFAULT_CATEGORY_ID;
-    const words = await this.cardService.fetchWordForCategory(parseStoredId(categoryId, SAVED_CATEGORY_ID_KEY));
+    const words = await this.cardService.fetchWordForCategory(Number.parseInt(categoryId, 10));
     await this.saveData({ categoryId: savedCategory || undefined, categoryWords: words });
   }
 
+  /** A stored choice as it is when empty or an id; anything else reads as no choice, so the default shows. */
+  private storedId(text: string | null, key: string): string | null {
+    if (!text || parseStoredId(text) !== null) return text;
+    this.print(`Stored ${key} is not a decimal id: ${JSON.stringify(text).slice(0, 40)}; using the default`);
+    return null;
+  }
+
   /** The saved stack, or null when it is gone (deleted by the user): the widget then falls back to a category. */
-  private async readSavedStack(stackId: string): Promise<WidgetStack | null> {
-    const id = parseStoredId(stackId, SAVED_STACK_ID_KEY);
+  private async readSavedStack(id: number): Promise<WidgetStack | null> {
     try {
       return await this.cardService.getStackDetailed(id);
     } catch (error) {
@@ -173,7 +181,7 @@ export class HomeWidgetHandler {
     const text = await this.preferences.getString(PENDING_WIDGET_ID_KEY);
     if (text === null) return null;
     await this.preferences.remove(PENDING_WIDGET_ID_KEY);
-    return /^\d{1,15}$/.test(text) ? Number.parseInt(text, 10) : null;
+    return parseStoredId(text);
   }
 
   /** A widget tap outside the UI: plimo-tm://fromWidget?id=<id> leaves the id for the next start. */

@@ -29,25 +29,22 @@ export function AppIconButton({ iconPath, size, color, onPressed, useIconButton,
     );
   }
   // The whole icon box is the hit area, transparent parts included; without a handler taps fall through.
+  if (!onPressed) {
+    return (
+      <span className="app-icon-bare" style={{ width: size.width, height: size.height }}>
+        {icon}
+      </span>
+    );
+  }
   return (
-    <span
-      className="app-icon-bare"
+    <button
+      type="button"
+      className="kit-bare-button app-icon-bare app-icon-bare-button"
       style={{ width: size.width, height: size.height }}
-      role={onPressed ? 'button' : undefined}
-      tabIndex={onPressed ? 0 : undefined}
       aria-label={label}
-      onClick={onPressed ? () => onPressed() : undefined}
-      onKeyDown={
-        onPressed
-          ? (event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              onPressed();
-            }
-          : undefined
-      }
+      onClick={() => onPressed()}
     >
       {icon}
-    </span>
+    </button>
   );
 }

@@ -160,8 +160,7 @@ describe('the other buttons', () => {
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
-  it('AppIconButton in its bare form is reached and pressed from the keyboard only when it has a handler', () => {
-    const onPressed = vi.fn();
+  it('AppIconButton in its bare form is a real button named by its label only when it has a handler', () => {
     const icon = (handler?: () => void) => (
       <AppIconButton
         iconPath="assets/icons/close.svg"
@@ -169,19 +168,15 @@ describe('the other buttons', () => {
         color="#fff"
         useIconButton={false}
         onPressed={handler}
+        label="Close"
       />
     );
-    const { container, rerender } = renderKit(icon(onPressed));
-    const box = container.querySelector('.app-icon-bare') as HTMLElement;
-    expect(box.tabIndex).toBe(0);
-    fireEvent.keyDown(box, { key: 'Enter' });
-    fireEvent.keyDown(box, { key: ' ' });
-    fireEvent.keyDown(box, { key: 'a' });
-    expect(onPressed).toHaveBeenCalledTimes(2);
+    const { rerender } = renderKit(icon(vi.fn()));
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(button.tagName).toBe('BUTTON');
+    expect(button.getAttribute('type')).toBe('button');
     rerender(icon());
-    expect(box.hasAttribute('tabindex')).toBe(false);
-    fireEvent.keyDown(box, { key: 'Enter' });
-    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([

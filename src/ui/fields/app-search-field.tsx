@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../../l10n/react';
 import { useNotifier } from '../../navigation/scope/use-notifier';
 import { SvgIcon } from '../icons/svg-icon';
 import { color } from '../theme/app-theme';
@@ -17,6 +18,7 @@ export interface AppSearchFieldProps {
 /** A search box: a grey magnifier while empty, a clear icon once there is text. */
 export function AppSearchField({ hintText, onChanged, onSubmitted, controller }: AppSearchFieldProps) {
   useNotifier(controller);
+  const texts = useAppLocalizations();
   const empty = controller.text === '';
   const suffix = empty ? (
     <SvgIcon path="assets/icons/search.svg" width={16} color={SEARCH_GREY} className="suffix-gap" />
@@ -24,6 +26,7 @@ export function AppSearchField({ hintText, onChanged, onSubmitted, controller }:
     <button
       type="button"
       className="kit-bare-button suffix-gap field-clear"
+      aria-label={texts.a11yClear}
       onClick={(event) => {
         event.stopPropagation();
         controller.clear();

@@ -115,6 +115,8 @@ export function AppTextField({
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the frame focuses the input, which is the keyboard's own target
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the frame focuses the input, which is the keyboard's own target
     <div
       ref={boxRef}
       className={`app-text-field${focused ? ' is-focused' : ''}`}

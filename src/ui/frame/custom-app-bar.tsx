@@ -46,6 +46,8 @@ export function CustomAppBar({
   const navigator = useNavigator();
   const route = useRoute();
   const defaultIcon = useDefaultBackIcon();
+  const texts = useAppLocalizations();
+  const iconPath = backIconPath ?? defaultIcon;
 
   const back = () => {
     onBack?.();
@@ -64,8 +66,13 @@ export function CustomAppBar({
       }}
     >
       <div className="custom-app-bar-leading">
-        <button type="button" className="kit-button app-icon-button custom-app-bar-back" onClick={back}>
-          <SvgIcon path={backIconPath ?? defaultIcon} width={24} color={color('onPrimary')} />
+        <button
+          type="button"
+          className="kit-button app-icon-button custom-app-bar-back"
+          aria-label={iconPath.endsWith('/close.svg') ? texts.a11yClose : texts.a11yBack}
+          onClick={back}
+        >
+          <SvgIcon path={iconPath} width={24} color={color('onPrimary')} />
         </button>
       </div>
       <div className="custom-app-bar-title">{title}</div>

@@ -24,15 +24,11 @@ export function SvgIcon({ path, width, height = width, color, className, onClick
     maskImage: url,
     WebkitMaskImage: url,
   };
-  return (
-    <span
-      className={className ? `svg-icon ${className}` : 'svg-icon'}
-      style={style}
-      data-icon={path}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      onClick={onClick}
-    />
-  );
+  const cls = className ? `svg-icon ${className}` : 'svg-icon';
+  if (label) {
+    // biome-ignore lint/a11y/useKeyWithClickEvents: an icon's click only widens the target of a named control beside it
+    return <span className={cls} style={style} data-icon={path} role="img" aria-label={label} onClick={onClick} />;
+  }
+  // An unlabelled icon is decoration; a click on it only widens the target of a named control beside it.
+  return <span className={cls} style={style} data-icon={path} aria-hidden onClick={onClick} />;
 }

@@ -32,6 +32,9 @@ export function OptionTile({
 }: OptionTileProps) {
   const haptics = useHaptics();
   return (
+    // The tile only widens the pointer's target; the radio or checkbox inside is the control for the keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div
       className={`option-tile${isSelected ? ' is-selected' : ''}`}
       style={insetsToMargin(margin)}
@@ -48,9 +51,9 @@ export function OptionTile({
       <span className="option-tile-gap" />
       {animation && <span className="option-tile-animation">{animation}</span>}
       {selectionWidget === SelectionWidget.radio ? (
-        <RadioButton selected={isSelected} onChanged={onChanged} />
+        <RadioButton selected={isSelected} onChanged={onChanged} label={title} />
       ) : (
-        <AppCheckbox value={isSelected} onChanged={(value) => onChanged(value ?? false)} />
+        <AppCheckbox value={isSelected} onChanged={(value) => onChanged(value ?? false)} label={title} />
       )}
     </div>
   );

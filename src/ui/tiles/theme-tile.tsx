@@ -14,6 +14,7 @@ export interface ThemeTileProps {
 /** The card that previews a theme mode. */
 export function ThemeTile({ width, title, imagePath, isSelected, onTap }: ThemeTileProps) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a picture card that behaves as one radio of the theme choice
     <button
       type="button"
       role="radio"

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/react';
 import { useNavigator } from '../../../navigation/navigator/NavigatorView';
 import { StackBottomSheetMode, StackRoutingArgs } from '../../../navigation/routes/routing-args';
 import { AppIconButton } from '../../../ui';
@@ -17,6 +18,7 @@ export function BookmarkButton({
   onCardRemovedFromStack,
 }: BookmarkButtonProps) {
   const navigator = useNavigator();
+  const l10n = useAppLocalizations();
   const [isBookmarked, setIsBookmarked] = useState(input);
   useEffect(() => setIsBookmarked(input), [input]);
   const open = () =>
@@ -37,7 +39,7 @@ export function BookmarkButton({
         color="white"
         useIconButton={false}
         onPressed={open}
-        label="bookmark"
+        label={l10n.a11yBookmark}
       />
     </span>
   );

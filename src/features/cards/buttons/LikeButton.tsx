@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { systemScheduler } from '../../../core/scheduler';
+import { useAppLocalizations } from '../../../l10n/react';
 import { SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 import { LikeAnimationService } from './like-animation-service';
@@ -26,6 +27,7 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
   ref,
 ) {
   const actions = useCardActions();
+  const l10n = useAppLocalizations();
   const [isLiked, setIsLiked] = useState(isLikedInput);
   const [scaled, setScaled] = useState(false);
   const likedRef = useRef(isLikedInput);
@@ -40,16 +42,32 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
   const toggleLike = async () => {
     actions.haptic('heavy');
     actions.logWordLiked(props.current.wordId);
-    setScaled(true);
-    await systemScheduler.delay(LIKE_SCALE_MS);
     const next = !likedRef.current;
     likedRef.current = next;
+    // Written as the animation starts, and the heart turns only once the write is done: what it shows is stored.
+    const first = props.current;
+    let written: Promise<boolean> = Promise.resolve(true);
+    if (first.onLikeChanged) first.onLikeChanged(first.wordId, next);
+    else {
+      written = actions.toggleLike(first.wordId, next).then(
+        () => true,
+        (error: unknown) => {
+          console.error('Saving the like failed', error);
+          return false;
+        },
+      );
+    }
+    setScaled(true);
+    const [, stored] = await Promise.all([systemScheduler.delay(LIKE_SCALE_MS), written]);
+    if (!stored) {
+      likedRef.current = !next;
+      setScaled(false);
+      return;
+    }
     setIsLiked(next);
     setScaled(false);
     await systemScheduler.delay(LIKE_SCALE_MS);
     const p = props.current;
-    if (p.onLikeChanged) p.onLikeChanged(p.wordId, next);
-    else void actions.toggleLike(p.wordId, next);
     if (next && p.showAnimation) LikeAnimationService.instance.showLikeAnimation();
     if (!next) p.onUnliked();
   };
@@ -61,7 +79,7 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
       type="button"
       className={`card-icon-button like-button${scaled ? ' like-button-scaled' : ''}`}
       aria-pressed={isLiked}
-      aria-label="like"
+      aria-label={l10n.a11yLike}
       data-testid="like-button"
       onClick={() => void toggleLike()}
     >

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../../../l10n/react';
 import { useNavigator } from '../../../navigation/navigator/NavigatorView';
 import { SvgIcon } from '../../../ui';
 
@@ -21,11 +22,12 @@ export function SharedButton({
   iconColor,
 }: SharedButtonProps) {
   const navigator = useNavigator();
+  const l10n = useAppLocalizations();
   return (
     <button
       type="button"
       className="card-icon-button"
-      aria-label="share"
+      aria-label={l10n.a11yShare}
       data-testid="share-button"
       onClick={() =>
         void navigator.pushNamed('/share', { cardId, title, partOfSpeech, definition, quote, transcription })

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemScheduler } from '../../../core/scheduler';
+import { useAppLocalizations } from '../../../l10n/react';
 import { AppAnimationWidget, SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 
 export function SpeakButton({ word }: { word: string }) {
   const actions = useCardActions();
+  const l10n = useAppLocalizations();
   const [isSpeaking, setIsSpeaking] = useState(false);
   const speaking = useRef(false);
   const mounted = useRef(true);
@@ -45,7 +47,7 @@ export function SpeakButton({ word }: { word: string }) {
     <button
       type="button"
       className="card-icon-button"
-      aria-label="speak"
+      aria-label={l10n.a11ySpeak}
       data-testid="speak-button"
       data-speaking={isSpeaking}
       onClick={() => void speakTitle()}

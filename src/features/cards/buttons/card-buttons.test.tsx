@@ -22,21 +22,53 @@ const card = (props: Partial<Parameters<typeof CardWidget>[0]> = {}) => (
 );
 
 describe('LikeButton', () => {
-  it('a like: haptic, event, grow, liked icon, stored by the card service, then the animation', async () => {
+  it('a like: haptic, event, stored by the card service as it grows, liked icon, then the animation', async () => {
     const log: string[] = [];
     renderCard(card(), log);
     const button = screen.getByTestId('like-button');
     fireEvent.click(button);
-    expect(log).toEqual(expect.arrayContaining(['haptic heavy', 'event word_liked 42']));
+    expect(log.filter((l) => !l.startsWith('precache'))).toEqual([
+      'haptic heavy',
+      'event word_liked 42',
+      'like 42 true',
+    ]);
     expect(button.className).toContain('like-button-scaled');
-    expect(log).not.toContain('like 42 true');
+    expect(button.getAttribute('aria-pressed')).toBe('false');
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(button.className).not.toContain('like-button-scaled');
+    expect(LikeAnimationService.instance.entry).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(150));
-    expect(log).toContain('like 42 true');
+    expect(log.filter((l) => l.startsWith('like '))).toEqual(['like 42 true']);
     expect(LikeAnimationService.instance.entry).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
+  });
+
+  it.each([
+    ['turns only once a slow write is done', 'resolve', 'true'],
+    ['stays as it was when the write fails', 'reject', 'false'],
+  ])('the heart %s', async (_label, outcome, pressed) => {
+    let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
+    const toggleLike = () =>
+      new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderCard(card(), [], { overrides: { toggleLike } });
+    const button = screen.getByTestId('like-button');
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(button.getAttribute('aria-pressed')).toBe('false');
+    await act(async () => {
+      if (outcome === 'resolve') settle?.resolve();
+      else settle?.reject(new Error('disk full'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(button.getAttribute('aria-pressed')).toBe(pressed);
+    expect(button.className).not.toContain('like-button-scaled');
+    expect(error).toHaveBeenCalledTimes(outcome === 'reject' ? 1 : 0);
+    await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
+    error.mockRestore();
   });
 
   it('an unlike on the home feed logs the event, plays no animation and leaves the card without a snackbar', async () => {
@@ -56,8 +88,9 @@ describe('LikeButton', () => {
     const onLikeChanged = vi.fn();
     renderCard(card({ screenType: ScreenType.stack, onLikeChanged }), log);
     fireEvent.click(screen.getByTestId('like-button'));
-    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onLikeChanged).toHaveBeenCalledWith(42, true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onLikeChanged).toHaveBeenCalledTimes(1);
     expect(log.filter((l) => l.startsWith('like '))).toEqual([]);
   });
 
@@ -160,7 +193,7 @@ describe('SharedButton and BookmarkButton', () => {
   it('opens the stack selection sheet for the word', () => {
     const log: string[] = [];
     renderCard(card({ currentStackId: 9 }), log);
-    fireEvent.click(screen.getByRole('button', { name: 'bookmark' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
     const push = log.find((l) => l.startsWith('push /select-stack'));
     expect(push).toBeDefined();
     expect(JSON.parse(push?.slice('push /select-stack '.length) ?? '{}')).toMatchObject({

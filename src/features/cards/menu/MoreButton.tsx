@@ -25,6 +25,8 @@ export function MoreButton({ wordId, onHide, isHidden, iconColor, showHideItem, 
   const navigator = useNavigator();
   const actions = useCardActions();
 
+  const l10n = useAppLocalizations();
+
   const handleHideUnhide = async () => {
     actions.logWordHidden(wordId);
     await systemScheduler.delay(300);
@@ -46,7 +48,7 @@ export function MoreButton({ wordId, onHide, isHidden, iconColor, showHideItem, 
     <button
       type="button"
       className="card-icon-button"
-      aria-label="more"
+      aria-label={l10n.a11yMore}
       data-testid="more-button"
       onClick={() => void showBottomMenu()}
     >

@@ -76,6 +76,8 @@ export function CardWidget({
       <div className="word-card-pos-row">
         <span className="word-card-pos">{word.partOfSpeech.toLowerCase()}</span>
       </div>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the double tap is a pointer shortcut of the like button */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       <div className="word-card-text" dir="ltr" onClick={onTextClick} data-testid="card-text">
         <div className="word-card-text-inner">
           <LongPressWrapper textToCopy={word.word} onLongPressChanged={setLongPressed}>

@@ -54,6 +54,7 @@ export function LongPressWrapper({ children, textToCopy, onLongPressChanged }: L
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a touch gesture; the keyboard copies the selected text as usual
     <div
       className="long-press"
       onPointerDown={(e) => {

@@ -60,7 +60,7 @@ export function CategoryDetailsScreen({ viewModel }: { viewModel: CategoryDetail
               size={{ width: 20, height: 20 }}
               color={color('onPrimary')}
               useIconButton={false}
-              label="info"
+              label={l10n.a11yInfo}
               onPressed={() => viewModel.onInfoIconTapped()}
             />
           </div>

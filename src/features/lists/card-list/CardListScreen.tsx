@@ -8,6 +8,8 @@ import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../..
 import { CardPager } from '../../cards/pager/CardPager';
 import { useRecordShown } from '../../cards/pager/use-record-shown';
 import { CardElementWidget } from '../../cards/word-card/CardElementWidget';
+import { PagerAdvert } from '../../other-apps/AppAdWidget';
+import { AdvertSlots, AppAdChoices } from '../../other-apps/app-ads';
 import { rowToWord } from '../row-to-word';
 import type { CardListViewModel } from './card-list-view-model';
 import '../lists.css';
@@ -27,8 +29,11 @@ export function CardListScreen({
   const navigator = useNavigator();
   const state = viewModel.state;
   // The page on screen; the history records the card shown there, not the neighbours the pager builds ahead.
-  const [shownPage, setShownPage] = useState(state.initialPage);
-  const shownId = state.cards[Math.min(shownPage, state.cards.length - 1)]?.id;
+  const [shownPage, setShownPage] = useState(() => AdvertSlots.pageOfWord(state.initialPage));
+  const [adChoices] = useState(() => new AppAdChoices());
+  const shownId = AdvertSlots.isAdvert(shownPage)
+    ? undefined
+    : state.cards[Math.min(AdvertSlots.wordIndexOf(shownPage), state.cards.length - 1)]?.id;
   useRecordShown(typeof shownId === 'number' ? shownId : undefined, state.recordsHistory, addWordToHistory);
   const titles: Partial<Record<ScreenType, string>> = {
     [ScreenType.liked]: l10n.favorites,
@@ -66,14 +71,24 @@ export function CardListScreen({
         ) : (
           <CardPager
             controller={viewModel.pageController}
-            itemCount={state.cards.length}
-            pageKey={(i) => `${state.cards[i].id}`}
+            itemCount={AdvertSlots.pageCount(state.cards.length)}
+            pageKey={(page) =>
+              AdvertSlots.isAdvert(page)
+                ? `ad:${AdvertSlots.slotOf(page)}`
+                : `${state.cards[AdvertSlots.wordIndexOf(page)].id}`
+            }
             onPageChanged={async (page) => {
               setShownPage(page);
               await viewModel.onPageChanged();
               viewModel.showReviewModal();
             }}
-            buildPage={(i) => {
+            buildPage={(page) => {
+              if (AdvertSlots.isAdvert(page)) {
+                return (
+                  <PagerAdvert page={page} choices={adChoices} onNext={() => viewModel.navigatePageByPosition()} />
+                );
+              }
+              const i = AdvertSlots.wordIndexOf(page);
               const card = state.cards[i];
               return (
                 <CardElementWidget

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
 import { ScreenType } from '../../../navigation/routes/routing-args';
 import { PageController } from '../../cards/pager/page-controller';
+import { AdvertSlots } from '../../other-apps/app-ads';
 import { CardListState, type CardRow, flag } from './card-list-state';
 
 export interface CardListServices {
@@ -37,12 +38,12 @@ export class CardListViewModel extends ChangeNotifier {
   }
 
   get pageController(): PageController {
-    this._pageController ??= new PageController(this._state.initialPage);
+    this._pageController ??= new PageController(AdvertSlots.pageOfWord(this._state.initialPage));
     return this._pageController;
   }
 
   init(): void {
-    this._pageController ??= new PageController(this._state.initialPage);
+    this._pageController ??= new PageController(AdvertSlots.pageOfWord(this._state.initialPage));
     this.updateState(this._state.copyWith({ cards: filterCards(this._state.cards, this._state.screenType) }));
   }
 
@@ -79,15 +80,14 @@ export class CardListViewModel extends ChangeNotifier {
     const pager = this.pageController;
     if (!pager.hasClients) return card;
     this.pendingRemoval = card.id;
-    if (index < cards.length - 1) await pager.animateToPage(index + 1);
-    else if (index > 0) await pager.animateToPage(index - 1);
+    const move = AdvertSlots.moveOffWord(cards.length, index);
+    if (move.animateTo !== null) await pager.animateToPage(move.animateTo);
     if (this.pendingRemoval !== card.id || this.isDisposed) return card;
     this.pendingRemoval = null;
     // Rows are matched by word id: a flag refresh during the animation replaced the row objects.
     const remaining = this._state.cards.filter((c) => c.id !== card.id);
     this.updateState(this._state.copyWith({ cards: remaining }));
-    const target = Math.min(index, remaining.length - 1);
-    if (target >= 0) pager.jumpToPage(target);
+    if (remaining.length > 0) pager.jumpToPage(move.pageAfter(remaining.length));
     return card;
   }
 
@@ -118,10 +118,8 @@ export class CardListViewModel extends ChangeNotifier {
 
   navigatePageByPosition(): void {
     const pager = this.pageController;
-    const page = Math.round(pager.page ?? 0);
-    const last = this._state.cards.length - 1;
-    if (page < last) void pager.animateToPage(page + 1);
-    else if (page > 0) void pager.animateToPage(page - 1);
+    const next = AdvertSlots.nextPage(Math.round(pager.page ?? 0), this._state.cards.length);
+    if (next !== null) void pager.animateToPage(next);
   }
 
   async onPageChanged(): Promise<void> {

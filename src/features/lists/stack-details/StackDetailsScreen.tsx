@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { LocalizationUtils } from '../../../l10n';
 import { useAppLocalizations } from '../../../l10n/react';
 import { useNavigator, useWillPop } from '../../../navigation/navigator/NavigatorView';
@@ -12,6 +12,8 @@ import { CardPager } from '../../cards/pager/CardPager';
 import { PageController } from '../../cards/pager/page-controller';
 import { PaddedCard } from '../../cards/word-card/CardElementWidget';
 import { CardWidget } from '../../cards/word-card/CardWidget';
+import { PagerAdvert } from '../../other-apps/AppAdWidget';
+import { AdvertSlots, AppAdChoices } from '../../other-apps/app-ads';
 import type { StackDetailsViewModel } from './stack-details-view-model';
 import '../lists.css';
 
@@ -46,10 +48,10 @@ export function StackDetailsScreen({
       onUndo ?? null,
     );
 
+  const [adChoices] = useState(() => new AppAdChoices());
   const navigatePageByPosition = () => {
-    const page = Math.round(pageController.page ?? 0);
-    if (page < words.length - 1) void pageController.animateToPage(page + 1);
-    else if (page > 0) void pageController.animateToPage(page - 1);
+    const next = AdvertSlots.nextPage(Math.round(pageController.page ?? 0), words.length);
+    if (next !== null) void pageController.animateToPage(next);
   };
 
   return (
@@ -85,15 +87,22 @@ export function StackDetailsScreen({
           <div className="stack-pager">
             <CardPager
               controller={pageController}
-              itemCount={words.length}
-              pageKey={(i) => String(words[i].id)}
+              itemCount={AdvertSlots.pageCount(words.length)}
+              pageKey={(page) =>
+                AdvertSlots.isAdvert(page)
+                  ? `ad:${AdvertSlots.slotOf(page)}`
+                  : String(words[AdvertSlots.wordIndexOf(page)].id)
+              }
               onPageChanged={() => {
                 swipeCount.current++;
                 if (swipeCount.current % 10 === 0) counters.logWordScrolled(swipeCount.current);
                 void counters.showReviewModalBySwipe(swipeCount.current);
               }}
-              buildPage={(i) => {
-                const word = words[i];
+              buildPage={(page) => {
+                if (AdvertSlots.isAdvert(page)) {
+                  return <PagerAdvert page={page} choices={adChoices} onNext={navigatePageByPosition} />;
+                }
+                const word = words[AdvertSlots.wordIndexOf(page)];
                 return (
                   <PaddedCard>
                     <CardWidget

@@ -25,24 +25,35 @@ export function MiniCard({
   const id = row.id as number;
   const partOfSpeech = text(row, 'type_of_speech');
   const definition = text(row, 'definition');
+  const open = () => {
+    if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
+    onTap();
+  };
   return (
-    <article
-      className="mini-card squircle"
-      data-testid="mini-card"
-      data-word-id={id}
-      onClick={() => {
-        if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
-        onTap();
-      }}
-    >
+    // The whole card takes the pointer's tap; the keyboard opens it from the word's button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <article className="mini-card squircle" data-testid="mini-card" data-word-id={id} onClick={open}>
       <div className="mini-card-pos-row">
         <span className="mini-card-pos">{partOfSpeech.toLowerCase()}</span>
       </div>
       <div className="mini-card-text" dir="ltr">
-        <h3 className={`mini-card-word ${textClass('titleMedium')}`}>{text(row, 'word')}</h3>
+        <h3 className={`mini-card-word ${textClass('titleMedium')}`}>
+          <button
+            type="button"
+            className="kit-bare-button mini-card-open"
+            onClick={(event) => {
+              event.stopPropagation();
+              open();
+            }}
+          >
+            {text(row, 'word')}
+          </button>
+        </h3>
         <p className={`mini-card-transcription ${textClass('bodySmall')}`}>[{text(row, 'transcription')}]</p>
         <p className={`mini-card-definition ${textClass('bodyMedium')}`}>{definition}</p>
       </div>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the bar's taps from opening the card */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       <div className="mini-card-bar" onClick={(e) => e.stopPropagation()}>
         <MoreButton
           wordId={id}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type Scheduler, systemScheduler } from '../../../core/scheduler';
 import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { SvgIcon } from '../../../ui';
@@ -9,6 +9,7 @@ import {
   MascotEmotionState,
   type MascotPlacement,
 } from './mascot-emotion-state';
+import { attachMascotFlight, glide, MASCOT_TAG } from './mascot-flight';
 import './mascot.css';
 
 export interface MascotWidgetProps {
@@ -46,8 +47,30 @@ export function MascotWidget({
     state.onEmotionChanged(emotion);
   }, [emotion, state]);
 
+  // One flight between the mascots of two routes as the top route changes.
+  const imageRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const image = imageRef.current;
+    return image ? attachMascotFlight(image) : undefined;
+  }, []);
+  // A change of side glides; offsets leave out the transforms of a page sliding in.
+  const place = useRef<{ isOnRight: boolean; left: number; top: number } | null>(null);
+  useLayoutEffect(() => {
+    const image = imageRef.current;
+    if (!image) return;
+    const before = place.current;
+    if (before?.isOnRight === isOnRight) return;
+    const now = { isOnRight, left: image.offsetLeft, top: image.offsetTop };
+    place.current = now;
+    if (before) glide(image, before.left - now.left, before.top - now.top);
+  });
+
   const image = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the tap only plays a reaction; nothing is lost without it
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <img
+      ref={imageRef}
+      data-hero-tag={MASCOT_TAG}
       className="mascot-image"
       src={assetUrl(MASCOT_ANIMATIONS[state.current])}
       width={size.width}

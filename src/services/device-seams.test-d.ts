@@ -1,5 +1,5 @@
-// The device services depend on small interfaces; this checks that the app's real classes fit them.
-import { describe, expect, it } from 'vitest';
+// The device services depend on small interfaces; the app's real classes must fit them. Checked by the compiler only.
+import { describe, expectTypeOf, it } from 'vitest';
 import type { CloudAuth } from '../cloud/auth';
 import type { CloudFunctions } from '../cloud/functions';
 import type { CloudMessaging } from '../cloud/messaging';
@@ -16,23 +16,13 @@ import type { StreakTexts } from './streaks/streak-data';
 import type { StreakNotificationTexts } from './streaks/streak-notification-service';
 import type { WidgetCardSource } from './widget/home-widget-handler';
 
-/** Compiles only when a value of type V can be used where T is expected. */
-function accepts<T>() {
-  return <V extends T>(_value?: V): boolean => true;
-}
-const real = <V>() => undefined as unknown as V;
-
 describe('device service seams', () => {
-  it('are met by the real classes (checked by the compiler)', () => {
-    expect(
-      [
-        accepts<WidgetCardSource>()(real<CardService>()),
-        accepts<ReminderWordSource>()(real<DatabaseHelper>()),
-        accepts<StreakTexts & StreakNotificationTexts & ReviewSheetTexts>()(real<AppLocalizations>()),
-        accepts<RemoteTtsCloud>()(real<{ auth: CloudAuth; functions: CloudFunctions }>()),
-        accepts<PushMessaging>()(real<CloudMessaging>()),
-        accepts<ReviewManagerDependencies['analytics']>()(real<AnalyticsService>()),
-      ].every(Boolean),
-    ).toBe(true);
+  it('are met by the real classes', () => {
+    expectTypeOf<CardService>().toExtend<WidgetCardSource>();
+    expectTypeOf<DatabaseHelper>().toExtend<ReminderWordSource>();
+    expectTypeOf<AppLocalizations>().toExtend<StreakTexts & StreakNotificationTexts & ReviewSheetTexts>();
+    expectTypeOf<{ auth: CloudAuth; functions: CloudFunctions }>().toExtend<RemoteTtsCloud>();
+    expectTypeOf<CloudMessaging>().toExtend<PushMessaging>();
+    expectTypeOf<AnalyticsService>().toExtend<ReviewManagerDependencies['analytics']>();
   });
 });

@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { DatabaseHelper } from '../src/data/database-helper';
+import { MapDirectory } from '../src/data/fs/map-directory';
+import { NodeSqlDriver } from '../src/data/sql/node-sql-driver';
+import {
+  closeStreakCard,
+  FIRST_START_MS,
+  presetOnboardedUser,
+  querySeed,
+  shownCardLocator,
+  shownWordId,
+  waitForFeed,
+} from './support/app';
+
+/** Raw localStorage entries as a damaged or tampered store may hold them, each under the app's prefix. */
+const TAMPERED: [string, string, string][] = [
+  ['a widget category id that is not a number', 'saved_category_id', '{"t":"string","v":"abc"}'],
+  ['a widget stack id that is not a number', 'saved_stack_id', '{"t":"string","v":"x1"}'],
+  ['a selected category far out of range', 'selected_category', '{"t":"int","v":-1e308}'],
+  ['a selected category that does not exist', 'selected_category', '{"t":"int","v":999}'],
+  ['a selected category holding text', 'selected_category', '{"t":"int","v":"abc"}'],
+  ['a theme holding a number', 'theme', '{"t":"string","v":42}'],
+  ['a language holding an object', 'locale_language', '{"t":"string","v":{"x":1}}'],
+  ['a launch count holding text', 'launchCount', '{"t":"int","v":"many"}'],
+  ['a last visit past any date', 'last_visit_date', '{"t":"int","v":9007199254740991}'],
+  ['a streak that is not JSON', 'current_streak', '{not json'],
+  ['reminder days that are not a list', 'selected_days', '{"t":"list","v":"1,2"}'],
+  ['a reminder schedule that is not JSON', 'notificationsData', '{"t":"string","v":"{broken"}'],
+  ['a saved voice holding a number', 'savedVoice', '{"t":"string","v":7}'],
+];
+
+for (const [name, key, raw] of TAMPERED) {
+  test(`a start with ${name} reaches the feed`, async ({ page }) => {
+    await presetOnboardedUser(page);
+    await page.addInitScript(([k, v]) => localStorage.setItem(`plimo:${k}`, v), [key, raw] as const);
+    await page.goto('/');
+    await waitForFeed(page);
+    await expect(page.getByTestId('start-failure')).toHaveCount(0);
+    if (key === 'selected_category') await expect(page.getByTestId('category-pill')).toHaveText('General');
+  });
+}
+
+/** A user's content database (see `userFile`) that has lost its last page, which the history filled. */
+async function damagedUserFile(liked: readonly number[]): Promise<Buffer> {
+  const bytes = await userFile(liked);
+  const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
+  return Buffer.from(bytes.subarray(0, bytes.length - pageSize));
+}
+
+/**
+ * A content database as a user leaves it, built from the app's own seed: `liked` liked (and in favourites), then a
+ * long history written last, so it fills the file's last pages.
+ */
+async function userFile(liked: readonly number[], extraSql: readonly string[] = []): Promise<Uint8Array> {
+  const directory = new MapDirectory('/user');
+  const seed = new Uint8Array(readFileSync(new URL('../dist/assets/prep.db', import.meta.url)));
+  const helper = new DatabaseHelper({
+    opener: new NodeSqlDriver(directory),
+    directory,
+    loadSeed: async () => seed,
+    log: () => undefined,
+  });
+  const db = await helper.database;
+  await db.transaction(async (txn) => {
+    for (const [i, id] of liked.entries()) {
+      await txn.insert('user_words', { word_id: id, isLiked: 1, likedTimestamp: 1_767_000_000_000 + i });
+      await txn.insert('word_stacks', { stack_id: 1, word_id: id }, { conflictAlgorithm: 'ignore' });
+    }
+    for (let i = 0; i < 3000; i++) {
+      await txn.insert('history', { word_id: 900_000 + i, timestamp: 1_767_000_000_000 + i });
+    }
+  });
+  for (const sql of extraSql) await db.execute(sql);
+  await db.close();
+  return directory.read('content.db');
+}
+
+async function plant(page: Page, bytes: Uint8Array): Promise<void> {
+  await page.goto('/e2e-db.html');
+  await expect(page.locator('#status')).toHaveText('ready');
+  const b64 = Buffer.from(bytes).toString('base64');
+  await page.evaluate(([data]) => window.plimoDb.plantAppFile('content.db', data), [b64]);
+}
+
+test('a damaged database planted before start: the splash says what came back, and the likes are there', async ({
+  page,
+}) => {
+  const rows = await querySeed<{ id: number }>(
+    'SELECT w.id FROM words w JOIN word_category wc ON wc.word_id = w.id WHERE wc.category_id = 1 ORDER BY w.id LIMIT 3',
+  );
+  const liked = rows.map((r) => r.id);
+  await presetOnboardedUser(page);
+  await plant(page, await damagedUserFile(liked));
+
+  await page.goto('/');
+  const notice = page.getByTestId('recovery-notice');
+  await expect(notice).toBeVisible({ timeout: FIRST_START_MS });
+  await expect(notice).toContainText('liked: 3');
+  await notice.getByRole('button').click();
+  await waitForFeed(page);
+  await closeStreakCard(page);
+
+  // Told once: the next start goes straight to the feed.
+  await page.goto(`/?fromWidget&id=${liked[1]}`);
+  await waitForFeed(page);
+  await expect(page.getByTestId('recovery-notice')).toHaveCount(0);
+  await expect.poll(() => shownWordId(page)).toBe(liked[1]);
+  await expect((await shownCardLocator(page)).getByTestId('like-button')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a second tab offers a way on and opens by itself once the first tab is closed', async ({ page, context }) => {
+  await presetOnboardedUser(page);
+  await page.goto('/');
+  await waitForFeed(page);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const failure = second.getByTestId('start-failure');
+  await expect(failure).toBeVisible({ timeout: FIRST_START_MS });
+  await expect(failure).toHaveAttribute('data-failure', 'elsewhere');
+  await expect(failure.getByRole('button', { name: 'Use Plimo here' })).toBeVisible();
+
+  await page.close();
+  await waitForFeed(second);
+  await expect(second.getByTestId('start-failure')).toHaveCount(0);
+});
+
+test('a database from a newer app without a table this app reads: it says to update', async ({ page }) => {
+  await presetOnboardedUser(page);
+  await plant(page, await userFile([], ['PRAGMA user_version = 31', 'ALTER TABLE history RENAME TO visits']));
+  await page.goto('/');
+  const failure = page.getByTestId('start-failure');
+  await expect(failure).toBeVisible({ timeout: FIRST_START_MS });
+  await expect(failure).toHaveAttribute('data-failure', 'needsUpdate');
+  await expect(failure).toContainText('newer version of Plimo');
+  await expect(failure.getByRole('button', { name: 'try again' })).toBeVisible();
+});

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { DatabaseInUseElsewhereError, DatabaseNeedsUpdateError, SqlError } from '../../data/sql/sql-error';
+import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import { LocalizationsProvider, useLocalizations } from '../../l10n/react';
+import { AppFilledButton } from '../../ui/buttons/app-filled-button';
+import { textClass } from '../../ui/theme/app-theme';
+
+/** What went wrong at start, as far as the user can act on it. */
+export type StartFailure = 'elsewhere' | 'needsUpdate' | 'database' | 'afterCheck' | 'unknown';
+
+/**
+ * `stage`: 'database' when opening the content database failed; 'afterCheck' when it had opened and passed its
+ * check, so the user's words are known to be there (only then may the message say they are safe); 'unknown' when
+ * the failing step is not known.
+ */
+export function classifyStartFailure(error: unknown, stage: 'database' | 'afterCheck' | 'unknown'): StartFailure {
+  if (error instanceof DatabaseInUseElsewhereError) return 'elsewhere';
+  if (error instanceof DatabaseNeedsUpdateError) return 'needsUpdate';
+  if (stage !== 'unknown') return stage;
+  return error instanceof SqlError ? 'database' : 'unknown';
+}
+
+export function startFailureText(l10n: AppLocalizations, failure: StartFailure): string {
+  switch (failure) {
+    case 'elsewhere':
+      return l10n.appOpenElsewhere;
+    case 'needsUpdate':
+      return l10n.databaseNeedsUpdate;
+    case 'database':
+      return l10n.startFailedDatabase;
+    case 'afterCheck':
+      return l10n.splashStartFailed;
+    case 'unknown':
+      return l10n.startFailedUnknown;
+  }
+}
+
+/** Resolves once no tab holds the lock (taking it for a moment to know); never where Web Locks are missing. */
+export function whenLockReleased(name: string, locks: LockManager | undefined = globalThis.navigator?.locks) {
+  return new Promise<void>((resolve) => {
+    if (!locks) return;
+    void locks.request(name, async () => resolve()).catch(() => undefined);
+  });
+}
+
+/**
+ * The page shown when start-up failed before the app frame existed: what failed and a way on. A second tab also
+ * starts by itself once the tab that holds the database lets it go.
+ */
+export function StartFailurePage(props: StartFailurePageProps) {
+  return (
+    <LocalizationsProvider>
+      <StartFailureMessage {...props} />
+    </LocalizationsProvider>
+  );
+}
+
+interface StartFailurePageProps {
+  failure: StartFailure;
+  lockName: string;
+  reload: () => void;
+}
+
+function StartFailureMessage({ failure, lockName, reload }: StartFailurePageProps) {
+  const l10n = useLocalizations();
+  useEffect(() => {
+    if (failure !== 'elsewhere') return;
+    let live = true;
+    void whenLockReleased(lockName).then(() => {
+      if (live) reload();
+    });
+    return () => {
+      live = false;
+    };
+  }, [failure, lockName, reload]);
+  return (
+    <main className="start-failure" role="alert" data-testid="start-failure" data-failure={failure}>
+      <p className={textClass('bodyLarge')}>{startFailureText(l10n, failure)}</p>
+      {failure === 'elsewhere' && <p className={textClass('bodyMedium')}>{l10n.appOpenElsewhereWaiting}</p>}
+      <AppFilledButton
+        text={failure === 'elsewhere' ? l10n.appOpenElsewhereUseHere : l10n.tryAgain}
+        isEnabled
+        isLoading={false}
+        onPressed={reload}
+      />
+    </main>
+  );
+}

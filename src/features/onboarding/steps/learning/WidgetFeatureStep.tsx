@@ -1,0 +1,22 @@
+import { useLocalizations } from '../../../../l10n/react';
+import { assetUrl, ImageAssets, useIsDarkMode } from '../../../../ui';
+import { StepColumn, StepText, StepTitle } from '../StepParts';
+
+/** What the home-screen widget offers; nothing here reacts to taps. */
+export function WidgetFeatureStep() {
+  const l10n = useLocalizations();
+  const dark = useIsDarkMode();
+  return (
+    <StepColumn endSpace={46} className="ob-widget-feature">
+      <img
+        className="ob-widget-picture"
+        src={assetUrl(ImageAssets.widgetFeatureImage({ brightness: dark ? 'dark' : 'light' }))}
+        alt=""
+        draggable={false}
+      />
+      <div style={{ height: 42 }} />
+      <StepTitle>{l10n.widgetFeatureTitle}</StepTitle>
+      <StepText>{l10n.widgetFeatureSubtitle}</StepText>
+    </StepColumn>
+  );
+}

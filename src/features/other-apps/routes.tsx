@@ -1,0 +1,22 @@
+import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { useService } from '../../navigation/scope/ServiceScopeView';
+import { WebLauncher } from '../../platform/launcher/launcher';
+import { AppChecker } from '../../services/apps/app-checker';
+import { useViewModel } from '../stack-sheets/view-model-hooks';
+import { buildAppLinks } from './build-app-links';
+import { OtherAppsScreen } from './OtherAppsScreen';
+import { OtherAppsViewModel } from './other-apps-view-model';
+
+function OtherAppsRoute() {
+  const appChecker = useService(AppChecker);
+  const viewModel = useViewModel(
+    () => new OtherAppsViewModel({ appChecker, launcher: new WebLauncher(), links: buildAppLinks() }),
+  );
+  return <OtherAppsScreen viewModel={viewModel} />;
+}
+
+export const OtherAppsFactory = {
+  build: () => <OtherAppsRoute />,
+};
+
+export const otherAppsRoutes: ScreenRoute[] = [{ name: '/other-apps', build: OtherAppsFactory.build }];

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { LanguageUtils } from '../../l10n/language-list';
+import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { useService } from '../../navigation/scope/ServiceScopeView';
+import { PreferencesToken } from '../../platform/preferences/preferences-token';
+import { useHaptics } from '../../ui';
+import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
+import { PemmiLanguageSettingsScreen, PemmiSettingsScreen, PemmiToneSettingsScreen } from './TutorSettingsScreens';
+import {
+  PemmiLanguageSettingsViewModel,
+  PemmiSettingsViewModel,
+  PemmiToneSettingsViewModel,
+} from './tutor-settings-view-models';
+
+function PemmiSettingsRoute() {
+  const navigator = useRouteNavigator();
+  const preferences = useService(PreferencesToken);
+  const [languages] = useState(() => LanguageUtils.getLanguages());
+  const viewModel = useViewModel(() => new PemmiSettingsViewModel(navigator, preferences));
+  return <PemmiSettingsScreen viewModel={viewModel} languages={languages} />;
+}
+
+function PemmiToneSettingsRoute() {
+  const navigator = useRouteNavigator();
+  const preferences = useService(PreferencesToken);
+  const haptics = useHaptics();
+  const viewModel = useViewModel(
+    () => new PemmiToneSettingsViewModel(navigator, preferences, () => haptics.selectionClick()),
+  );
+  return <PemmiToneSettingsScreen viewModel={viewModel} />;
+}
+
+function PemmiLanguageSettingsRoute() {
+  const navigator = useRouteNavigator();
+  const preferences = useService(PreferencesToken);
+  const viewModel = useViewModel(
+    () => new PemmiLanguageSettingsViewModel(navigator, preferences, LanguageUtils.getLanguages()),
+  );
+  return <PemmiLanguageSettingsScreen viewModel={viewModel} />;
+}
+
+export const PemmiSettingsFactory = {
+  create: () => <PemmiSettingsRoute />,
+};
+export const PemmiToneSettingsFactory = {
+  create: () => <PemmiToneSettingsRoute />,
+};
+export const PemmiLanguageSettingsFactory = {
+  create: () => <PemmiLanguageSettingsRoute />,
+};
+
+export const tutorSettingsRoutes: ScreenRoute[] = [
+  { name: '/pemmi-settings', build: PemmiSettingsFactory.create },
+  { name: '/pemmi-tone-settings', build: PemmiToneSettingsFactory.create },
+  { name: '/pemmi-language-settings', build: PemmiLanguageSettingsFactory.create },
+];

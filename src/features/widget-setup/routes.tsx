@@ -1,0 +1,85 @@
+import { useLocalizations } from '../../l10n/react';
+import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { useService } from '../../navigation/scope/ServiceScopeView';
+import { CardService } from '../../services/cards/card-service';
+import { CategoryProvider } from '../../services/cards/category-provider';
+import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
+import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
+import { CategorySelectionScreen, FrequencySelectionScreen, WidgetsSetupScreen } from './WidgetSetupScreens';
+import { UpdateFrequency } from './widget-setup-utils';
+import {
+  CategorySelectionRoutingArgs,
+  CategorySelectionViewModel,
+  FrequencySelectionViewModel,
+  WidgetsSetupViewModel,
+} from './widget-setup-view-models';
+
+function WidgetsSetupRoute() {
+  const l10n = useLocalizations();
+  const navigator = useRouteNavigator();
+  const cardService = useService(CardService);
+  const categoryProvider = useService(CategoryProvider);
+  const homeWidgetHandler = useService(HomeWidgetHandler);
+  const viewModel = useViewModel(
+    () =>
+      new WidgetsSetupViewModel({
+        cardService,
+        navigator,
+        categoryProvider,
+        homeWidgetHandler,
+        getCategoryName: CategoryProvider.getCategoryName,
+        // A browser has no home screen to place a widget on.
+        placesWidgets: false,
+        leaveApp: () => {},
+      }),
+    (vm) => vm.init(l10n),
+  );
+  return <WidgetsSetupScreen viewModel={viewModel} />;
+}
+
+function CategorySelectionRoute({ args }: { args: CategorySelectionRoutingArgs }) {
+  const navigator = useRouteNavigator();
+  const cardService = useService(CardService);
+  const categoryProvider = useService(CategoryProvider);
+  const viewModel = useViewModel(
+    () => new CategorySelectionViewModel(navigator, cardService, categoryProvider, args),
+    (vm) => vm.init(),
+  );
+  return <CategorySelectionScreen viewModel={viewModel} />;
+}
+
+function FrequencySelectionRoute({ frequency }: { frequency: UpdateFrequency }) {
+  const navigator = useRouteNavigator();
+  const viewModel = useViewModel(() => new FrequencySelectionViewModel(navigator, frequency));
+  return <FrequencySelectionScreen viewModel={viewModel} />;
+}
+
+export const WidgetsSetupFactory = {
+  build: () => <WidgetsSetupRoute />,
+};
+
+export const CategorySelectionFactory = {
+  build: (args: unknown) => (
+    <CategorySelectionRoute
+      args={args instanceof CategorySelectionRoutingArgs ? args : new CategorySelectionRoutingArgs(null, null)}
+    />
+  ),
+};
+
+export const FrequencySelectionFactory = {
+  build: (frequency: unknown) => (
+    <FrequencySelectionRoute
+      frequency={
+        Object.values(UpdateFrequency).includes(frequency as UpdateFrequency)
+          ? (frequency as UpdateFrequency)
+          : UpdateFrequency.oneHour
+      }
+    />
+  ),
+};
+
+export const widgetSetupRoutes: ScreenRoute[] = [
+  { name: '/widgets', build: WidgetsSetupFactory.build },
+  { name: '/category-selection', build: CategorySelectionFactory.build },
+  { name: '/frequency-selection', build: FrequencySelectionFactory.build },
+];

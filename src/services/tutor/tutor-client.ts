@@ -1,0 +1,37 @@
+import type { Clock } from '../../core/clock';
+import type { Scheduler } from '../../core/scheduler';
+import type { Connectivity } from '../../platform/connectivity/connectivity';
+import type { NetworkConfig } from './ai/network-config';
+import type { FetchLike } from './ai/network-optimized-client';
+import { NetworkQualityDetector } from './ai/network-quality-detector';
+import { AI_BASE_URL, TutorRepository } from './ai/tutor-repository';
+import type { TutorClientPort } from './tutor-service';
+
+export interface TutorClientDeps {
+  readonly connectivity: Connectivity;
+  /** The same-origin forwarder unless a test points elsewhere. */
+  readonly baseUrl?: string;
+  readonly fetch?: FetchLike;
+  readonly clock?: Clock;
+  readonly scheduler?: Scheduler;
+  readonly log?: (line: string) => void;
+}
+
+/** The AI client as the tutor service builds it: the preset picked by the network check, the repository over it. */
+export function createTutorClient(deps: TutorClientDeps): TutorClientPort<NetworkConfig> {
+  const baseUrl = deps.baseUrl ?? AI_BASE_URL;
+  const { fetch, clock, scheduler, log } = deps;
+  return {
+    detectAndGetConfig: () =>
+      new NetworkQualityDetector({
+        connectivity: deps.connectivity,
+        baseUrl,
+        fetch,
+        clock,
+        scheduler,
+        log,
+      }).detectAndGetConfig(),
+    getConfigDescription: (config) => NetworkQualityDetector.getConfigDescription(config),
+    createRepository: (config) => new TutorRepository(config, { baseUrl, fetch, clock, scheduler, log }),
+  };
+}

@@ -1,0 +1,1 @@
+export function findSecrets(dist: string, env?: Record<string, string | undefined>): string[];

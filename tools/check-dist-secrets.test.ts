@@ -1,0 +1,34 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { findSecrets } from './check-dist-secrets.mjs';
+
+function dist(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'dist-'));
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(root, name, '..'), { recursive: true });
+    writeFileSync(join(root, name), text);
+  }
+  return root;
+}
+
+describe('findSecrets', () => {
+  it('passes a clean build', () => {
+    expect(findSecrets(dist({ 'index.html': '<p>hi</p>', 'assets/a.js': 'fetch("/ai/v1/responses")' }), {})).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['a key-like string', 'const k="sk-proj-abcdefghijklmnopqrstuvwx"', {}, 'an AI service key'],
+    ['a bearer token', 'h.Authorization="Bearer abcdefghijklmnopqrstuvwxyz"', {}, 'a bearer token'],
+    ['the configured key', 'x="my-own-key-1"', { OPENAI_API_KEY: 'my-own-key-1' }, 'the configured key'],
+    ['the key setting', 'process.env.OPENAI_API_KEY', {}, 'the server key setting'],
+    ['the fake service', 'fetch("/__control/script")', {}, 'the fake AI service'],
+  ])('finds %s', (_, text, env, what) => {
+    expect(findSecrets(dist({ 'assets/deep/b.js': text }), env)).toEqual([
+      `${join('assets', 'deep', 'b.js')}: ${what}`,
+    ]);
+  });
+});
