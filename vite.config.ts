@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createAiForwarder } from './server/ai-forwarder.mjs';
+import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media';
 
 /** The tutor's "/ai/v1" forwarder on the dev and preview servers, as in production. */
 function aiForwarder(): Plugin {
@@ -15,10 +16,23 @@ function aiForwarder(): Plugin {
   return { name: 'ai-forwarder', configureServer: mount, configurePreviewServer: mount };
 }
 
+/** Every browser the app supports reads woff2: the fonts' legacy woff copies are neither emitted nor precached. */
+function woff2Only(): Plugin {
+  return {
+    name: 'plimo-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/@fontsource[\\/].*\.css$/.test(id)) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     aiForwarder(),
+    woff2Only(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -26,7 +40,12 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,json,woff,woff2,db,mp3,ico}'],
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,json,woff2,db,mp3,ico}'],
+        // Single-screen media is kept by the worker on first use instead (src/sw/first-use-media.ts).
+        globIgnores: FIRST_USE_MEDIA_GLOBS,
+        // Only file names with a build hash may skip the content revision; the public assets (the seed, the
+        // what's-new list, the art) keep their names across builds and need one to be updated.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
       },
       manifest: {

@@ -5,12 +5,13 @@ import { App } from './app/App';
 import { registerScreens } from './app/routes';
 import { SystemBarStyle } from './app/SystemBarStyle';
 import { registerServiceWorker } from './app/service-worker-registration';
+import { splashHandedOver } from './app/splash/hand-over';
 import { BootSplash } from './app/splash/SplashScreen';
 import { classifyStartFailure, StartFailurePage } from './app/splash/start-failure';
 import { startUp } from './app/start-up';
 import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './app/start-up-rules';
 import { APP_DATABASE_SETTINGS } from './data/browser/browser-database';
-import { applyDocumentDirection, localizationsHolder } from './l10n';
+import { applyDocumentDirection, loadCatalogue, localizationsHolder } from './l10n';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import { LOCALE_KEY } from './services/app-state/locale-provider';
 import { reportFrameworkError } from './services/crash-reports/crash-hooks';
@@ -22,26 +23,32 @@ const root = createRoot(document.getElementById('root') as HTMLElement, {
   onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack ?? null),
 });
 
-/** The stored look and language, so the first paint and a start failure already match the app. */
-async function bootLook(): Promise<ThemeMode> {
+/**
+ * The stored look and language, so the first paint and a start failure already match the app. The language's
+ * catalogue loads alongside the rest of start-up; should it fail, the texts stay English.
+ */
+async function bootLook(): Promise<{ mode: ThemeMode; catalogue: Promise<void> }> {
   try {
     const preferences = new LocalStoragePreferences();
     const stored = await preferences.getString(LOCALE_KEY);
     const language = resolveLocale(
       requestedLocale(stored ? { languageCode: stored } : null, navigator.languages ?? [navigator.language]),
     );
-    localizationsHolder.setLocale(language);
     applyDocumentDirection(language);
-    return await loadThemeMode(preferences);
+    const catalogue = loadCatalogue(language).then(
+      () => localizationsHolder.setLocale(language),
+      (error: unknown) => console.error(error),
+    );
+    return { mode: await loadThemeMode(preferences), catalogue };
   } catch {
-    return 'system';
+    return { mode: 'system', catalogue: Promise.resolve() };
   }
 }
 
 async function main(): Promise<void> {
   registerScreens();
-  registerServiceWorker();
-  const mode = await bootLook();
+  registerServiceWorker(splashHandedOver);
+  const { mode, catalogue } = await bootLook();
   root.render(
     <ThemeScope mode={mode} document>
       <SystemBarStyle />
@@ -49,7 +56,7 @@ async function main(): Promise<void> {
     </ThemeScope>,
   );
   try {
-    const app = await startUp();
+    const [app] = await Promise.all([startUp(), catalogue]);
     void app.navigator.pushNamed('/');
     root.render(
       <StrictMode>
@@ -63,7 +70,9 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
   } catch (error) {
-    // Start-up failed before the app frame existed: say what failed and offer a way on rather than a blank page.
+    // Start-up failed before the app frame existed: say what failed and offer a way on rather than a blank page,
+    // in the language in use once its catalogue is there.
+    await catalogue;
     root.render(
       <ThemeScope mode={mode} document>
         <StartFailurePage

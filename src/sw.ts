@@ -8,12 +8,30 @@ import {
   notificationLaunchPath,
   readNotificationPayload,
 } from './platform/notifications/notification-address';
+import { answerRange } from './sw/byte-range';
+import { FIRST_USE_MEDIA_CACHE, isFirstUseMedia } from './sw/first-use-media';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/ai\//] }));
+
+// Large media of a single screen (voice previews, the tutor's mascot, the onboarding art) is left out of the
+// precache, so it does not compete with the first start; it is kept here once a screen has used it.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && isFirstUseMedia(url.pathname),
+  async ({ request }) => {
+    const cache = await caches.open(FIRST_USE_MEDIA_CACHE);
+    const hit = await cache.match(request.url);
+    if (hit) return answerRange(request, hit);
+    // An audio element asks for a byte range; the whole file is fetched and kept, and serves every range.
+    const response = await fetch(request.url, { credentials: 'same-origin' });
+    if (response.status !== 200) return response;
+    await cache.put(request.url, response.clone());
+    return answerRange(request, response);
+  },
+);
 
 // The page asks to take over when the user accepts the update.
 self.addEventListener('message', (event) => {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ChangeNotifier } from '../core/change-notifier';
 import type { ServiceScope } from '../core/service-scope';
 import { LikeAnimationOverlay } from '../features/cards/buttons/LikeAnimationOverlay';
-import { applyDocumentDirection, localizationsHolder } from '../l10n';
+import { applyDocumentDirection, isCatalogueLoaded, loadCatalogue, localizationsHolder } from '../l10n';
 import { LocalizationsProvider, useLocalizations } from '../l10n/react';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import type { AppNavigator } from '../navigation/navigator/navigator';
@@ -43,10 +43,25 @@ export function App({ scope, navigator, themeProvider, localeProvider, deviceLoc
   const language = useMemo(() => resolveLocale(requestedTag), [requestedTag]);
   const mode = themeProvider.themeMode;
 
-  // Before the first paint, so the first frame already reads in the right language and direction.
+  // Before the first paint, so the first frame already reads in the right language and direction. A language
+  // chosen now whose catalogue has not loaded yet switches once it has; the texts stay as they were till then.
   useLayoutEffect(() => {
-    localizationsHolder.setLocale(language);
-    applyDocumentDirection(language);
+    const apply = () => {
+      localizationsHolder.setLocale(language);
+      applyDocumentDirection(language);
+    };
+    if (isCatalogueLoaded(language)) {
+      apply();
+      return;
+    }
+    let current = true;
+    loadCatalogue(language).then(
+      () => current && apply(),
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      current = false;
+    };
   }, [language]);
 
   // Colours cross-fade for 200 ms when the mode changes, not on the first paint.

@@ -28,7 +28,15 @@ export {
   parseLocaleTag,
 } from './locale';
 export { LocalizationUtils } from './localization-utils';
-export { isSupportedLocale, lookupAppLocalizations, REQUIRED_LANGUAGES, supportedLocales } from './lookup';
+export {
+  isCatalogueLoaded,
+  isSupportedLocale,
+  loadCatalogue,
+  lookupAppLocalizations,
+  REQUIRED_LANGUAGES,
+  registerCatalogues,
+  supportedLocales,
+} from './lookup';
 export {
   AppLocalizationsProvider,
   LocalizationsProvider,

@@ -1,65 +1,154 @@
-// Swipes through the home feed of the production build with the CPU throttled 4x and prints the longest frame and
-// the longest main-thread task seen while swiping. Run after `npm run build`: node tools/bench/swipe-bench.mjs
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+// Swipes through the home feed of the production build and through a static page of cards with a plain scroll-snap
+// pager, served side by side, on a phone profile: plain and with the CPU 4x slower. Each swipe is a finger's touch
+// events through the browser's input pipeline. Prints, per case, the frames missed per run of swipes (a frame that took n
+// frame budgets misses n-1), the worst frame and the 95th percentile frame, as min/median/max over the runs.
+// It checks nothing. Run after `npm run build`: npm run bench:swipe (BENCH_RUNS, BENCH_SWIPES, BENCH_PORT).
+import {
+  launchChromium,
+  onboardedPreferences,
+  PHONE,
+  presetPreferences,
+  printTable,
+  serveBoth,
+  stats,
+  throttle,
+} from './bench-kit.mjs';
 
-const port = Number(process.env.PORT ?? 4398);
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
-const server = spawn(process.execPath, ['server/serve.mjs'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-const profile = mkdtempSync(join(tmpdir(), 'plimo-bench-'));
-try {
-  await new Promise((r) => setTimeout(r, 800));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-  });
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SWIPES = Number(process.env.BENCH_SWIPES ?? 50);
+const FRAME_MS = 1000 / 60;
+const MOVES = 12;
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const CASES = [
+  { name: 'plain', cpu: 1 },
+  { name: 'CPU 4x slower', cpu: 4 },
+];
+
+/** Opens a page and waits until its pager shows a card and the start's background work has quietened. */
+async function openFeed(context, url, isApp) {
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId('word-card').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(5000); // let the daily streak card pass
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const result = await page.evaluate(async () => {
-    const pager = document.querySelector('[data-testid="card-pager"]');
-    const tasks = [];
-    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
-      type: 'longtask',
-      buffered: false,
-    });
-    const frames = [];
-    let last = performance.now();
-    let running = true;
-    const tick = (t) => {
-      frames.push(t - last);
-      last = t;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    for (let i = 0; i < 10; i++) {
-      pager.scrollBy({ left: pager.clientWidth, behavior: 'smooth' });
-      await new Promise((r) => setTimeout(r, 700));
-    }
-    running = false;
-    return {
-      longestFrame: Math.max(...frames),
-      longestTask: tasks.length ? Math.max(...tasks) : 0,
-      frames: frames.length,
-    };
+  let synced = !isApp;
+  page.on('console', (message) => {
+    if (/Stack sync (completed|failed)|Word sync failed/.test(message.text())) synced = true;
   });
-  console.log(
-    `swipes: 10, frames: ${result.frames}, longest frame: ${result.longestFrame.toFixed(1)} ms, ` +
-      `longest main-thread task over 50 ms: ${result.longestTask ? `${result.longestTask.toFixed(1)} ms` : 'none'}`,
+  await page.goto(url);
+  await page.getByTestId('word-card').first().waitFor({ timeout: 60_000 });
+  if (isApp) {
+    // The day's streak card comes up over the feed on a first start.
+    const overlay = page.getByTestId('streak-overlay');
+    await overlay.waitFor({ timeout: 10_000 });
+    await overlay.getByRole('button', { name: 'close' }).click();
+    await overlay.waitFor({ state: 'detached' });
+  }
+  const deadline = Date.now() + 30_000;
+  while (!synced && Date.now() < deadline) await page.waitForTimeout(200);
+  await page.waitForTimeout(1500);
+  return page;
+}
+
+/** Swipes left SWIPES times, one finger gesture each, and returns the frame times seen meanwhile. */
+async function swipe(page, cdp) {
+  const box = await page.getByTestId('card-pager').boundingBox();
+  await page.evaluate(() => {
+    // Each frame's time, and whether the cards moved in it: a finger was down or the pager scrolled.
+    window.__frames = [];
+    const pager = document.querySelector('[data-testid="card-pager"]');
+    let down = false;
+    let lastScroll = 0;
+    addEventListener('touchstart', () => (down = true), { passive: true, capture: true });
+    addEventListener('touchend', () => (down = false), { passive: true, capture: true });
+    pager.addEventListener('scroll', () => (lastScroll = performance.now()), { passive: true });
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push({ ms: now - last, moving: down || lastScroll > last });
+      last = now;
+      window.__frame = requestAnimationFrame(tick);
+    };
+    window.__frame = requestAnimationFrame(tick);
+  });
+  const y = box.y + box.height / 2;
+  const step = (box.width * 0.6) / MOVES;
+  for (let i = 0; i < SWIPES; i++) {
+    // A finger from the right edge towards the left, one move a frame, then lifted.
+    let x = box.x + box.width * 0.85;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let m = 0; m < MOVES; m++) {
+      x -= step;
+      await sleep(FRAME_MS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Let the snap finish before the next finger comes down, as a reader would.
+    await sleep(450);
+  }
+  return page.evaluate(() => {
+    cancelAnimationFrame(window.__frame);
+    const pager = document.querySelector('[data-testid="card-pager"]');
+    return { frames: window.__frames.slice(1), scrolled: Math.round(Math.abs(pager.scrollLeft) / pager.clientWidth) };
+  });
+}
+
+function summarise(frames) {
+  const missedIn = (list) => list.reduce((n, f) => n + Math.max(0, Math.round(f.ms / FRAME_MS) - 1), 0);
+  const moving = frames.filter((f) => f.moving);
+  const sorted = moving.map((f) => f.ms).sort((a, b) => a - b);
+  return {
+    missed: missedIn(moving),
+    missedAll: missedIn(frames),
+    worst: sorted[sorted.length - 1] ?? 0,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+  };
+}
+
+async function measure(browser, url, prefs, cpu, isApp) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await presetPreferences(context, prefs);
+    const page = await openFeed(context, url, isApp);
+    const cdp = await throttle(page, { cpu });
+    const { frames, scrolled } = await swipe(page, cdp);
+    if (scrolled < SWIPES)
+      process.stderr.write(`  ${isApp ? 'app' : 'static page'}: moved ${scrolled} of ${SWIPES} pages\n`);
+    return summarise(frames);
+  } finally {
+    await context.close();
+  }
+}
+
+const served = await serveBoth({ cards: SWIPES + 1 });
+const browser = await launchChromium();
+try {
+  const prefs = onboardedPreferences(served.dist);
+  const samples = CASES.map(() => ({ app: [], reference: [] }));
+  for (let run = 0; run < RUNS; run++) {
+    for (const [i, c] of CASES.entries()) {
+      samples[i].reference.push(await measure(browser, served.reference, prefs, c.cpu, false));
+      samples[i].app.push(await measure(browser, served.app, prefs, c.cpu, true));
+    }
+    process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
+  }
+  const cell = (list, key) => {
+    const s = stats(list.map((r) => r[key]));
+    return `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}`;
+  };
+  const rows = CASES.flatMap((c, i) =>
+    [
+      ['app', samples[i].app],
+      ['static page', samples[i].reference],
+    ].map(([who, list]) => [
+      `${c.name}: ${who}`,
+      cell(list, 'missed'),
+      cell(list, 'missedAll'),
+      cell(list, 'worst'),
+      cell(list, 'p95'),
+    ]),
   );
-  await context.close();
+  console.log(`\n${SWIPES} swipes per run, ${RUNS} runs (min / median / max over the runs)\n`);
+  printTable(
+    ['case', 'missed frames, cards moving', 'missed frames, all', 'worst frame ms, moving', 'p95 frame ms, moving'],
+    rows,
+  );
 } finally {
-  server.kill();
-  rmSync(profile, { recursive: true, force: true });
+  await browser.close();
+  await served.close();
 }

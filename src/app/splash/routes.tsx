@@ -20,6 +20,7 @@ import { TtsService } from '../../services/speech/tts-service';
 import { TutorService } from '../../services/tutor/tutor-service';
 import { UpdateService } from '../../services/update/update-service';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
+import { noteSplashHandedOver } from './hand-over';
 import { SplashScreen } from './SplashScreen';
 import { SplashViewModel } from './splash-view-model';
 
@@ -55,6 +56,7 @@ function SplashRoute() {
         analyticsService: scope.get(AnalyticsService),
         scheduleAllReminders: scope.get(ScheduleRemindersToken),
         isRouteAvailable: isRegisteredRoute,
+        onHandedOver: noteSplashHandedOver,
       }),
   );
   return <SplashScreen viewModel={vm} />;

@@ -52,6 +52,7 @@ function fakes(over: Partial<Record<string, unknown>> = {}) {
     tutorService: { fetchCategoriesOnce: rec('tutor') as () => Promise<void> },
     analyticsService: { logOfflineUsage: () => void calls.push('offline event') },
     scheduleAllReminders: rec('reminders') as () => Promise<void>,
+    onHandedOver: () => calls.push('handed over'),
     log: (m) => calls.push(`log ${m}`),
   };
   return { s, calls };
@@ -78,9 +79,12 @@ describe('SplashViewModel', () => {
       'widget',
       'tutor',
       'replace /home',
+      'handed over',
       'reminders',
     ]);
     expect(await s.preferences.getInt('launchCount')).toBe(1);
+    // The sync starts its database work only once the first feed is read and the splash has handed over.
+    expect(calls.indexOf('syncWords')).toBeGreaterThan(calls.indexOf('replace /home'));
     expect(calls).toContain('log Word sync completed. Synced 3 words.');
     expect(calls.indexOf('categories reload')).toBeLessThan(
       calls.indexOf('log Stack sync completed. Synced 2 stacks.'),
@@ -153,6 +157,8 @@ describe('SplashViewModel', () => {
     await vm.initializeApp();
     expect(vm.status).toBe('failed');
     expect(calls).not.toContain('widget');
+    await flush();
+    expect(calls).toContain('syncStacks');
   });
 
   it.each<[string, Partial<Record<string, unknown>>, StartFailure]>([

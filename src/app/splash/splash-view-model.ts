@@ -23,6 +23,8 @@ export interface SplashServices {
   tutorService: { fetchCategoriesOnce(): Promise<void> };
   analyticsService: { logOfflineUsage(): Promise<void> | void };
   scheduleAllReminders: () => Promise<void>;
+  /** Told once the first screen has replaced the splash. */
+  onHandedOver?: () => void;
   /** Whether a route has a screen in this build; the onboarding may not. */
   isRouteAvailable?: (name: string) => boolean;
   log?: (message: string) => void;
@@ -145,6 +147,7 @@ export class SplashViewModel extends ChangeNotifier {
     // Without an onboarding screen a new user goes to the feed; the splash must not replace itself with itself.
     const onboardingAvailable = s.isRouteAvailable?.('/onboarding') ?? true;
     s.navigator.pushReplacementNamed(onboardingComplete || !onboardingAvailable ? '/home' : '/onboarding');
+    s.onHandedOver?.();
   }
 
   /** Says once what came back from a damaged database, before the feed covers the splash. */
@@ -170,7 +173,11 @@ export class SplashViewModel extends ChangeNotifier {
 
   private syncWithCloud(onSynced: () => void): void {
     const s = this.s;
+    // Started here, but its reads and writes wait until this run has handed over: the first feed query must not
+    // queue behind hundreds of word writes on the one database connection.
+    const handedOver = this.running ?? Promise.resolve();
     void (async () => {
+      await handedOver;
       try {
         const words = await s.wordSyncService.syncWords();
         this.log(`Word sync completed. Synced ${words} words.`);

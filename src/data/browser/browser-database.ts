@@ -21,6 +21,22 @@ export function createSqlWorker(): Worker {
   return new Worker(new URL('./sql-worker.ts', import.meta.url), { type: 'module', name: 'plimo-sql' });
 }
 
+/** What `warmUpBrowserDatabase` started and the app's helper has not taken yet. */
+let warm: { worker: Worker | null; seed: Promise<Uint8Array> | null } | null = null;
+
+/**
+ * Starts the slow parts of opening the content database before start-up reaches it: the worker, which loads the
+ * engine as soon as it runs, and on a first start the seed. The app's helper, made later, takes both over; the
+ * database itself opens only when that helper is first used.
+ */
+export function warmUpBrowserDatabase({ seed }: { seed: boolean }): void {
+  if (warm) return;
+  const early = seed ? fetchSeed(`${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`) : null;
+  // A failed early fetch is not reported here: the helper fetches again when it needs the seed.
+  early?.catch(() => undefined);
+  warm = { worker: createSqlWorker(), seed: early };
+}
+
 export async function fetchSeed(url: string): Promise<Uint8Array> {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
@@ -56,13 +72,24 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
     lockName: options.lockName === undefined ? APP_DATABASE_SETTINGS.lockName : options.lockName,
     lockWaitMs: options.lockWaitMs ?? APP_DATABASE_SETTINGS.lockWaitMs,
   };
-  const client = new SqlWorkerClient(createSqlWorker, settings);
+  // Only the app's own helper (its pool, its seed) takes over what was warmed up.
+  const taken = options.install !== false && !options.poolDirectory && !options.seedUrl ? warm : null;
+  if (taken) warm = null;
+  const client = new SqlWorkerClient(() => {
+    const worker = taken?.worker ?? createSqlWorker();
+    if (taken) taken.worker = null;
+    return worker;
+  }, settings);
   const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
   const directory = new WorkerDirectory(client);
   const helper = new DatabaseHelper({
     opener: new WorkerSqlDriver(client),
     directory,
-    loadSeed: () => fetchSeed(seedUrl),
+    loadSeed: () => {
+      const early = taken?.seed?.catch(() => fetchSeed(seedUrl));
+      if (taken) taken.seed = null;
+      return early ?? fetchSeed(seedUrl);
+    },
     log: options.log,
   });
   askForPersistentStorage();

@@ -6,5 +6,6 @@ export {
   createBrowserDatabaseHelper,
   createSqlWorker,
   openBrowserContentDatabase,
+  warmUpBrowserDatabase,
 } from './browser-database';
 export { SqlWorkerClient, type SqlWorkerSettings, WorkerDirectory, WorkerSqlDriver } from './sql-worker-client';

@@ -130,3 +130,7 @@ scope.onmessage = (event: MessageEvent<SqlRequestMessage>) => {
       },
     );
 };
+
+// The engine starts loading as the worker starts, while the page is still busy with the steps before the database;
+// `init` waits for the same load (and tries again should this one fail).
+loadSqlite().catch(() => undefined);
