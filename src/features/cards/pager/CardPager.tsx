@@ -243,6 +243,7 @@ export function CardPager({ controller, itemCount, buildPage, pageKey, onPageCha
     );
   }
   return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area the keyboard turns with the arrow keys must take focus
     <div ref={ref} className="card-pager" data-testid="card-pager" data-current-page={current} tabIndex={0}>
       <div className="card-pager-track" style={{ width: `${itemCount * 100}%` }}>
         {pages}
