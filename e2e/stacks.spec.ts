@@ -1,14 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { firstStart, shownCardLocator } from './support/app';
 import { markOnboarded } from './support/onboarded';
 
 async function openHome(page: Page) {
   await markOnboarded(page);
-  await page.goto('/');
-  await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 30_000 });
-  // The first visit of the day shows the streak card; a tap on its scrim dismisses it.
-  const overlay = page.getByTestId('streak-overlay');
-  if (await overlay.isVisible().catch(() => false)) await overlay.locator('.streak-overlay-scrim').click();
-  await expect(overlay).toBeHidden({ timeout: 10_000 });
+  // The day's first visit drops the streak card over the feed; firstStart waits for it and closes it.
+  await firstStart(page);
 }
 
 async function typeInto(page: Page, sheet: ReturnType<Page['getByTestId']>, text: string) {
@@ -21,7 +18,8 @@ async function typeInto(page: Page, sheet: ReturnType<Page['getByTestId']>, text
 
 test('a stack made from a card holds the card, and can be renamed and removed', async ({ page }) => {
   await openHome(page);
-  const card = page.getByTestId('word-card').first();
+  // The shown card: the pager's other pages are inert and a later sync may rebuild the feed around it.
+  const card = await shownCardLocator(page);
   const wordId = await card.getAttribute('data-word-id');
 
   await card.getByTestId('bookmark-button').click();
