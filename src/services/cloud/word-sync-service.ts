@@ -160,27 +160,21 @@ export class WordSyncService {
     return new Set(rows.map((r) => String(r.firestore_doc_id)));
   }
 
-  /**
-   * All new stacks in one transaction: each commit costs a file sync, and a failure leaves none of them half-stored.
-   * Two batches (the stack rows, then their word links) keep the transaction short, so the screens' own reads and
-   * writes hardly wait behind it.
-   */
+  /** All new stacks in one transaction: each commit costs a file sync, and a failure leaves none of them half-stored. */
   async _storeStacksInDatabase(db: SqlDatabase, entries: readonly StackEntry[]): Promise<void> {
     const added: string[] = [];
     await db.transaction(async (txn) => {
-      const stacks = txn.batch();
-      for (const entry of entries) stacks.insert('stacks', entry.stack, { conflictAlgorithm: 'ignore' });
-      const stackIds = await stacks.commit();
-      const links = txn.batch();
-      entries.forEach((entry, i) => {
-        const stackId = Number(stackIds[i]);
-        if (!(stackId > 0) || entry.word_ids.length === 0) return;
-        for (const wordId of entry.word_ids) {
-          links.insert('word_stacks', { stack_id: stackId, word_id: wordId }, { conflictAlgorithm: 'ignore' });
+      for (const entry of entries) {
+        const stackId = await txn.insert('stacks', entry.stack, { conflictAlgorithm: 'ignore' });
+        if (stackId > 0 && entry.word_ids.length > 0) {
+          const batch = txn.batch();
+          for (const wordId of entry.word_ids) {
+            batch.insert('word_stacks', { stack_id: stackId, word_id: wordId }, { conflictAlgorithm: 'ignore' });
+          }
+          await batch.commit({ noResult: true });
+          added.push(`StackSync: Added ${entry.word_ids.length} words to stack ${stackId}`);
         }
-        added.push(`StackSync: Added ${entry.word_ids.length} words to stack ${stackId}`);
-      });
-      await links.commit({ noResult: true });
+      }
     });
     for (const line of added) this.print(line);
     this.print(`StackSync: Successfully stored ${entries.length} stacks with their word associations`);
