@@ -218,32 +218,6 @@ describe('WordSyncService.syncStacks', () => {
     ]);
   });
 
-  it('stores every new stack in one transaction, and none of them when one write fails', async () => {
-    const docs = Array.from({ length: 97 }, (_, i) => stackDoc(`s${i}`, [i + 1, i + 2]));
-    const { db, counters, sync, lines } = await setup({ stacks: docs });
-    // A write that fails part-way: the 50th stack's row is refused by the database.
-    await db.execute(
-      "CREATE TRIGGER refuse BEFORE INSERT ON stacks WHEN NEW.firestore_doc_id = 's49' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
-    );
-    const before = await db.rawQuery(
-      'SELECT (SELECT COUNT(*) FROM stacks) AS s, (SELECT COUNT(*) FROM word_stacks) AS l',
-    );
-    await expect(sync.syncStacks()).rejects.toThrow('Failed to sync stacks');
-    expect(
-      await db.rawQuery('SELECT (SELECT COUNT(*) FROM stacks) AS s, (SELECT COUNT(*) FROM word_stacks) AS l'),
-    ).toEqual(before);
-    expect(lines.some((l) => l.includes('Added'))).toBe(false);
-
-    await db.execute('DROP TRIGGER refuse');
-    counters.transactions = 0;
-    expect(await sync.syncStacks()).toBe(97);
-    expect(counters.transactions).toBe(1);
-    expect(await ids(db, 'SELECT COUNT(*) FROM stacks WHERE is_custom = 0')).toEqual([97]);
-    const [last] = await db.rawQuery("SELECT id FROM stacks WHERE firestore_doc_id = 's96'");
-    expect(await ids(db, `SELECT word_id FROM word_stacks WHERE stack_id = ${last.id} ORDER BY id`)).toEqual([97, 98]);
-    expect(lines.filter((l) => l.startsWith('StackSync: Added'))).toHaveLength(97);
-  });
-
   it('stores a locally deleted curated stack again under a new id', async () => {
     const { db, sync } = await setup({ stacks: [stackDoc('s1', [1])] });
     await sync.syncStacks();

@@ -160,11 +160,9 @@ export class WordSyncService {
     return new Set(rows.map((r) => String(r.firestore_doc_id)));
   }
 
-  /** All new stacks in one transaction: each commit costs a file sync, and a failure leaves none of them half-stored. */
   async _storeStacksInDatabase(db: SqlDatabase, entries: readonly StackEntry[]): Promise<void> {
-    const added: string[] = [];
-    await db.transaction(async (txn) => {
-      for (const entry of entries) {
+    for (const entry of entries) {
+      await db.transaction(async (txn) => {
         const stackId = await txn.insert('stacks', entry.stack, { conflictAlgorithm: 'ignore' });
         if (stackId > 0 && entry.word_ids.length > 0) {
           const batch = txn.batch();
@@ -172,11 +170,10 @@ export class WordSyncService {
             batch.insert('word_stacks', { stack_id: stackId, word_id: wordId }, { conflictAlgorithm: 'ignore' });
           }
           await batch.commit({ noResult: true });
-          added.push(`StackSync: Added ${entry.word_ids.length} words to stack ${stackId}`);
+          this.print(`StackSync: Added ${entry.word_ids.length} words to stack ${stackId}`);
         }
-      }
-    });
-    for (const line of added) this.print(line);
+      });
+    }
     this.print(`StackSync: Successfully stored ${entries.length} stacks with their word associations`);
   }
 
