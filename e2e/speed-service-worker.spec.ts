@@ -74,3 +74,18 @@ test('single-screen media is kept on first use and plays offline, byte ranges in
   expect(offline.partStatus).toBe(206);
   expect(offline.part).toBe(100);
 });
+
+test('screens whose code loads on first opening open offline from the precache', async ({ page, context }) => {
+  await presetOnboardedUser(page);
+  await firstStart(page);
+  await controlled(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForFeed(page);
+  // Neither the settings page nor the voice page has been opened before in this browser.
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByTestId('settings-row-voice').click();
+  await expect(page.locator('.nav-top .voice-screen')).toBeVisible();
+  await expect(page.getByTestId('route-failed')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 // Prints, for one first start (or repeat start with WARM=1) of the production build, when each request started and
 // ended and when the splash's steps logged, in ms from navigation. A tool for finding where start-up waits.
-// Run after `npm run build`: node tools/bench/waterfall.mjs (CPU=4 to slow the CPU down, SLOW=1 for the slow network).
+// Run after `npm run build`: node tools/bench/waterfall.mjs (CPU=4 to slow the CPU down, SLOW=1 for the slow network,
+// WAIT_MS=8000 to follow the work after the first card, such as the sync).
 import { launchChromium, onboardedPreferences, PHONE, presetPreferences, serveBoth, throttle } from './bench-kit.mjs';
 
 const served = await serveBoth();
@@ -35,7 +36,7 @@ try {
   await throttle(page, { cpu: Number(process.env.CPU ?? 1) });
   await page.goto(process.env.SLOW ? served.slowApp : served.app);
   await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 60_000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(Number(process.env.WAIT_MS ?? 500));
   const out = await page.evaluate(() => {
     const rows = [];
     for (const e of performance.getEntriesByType('resource'))

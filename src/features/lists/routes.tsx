@@ -1,5 +1,6 @@
 import { UserContentManager } from '../../data/user-content-manager';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { lazyComponent } from '../../navigation/routes/lazy-screen';
 import type { CardListRoutingArgs, ScreenType, StackDetailsRoutingArgs } from '../../navigation/routes/routing-args';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
@@ -12,8 +13,11 @@ import { CardListScreen } from './card-list/CardListScreen';
 import { CardListViewModel } from './card-list/card-list-view-model';
 import { StackDetailsScreen } from './stack-details/StackDetailsScreen';
 import { StackDetailsViewModel } from './stack-details/stack-details-view-model';
-import { WordListScreen } from './word-list/WordListScreen';
 import { WordListViewModel } from './word-list/word-list-view-model';
+
+// The word lists' code loads when one is first opened. The card list and the stack stay in the main script: they
+// refuse the browser's back from the moment they are pushed.
+const WordListScreen = lazyComponent(async () => (await import('./word-list/WordListScreen')).WordListScreen);
 
 function CardListRoute({ args }: { args: CardListRoutingArgs }) {
   const scope = useServiceScope();

@@ -1,11 +1,14 @@
+import { lazyComponent } from '../../navigation/routes/lazy-screen';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { WebLauncher } from '../../platform/launcher/launcher';
 import { AppChecker } from '../../services/apps/app-checker';
 import { useViewModel } from '../stack-sheets/view-model-hooks';
 import { buildAppLinks } from './build-app-links';
-import { OtherAppsScreen } from './OtherAppsScreen';
 import { OtherAppsViewModel } from './other-apps-view-model';
+
+// The screen code loads when the page is first opened; it is not needed for the first card.
+const OtherAppsScreen = lazyComponent(async () => (await import('./OtherAppsScreen')).OtherAppsScreen);
 
 function OtherAppsRoute() {
   const appChecker = useService(AppChecker);

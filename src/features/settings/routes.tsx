@@ -1,8 +1,11 @@
+import { lazyScreen } from '../../navigation/routes/lazy-screen';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
-import { AppearanceFactory, LanguageFactory, SettingsFactory } from './settings-factory';
+
+// The settings pages load when one is first opened.
+const factories = () => import('./settings-factory');
 
 export const settingsRoutes: ScreenRoute[] = [
-  { name: '/profile', build: SettingsFactory.build },
-  { name: '/appearance', build: AppearanceFactory.build },
-  { name: '/language', build: LanguageFactory.build },
+  { name: '/profile', build: lazyScreen(async () => (await factories()).SettingsFactory.build) },
+  { name: '/appearance', build: lazyScreen(async () => (await factories()).AppearanceFactory.build) },
+  { name: '/language', build: lazyScreen(async () => (await factories()).LanguageFactory.build) },
 ];

@@ -1,14 +1,17 @@
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
+import { lazyComponent } from '../../navigation/routes/lazy-screen';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { useViewModel } from '../../navigation/scope/view-model-hooks';
 import { webShare } from '../../platform/share/share-port';
 import { assetUrl } from '../../ui/assets/asset-url';
 import { WithCardActions } from '../cards/WithCardActions';
-import { ShareScreen } from './ShareScreen';
 import { ShareHandler } from './share-handler';
 import { loadImage, pictureFile, ShareUtils } from './share-utils';
 import { parseCardMap, ShareViewModel } from './share-view-model';
+
+// The screen code loads when the page is first opened; it is not needed for the first card.
+const ShareScreen = lazyComponent(async () => (await import('./ShareScreen')).ShareScreen);
 
 function ShareRoute({ card }: { card: unknown }) {
   const scope = useServiceScope();

@@ -1,16 +1,22 @@
 import { useState } from 'react';
 import { LanguageUtils } from '../../l10n/language-list';
+import { lazyComponent } from '../../navigation/routes/lazy-screen';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { useHaptics } from '../../ui';
 import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
-import { PemmiLanguageSettingsScreen, PemmiSettingsScreen, PemmiToneSettingsScreen } from './TutorSettingsScreens';
 import {
   PemmiLanguageSettingsViewModel,
   PemmiSettingsViewModel,
   PemmiToneSettingsViewModel,
 } from './tutor-settings-view-models';
+
+// The screen code loads when the page is first opened; it is not needed for the first card.
+const screens = () => import('./TutorSettingsScreens');
+const PemmiLanguageSettingsScreen = lazyComponent(async () => (await screens()).PemmiLanguageSettingsScreen);
+const PemmiSettingsScreen = lazyComponent(async () => (await screens()).PemmiSettingsScreen);
+const PemmiToneSettingsScreen = lazyComponent(async () => (await screens()).PemmiToneSettingsScreen);
 
 function PemmiSettingsRoute() {
   const navigator = useRouteNavigator();

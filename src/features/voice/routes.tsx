@@ -1,11 +1,14 @@
+import { lazyComponent } from '../../navigation/routes/lazy-screen';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { TtsService } from '../../services/speech/tts-service';
 import { useHaptics } from '../../ui';
 import { useViewModel } from '../stack-sheets/view-model-hooks';
-import { VoiceScreen } from './VoiceScreen';
 import { VoiceViewModel } from './voice-view-model';
+
+// The screen code loads when the page is first opened; it is not needed for the first card.
+const VoiceScreen = lazyComponent(async () => (await import('./VoiceScreen')).VoiceScreen);
 
 function VoiceRoute() {
   const speech = useService(TtsService);

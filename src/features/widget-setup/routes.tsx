@@ -1,11 +1,11 @@
 import { useLocalizations } from '../../l10n/react';
+import { lazyComponent } from '../../navigation/routes/lazy-screen';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
 import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
-import { CategorySelectionScreen, FrequencySelectionScreen, WidgetsSetupScreen } from './WidgetSetupScreens';
 import { UpdateFrequency } from './widget-setup-utils';
 import {
   CategorySelectionRoutingArgs,
@@ -13,6 +13,12 @@ import {
   FrequencySelectionViewModel,
   WidgetsSetupViewModel,
 } from './widget-setup-view-models';
+
+// The screen code loads when the page is first opened; it is not needed for the first card.
+const screens = () => import('./WidgetSetupScreens');
+const CategorySelectionScreen = lazyComponent(async () => (await screens()).CategorySelectionScreen);
+const FrequencySelectionScreen = lazyComponent(async () => (await screens()).FrequencySelectionScreen);
+const WidgetsSetupScreen = lazyComponent(async () => (await screens()).WidgetsSetupScreen);
 
 function WidgetsSetupRoute() {
   const l10n = useLocalizations();
