@@ -14,14 +14,21 @@ async function restsOn(page: Page, index: number): Promise<void> {
   await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(index, 2);
 }
 
-async function drag(page: Page, share: number): Promise<void> {
+/** A mouse drag across `share` of the pager; `stepMs` paces its 12 moves (0: as fast as events go, a fling). */
+async function drag(page: Page, share: number, stepMs = 0): Promise<void> {
   const box = await pager(page).boundingBox();
   if (!box) throw new Error('No pager on screen');
   const y = box.y + box.height * 0.4;
   const x0 = box.x + box.width / 2;
   await page.mouse.move(x0, y);
   await page.mouse.down();
-  await page.mouse.move(x0 - box.width * share, y, { steps: 12 });
+  if (stepMs === 0) await page.mouse.move(x0 - box.width * share, y, { steps: 12 });
+  else {
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(x0 - (box.width * share * i) / 12, y);
+      await page.waitForTimeout(stepMs);
+    }
+  }
   await page.mouse.up();
 }
 
@@ -33,8 +40,8 @@ test('the pager follows a mouse drag, and a short drag springs back', async ({ p
   await drag(page, -0.4);
   await restsOn(page, 0);
   expect(await shownWordId(page)).toBe(first);
-  // A drag too short to turn the page lands back where it started.
-  await drag(page, 0.05);
+  // A slow drag too short to turn the page lands back where it started (a quick one would be a fling).
+  await drag(page, 0.03, 20);
   await restsOn(page, 0);
 });
 
