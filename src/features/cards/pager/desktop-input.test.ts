@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrowStep, dragTarget } from './desktop-input';
+import { arrowStep, dragTarget, releaseSpeed } from './desktop-input';
 
 describe('a mouse drag', () => {
   it.each([
@@ -12,6 +12,15 @@ describe('a mouse drag', () => {
     ['never past the last page', 4, 300, 2, 4],
   ])('%s', (_, start, moved, speed, page) => {
     expect(dragTarget(start, moved, speed, 400, 5)).toBe(page);
+  });
+});
+
+describe('the speed a drag is released with', () => {
+  it.each([
+    ['a release right after a quick move keeps its speed', 1.2, 1000, 1016, 1.2],
+    ['a pointer that rested before letting go has stopped', 1.2, 1000, 1250, 0],
+  ])('%s', (_, speed, lastMove, release, expected) => {
+    expect(releaseSpeed(speed, lastMove, release)).toBe(expected);
   });
 });
 

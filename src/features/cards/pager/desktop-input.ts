@@ -25,6 +25,14 @@ export function dragTarget(start: number, moved: number, speed: number, width: n
   return Math.max(0, Math.min(count - 1, page));
 }
 
+/** A pointer held still this long before release has stopped: its last move no longer counts as a fling. */
+const HOLD_MS = 100;
+
+/** The speed a drag ends with: that of its last move, unless the pointer rested before letting go. */
+export function releaseSpeed(lastMoveSpeed: number, lastMoveTime: number, releaseTime: number): number {
+  return releaseTime - lastMoveTime > HOLD_MS ? 0 : lastMoveSpeed;
+}
+
 /** The page step of an arrow key, or 0: the arrow that points to the next page depends on the text direction. */
 export function arrowStep(key: string, rtl: boolean): number {
   if (key === 'ArrowRight') return rtl ? -1 : 1;
@@ -114,7 +122,8 @@ export function followDesktopInput(element: HTMLElement, target: PagerInputTarge
       return;
     }
     const moved = towardsNext(e.clientX - ended.startX);
-    target.moveTo(dragTarget(ended.startPage, moved, ended.speed, target.pageWidth(), target.pageCount()));
+    const speed = releaseSpeed(ended.speed, ended.lastTime, e.timeStamp);
+    target.moveTo(dragTarget(ended.startPage, moved, speed, target.pageWidth(), target.pageCount()));
   };
   const onClick = (e: MouseEvent) => {
     if (!suppressClick) return;
