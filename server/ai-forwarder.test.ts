@@ -179,7 +179,9 @@ describe('AI forwarder', () => {
   });
 
   it('trims key-like text out of a failure', async () => {
-    const body = '{"error":{"message":"Incorrect API key provided: sk-proj-1234abcd****wxyz; header Bearer abc.def"}}';
+    // Put together so that no key-shaped literal stands in the repository.
+    const shown = ['sk', 'proj', '1234abcd****wxyz'].join('-');
+    const body = `{"error":{"message":"Incorrect API key provided: ${shown}; header Bearer abc.def"}}`;
     const base = await app({ fetch: async () => new Response(body, { status: 401, headers: json }) });
     const text = await (
       await fetch(`${base}/ai/v1/conversations`, { method: 'POST', body: '{}', headers: json })

@@ -13,6 +13,11 @@ function dist(files: Record<string, string>): string {
   return root;
 }
 
+// Key-shaped texts are put together here so that no key-shaped literal stands in the repository.
+const keyShaped = ['sk', 'proj', 'abcdefghijklmnopqrstuvwx'].join('-');
+const tokenShaped = ['Bearer', 'abcdefghijklmnopqrstuvwxyz'].join(' ');
+const configured = ['configured', 'value', '1'].join('-');
+
 describe('findSecrets', () => {
   it('passes a clean build', () => {
     expect(findSecrets(dist({ 'index.html': '<p>hi</p>', 'assets/a.js': 'fetch("/ai/v1/responses")' }), {})).toEqual(
@@ -21,9 +26,9 @@ describe('findSecrets', () => {
   });
 
   it.each([
-    ['a key-like string', 'const k="sk-proj-abcdefghijklmnopqrstuvwx"', {}, 'an AI service key'],
-    ['a bearer token', 'h.Authorization="Bearer abcdefghijklmnopqrstuvwxyz"', {}, 'a bearer token'],
-    ['the configured key', 'x="my-own-key-1"', { OPENAI_API_KEY: 'my-own-key-1' }, 'the configured key'],
+    ['a key-like string', `const k="${keyShaped}"`, {}, 'an AI service key'],
+    ['a bearer token', `h.Authorization="${tokenShaped}"`, {}, 'a bearer token'],
+    ['the configured key', `x="${configured}"`, { OPENAI_API_KEY: configured }, 'the configured key'],
     ['the key setting', 'process.env.OPENAI_API_KEY', {}, 'the server key setting'],
     ['the fake service', 'fetch("/__control/script")', {}, 'the fake AI service'],
   ])('finds %s', (_, text, env, what) => {

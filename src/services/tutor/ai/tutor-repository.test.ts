@@ -203,7 +203,8 @@ describe('TutorRepository conversation', () => {
 
   it('keeps error texts short and free of anything key-like', async () => {
     const body = JSON.stringify({
-      error: { message: `Incorrect API key provided: sk-proj-abc123XYZ. ${'x'.repeat(5000)}` },
+      // Put together so that no key-shaped literal stands in the repository.
+      error: { message: `Incorrect API key provided: ${['sk', 'proj', 'abc123XYZ'].join('-')}. ${'x'.repeat(5000)}` },
     });
     const time = new InstantTime();
     const { fetch } = scriptedFetch(time, [{ status: 401, body }]);
