@@ -1,19 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { firstStart, shownCardLocator } from './support/app';
+import { firstStart, shownCardLocator, typeInto } from './support/app';
 import { markOnboarded } from './support/onboarded';
 
 async function openHome(page: Page) {
   await markOnboarded(page);
   // The day's first visit drops the streak card over the feed; firstStart waits for it and closes it.
   await firstStart(page);
-}
-
-async function typeInto(page: Page, sheet: ReturnType<Page['getByTestId']>, text: string) {
-  const field = sheet.locator('input, textarea').first();
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 test('a stack made from a card holds the card, and can be renamed and removed', async ({ page }) => {

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { createAiForwarder } from '../server/ai-forwarder.mjs';
 import { createFakeAi, type FakeAi } from '../tools/fake-ai/fake-ai.mjs';
-import { firstStart, presetOnboardedUser, presetPreferences, waitForFeed } from './support/app';
+import { firstStart, presetOnboardedUser, presetPreferences, typeInto, waitForFeed } from './support/app';
 import { FAKE_AI_KEY } from './support/fake-ai';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -101,14 +101,6 @@ async function startConversation(page: Page): Promise<void> {
   const phrase = await start.innerText();
   await start.click();
   await expect(page.locator('[data-testid="chat-message"][data-sender="user"]', { hasText: phrase })).toBeVisible();
-}
-
-async function typeInto(page: Page, sheet: ReturnType<Page['getByTestId']>, text: string) {
-  const field = sheet.locator('input, textarea').first();
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 async function send(page: Page, text: string): Promise<void> {

@@ -142,3 +142,12 @@ export function cloudWords(): { id: number; is_priority: number; category_ids: n
   }[];
   return docs.map((d) => d.data);
 }
+
+/** Replaces the text of the first field in `sheet` by typing, as a user would. */
+export async function typeInto(page: Page, sheet: Locator, text: string): Promise<void> {
+  const field = sheet.locator('input, textarea').first();
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}

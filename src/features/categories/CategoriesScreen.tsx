@@ -5,11 +5,11 @@ import { useAppLocalizations } from '../../l10n/react';
 import { useNotifier } from '../../navigation/scope/use-notifier';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { CustomAppBar, EmptyStateType, EmptyStateWidget, SearchTextField, SvgIcon } from '../../ui';
+import { useKeyboardInset } from '../../ui/hooks/use-keyboard-inset';
 import { color } from '../../ui/theme/app-theme';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import { useWindowSize } from '../cards/pager/use-window-size';
 import type { StackSummary } from '../stack-sheets/stack-sheet-ports';
-import { useKeyboardInset } from '../stack-sheets/use-keyboard-inset';
 import { CategoryWidget } from './CategoryWidget';
 import { CATEGORIES_TAB, type CategoriesViewModel, STACKS_TAB } from './categories-view-model';
 import {

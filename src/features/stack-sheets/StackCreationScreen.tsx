@@ -9,13 +9,13 @@ import {
   SvgIcon,
   TextEditingController,
 } from '../../ui';
+import { useKeyboardInset } from '../../ui/hooks/use-keyboard-inset';
 import { useOwned } from '../../ui/hooks/use-owned';
 import { color } from '../../ui/theme/app-theme';
 import { roleWithAlpha } from '../../ui/theme/color-alpha';
 import { NotchWidget } from '../updates/UpdatesScreen';
 import type { StackCreationViewModel } from './stack-creation-view-model';
 import { clipStackName, isValidStackName } from './stack-name';
-import { useKeyboardInset } from './use-keyboard-inset';
 import './stack-sheets.css';
 
 export function StackCreationScreen({ viewModel }: { viewModel: StackCreationViewModel }) {

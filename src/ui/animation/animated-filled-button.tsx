@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
 import { AppFilledButton } from '../buttons/app-filled-button';
+import { useKeyboardInset } from '../hooks/use-keyboard-inset';
 import { color } from '../theme/app-theme';
-import { useKeyboardHeight } from './keyboard-inset';
 import './animation.css';
 
 export const BUTTON_MOVE_MS = 150;
@@ -23,7 +23,7 @@ const ignore = () => {};
  * and down and out when not. While hidden or moving it takes no taps, so a tap during the move cannot leave a step.
  */
 export function AnimatedFilledButton({ shown, label, action, scheduler = systemScheduler }: AnimatedFilledButtonProps) {
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardInset();
   const [last, setLast] = useState({ shown, moves: 0 });
   const [moving, setMoving] = useState(false);
   if (last.shown !== shown) {
