@@ -23,7 +23,9 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One more run for a test that fails: a browser that stalls now and then (seen once on CI, never again here)
+  // must not sink the suite. A test that passes only on its retry is named in the summary.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -10,7 +10,18 @@ if (existsSync('.reports/unit.json')) {
 }
 if (existsSync('.reports/e2e.json')) {
   const e2e = JSON.parse(readFileSync('.reports/e2e.json', 'utf8'));
-  passed += e2e.stats?.expected ?? 0;
-  failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0);
+  passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);
+  failed += e2e.stats?.unexpected ?? 0;
+  for (const title of flakyTitles(e2e.suites ?? [])) console.log(`passed only on its retry: ${title}`);
 }
 console.log(`tests: ${passed} passed, ${failed} failed`);
+
+function* flakyTitles(suites, path = []) {
+  for (const suite of suites) {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((t) => t.status === 'flaky')) yield `${spec.file} › ${[...here, spec.title].join(' › ')}`;
+    }
+    yield* flakyTitles(suite.suites ?? [], here);
+  }
+}
