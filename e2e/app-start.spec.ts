@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   closeStreakCard,
   cloudWords,
+  controlledByWorker,
   firstStart,
   homeScreen,
   pager,
@@ -114,15 +115,7 @@ test('the home feed refuses the browser back and stays', async ({ page }) => {
 test('after one visit the app starts offline', async ({ page, context }) => {
   await presetOnboardedUser(page);
   await firstStart(page);
-  // The worker has installed its precache once it controls the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-      );
-    }
-  });
+  await controlledByWorker(page);
 
   await context.setOffline(true);
   await page.reload();

@@ -1,6 +1,5 @@
 import { expect, type Page, type Response, test } from '@playwright/test';
-import { firstStart } from './support/app';
-import { markOnboarded } from './support/onboarded';
+import { firstStart, presetOnboardedUser } from './support/app';
 
 const CSP_MESSAGE = /Content Security Policy|Refused to/i;
 
@@ -23,7 +22,7 @@ async function watchViolations(page: Page): Promise<string[]> {
 
 test('the app starts and shares a card picture under its security policy without a violation', async ({ page }) => {
   const violations = await watchViolations(page);
-  await markOnboarded(page);
+  await presetOnboardedUser(page);
   const main = await page.goto('/');
   const csp = main?.headers()['content-security-policy'] ?? '';
   expect(csp).toContain("frame-ancestors 'none'");
@@ -50,7 +49,7 @@ test('the build arrives compressed; hashed files are kept for good, the rest rev
 }) => {
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
-  await markOnboarded(page);
+  await presetOnboardedUser(page);
   await firstStart(page);
   const byPath = (pattern: RegExp) => {
     const found = responses.find((r) => pattern.test(new URL(r.url()).pathname));

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { firstStart, presetOnboardedUser, shownCardLocator, waitForFeed } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { firstStart, presetOnboardedUser, shownCardLocator, spaceBetween, waitForFeed } from './support/app';
 
 /** A stand-in for the browser's speech engine that notes the rate of every utterance and ends it at once. */
 async function recordSpeech(page: Page): Promise<void> {
@@ -17,13 +17,6 @@ async function recordSpeech(page: Page): Promise<void> {
     };
     Object.defineProperty(window, 'speechSynthesis', { value: fake, configurable: true });
   });
-}
-
-/** The space between the bottom of `above` and the top of `below`, in CSS pixels. */
-async function spaceBetween(above: Locator, below: Locator): Promise<number> {
-  const [a, b] = [await above.boundingBox(), await below.boundingBox()];
-  if (!a || !b) throw new Error('not laid out');
-  return Math.round(b.y - (a.y + a.height));
 }
 
 const spokenRates = (page: Page) =>

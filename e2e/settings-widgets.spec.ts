@@ -1,15 +1,15 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { firstStart, presetOnboardedUser, shownCardLocator, shownWordId, waitForFeed } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  firstStart,
+  presetOnboardedUser,
+  shownCardLocator,
+  shownWordId,
+  spaceBetween,
+  waitForFeed,
+} from './support/app';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`plimo:${k}`) ?? 'null')?.v ?? null, key);
-
-/** The space between the bottom of `above` and the top of `below`, in CSS pixels. */
-async function spaceBetween(above: Locator, below: Locator): Promise<number> {
-  const [a, b] = [await above.boundingBox(), await below.boundingBox()];
-  if (!a || !b) throw new Error('not laid out');
-  return Math.round(b.y - (a.y + a.height));
-}
 
 async function openWidgetPage(page: Page) {
   await page.getByRole('button', { name: 'profile' }).click();

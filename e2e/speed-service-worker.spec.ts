@@ -1,17 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { firstStart, presetOnboardedUser, waitForFeed } from './support/app';
-
-/** Waits until the service worker has installed its precache and controls the page. */
-async function controlled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-      );
-    }
-  });
-}
+import { controlledByWorker, firstStart, presetOnboardedUser, waitForFeed } from './support/app';
 
 /** Every URL path in the origin's caches, by cache name. */
 function cachedPaths(page: Page): Promise<Record<string, string[]>> {
@@ -31,7 +19,7 @@ function cachedPaths(page: Page): Promise<Record<string, string[]>> {
 test('the precache holds what an offline start needs, and no single-screen media or woff copies', async ({ page }) => {
   await presetOnboardedUser(page);
   await firstStart(page);
-  await controlled(page);
+  await controlledByWorker(page);
   const precached = Object.entries(await cachedPaths(page))
     .filter(([name]) => name.includes('precache'))
     .flatMap(([, paths]) => paths);
@@ -52,7 +40,7 @@ test('the precache holds what an offline start needs, and no single-screen media
 test('single-screen media is kept on first use and plays offline, byte ranges included', async ({ page, context }) => {
   await presetOnboardedUser(page);
   await firstStart(page);
-  await controlled(page);
+  await controlledByWorker(page);
   const voice = '/assets/audio/american_female_1.00x.mp3';
   const online = await page.evaluate(async (url) => (await fetch(url)).arrayBuffer().then((b) => b.byteLength), voice);
   expect(online).toBeGreaterThan(1000);
@@ -78,7 +66,7 @@ test('single-screen media is kept on first use and plays offline, byte ranges in
 test('screens whose code loads on first opening open offline from the precache', async ({ page, context }) => {
   await presetOnboardedUser(page);
   await firstStart(page);
-  await controlled(page);
+  await controlledByWorker(page);
 
   await context.setOffline(true);
   await page.reload();

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { firstStart, shownCardLocator, typeInto } from './support/app';
-import { markOnboarded } from './support/onboarded';
+import { firstStart, presetOnboardedUser, shownCardLocator, typeInto } from './support/app';
 
 async function openHome(page: Page) {
-  await markOnboarded(page);
+  await presetOnboardedUser(page);
   // The day's first visit drops the streak card over the feed; firstStart waits for it and closes it.
   await firstStart(page);
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { markOnboarded } from './support/onboarded';
+import { presetOnboardedUser } from './support/app';
 
 interface CloudWord {
   id: string;
@@ -11,7 +11,7 @@ const cloudWords: CloudWord[] = JSON.parse(readFileSync('public/cloud/wordDataba
 const newest = cloudWords[cloudWords.length - 1].data;
 
 test('the bundled cloud words are synced into the database and are still there after a reload', async ({ page }) => {
-  await markOnboarded(page);
+  await presetOnboardedUser(page);
   await page.goto('/');
   await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 30_000 });
 

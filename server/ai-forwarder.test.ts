@@ -1,5 +1,4 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkConfig } from '../src/services/tutor/ai/network-config';
 import { InstantTime } from '../src/services/tutor/ai/testing/fake-transport';
@@ -9,7 +8,7 @@ import { createFakeAi } from '../tools/fake-ai/fake-ai.mjs';
 import { createAiForwarder } from './ai-forwarder.mjs';
 // @ts-expect-error plain ESM module without types
 import { serveBuild } from './serve.mjs';
-import { makeFolder } from './testing';
+import { baseUrl, makeFolder } from './testing';
 
 const KEY = 'test-dummy-key';
 const fake = createFakeAi({ apiKey: KEY });
@@ -19,7 +18,7 @@ const servers: Server[] = [];
 
 beforeAll(async () => {
   fakeServer = await fake.listen(0);
-  upstream = `http://127.0.0.1:${(fakeServer.address() as AddressInfo).port}/v1`;
+  upstream = `${baseUrl(fakeServer)}/v1`;
 });
 
 afterAll(async () => {
@@ -36,7 +35,7 @@ async function app(options: Parameters<typeof createAiForwarder>[0] = {}): Promi
   });
   servers.push(server);
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return baseUrl(server);
 }
 
 const json = { 'content-type': 'application/json' };
@@ -169,7 +168,7 @@ describe('AI forwarder', () => {
     const otherServer = await other.listen(0);
     servers.push(otherServer);
     const base = await app({
-      env: { OPENAI_API_KEY: KEY, AI_BASE_URL: `http://127.0.0.1:${(otherServer.address() as AddressInfo).port}/v1` },
+      env: { OPENAI_API_KEY: KEY, AI_BASE_URL: `${baseUrl(otherServer)}/v1` },
     });
     const answer = await fetch(`${base}/ai/v1/conversations`, { method: 'POST', body: '{}', headers: json });
     expect(answer.status).toBe(401);
@@ -245,7 +244,7 @@ describe('AI forwarder', () => {
     });
     log.mockRestore();
     servers.push(server);
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const base = baseUrl(server);
     expect(await (await fetch(`${base}/`)).text()).toBe('<p>app</p>');
     const answer = await fetch(`${base}/ai/v1/models`, { method: 'HEAD' });
     expect(answer.status).toBe(status);

@@ -151,3 +151,22 @@ export async function typeInto(page: Page, sheet: Locator, text: string): Promis
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
 }
+
+/** The space between the bottom of `above` and the top of `below`, in CSS pixels. */
+export async function spaceBetween(above: Locator, below: Locator): Promise<number> {
+  const [a, b] = [await above.boundingBox(), await below.boundingBox()];
+  if (!a || !b) throw new Error('not laid out');
+  return Math.round(b.y - (a.y + a.height));
+}
+
+/** Waits until the service worker has installed its precache and controls the page. */
+export async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+      );
+    }
+  });
+}

@@ -50,7 +50,7 @@ import { createTutorClient } from '../services/tutor/tutor-client';
 import { TutorService } from '../services/tutor/tutor-service';
 import { UpdateService } from '../services/update/update-service';
 import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
-import { withKitRoutes } from '../ui';
+import { resolveBrightness, systemPrefersDark, withKitRoutes } from '../ui';
 import { runStartUp, type StartUpTypes } from './start-up-sequence';
 
 export interface StartedApp {
@@ -233,7 +233,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
         analytics: analyticsService,
         presentSheet: reviewSheetPresenter(navigator, {
           texts: () => localizations,
-          isDark: () => prefersDark(themeProvider.themeMode),
+          isDark: () => resolveBrightness(themeProvider.themeMode, systemPrefersDark()) === 'dark',
         }),
       }),
     )
@@ -245,10 +245,4 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
 
   navigator.attachHistory(browserHistory(win));
   return { scope, navigator, themeProvider, localeProvider, initialCardId };
-}
-
-function prefersDark(mode: string): boolean {
-  if (mode === 'dark') return true;
-  if (mode === 'light') return false;
-  return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches;
 }

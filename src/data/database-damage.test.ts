@@ -1,7 +1,5 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../core/clock';
 import { DatabaseHelper, EMPTY_RECOVERY, type RecoveryReport } from './database-helper';
 import { NodeFsDirectory } from './fs/node-fs-directory';
@@ -9,19 +7,15 @@ import { NodeSqlDriver } from './sql/node-sql-driver';
 import type { SqlDatabase } from './sql/sql-database';
 import { DatabaseNeedsUpdateError } from './sql/sql-error';
 import { buildFixtureSeed } from './testing/fixture-seed';
+import { tempFolders } from './testing/temp-folders';
 
 const NOW = Date.UTC(2026, 11, 31, 9, 0, 0);
 const HISTORY_ROWS = 2000;
 
-const temps: string[] = [];
-afterAll(async () => {
-  for (const dir of temps) await rm(dir, { recursive: true, force: true });
-});
+const tempFolder = tempFolders('plimo-damage-');
 
 async function freshDirectory(): Promise<NodeFsDirectory> {
-  const dir = await mkdtemp(join(tmpdir(), 'plimo-damage-'));
-  temps.push(dir);
-  return new NodeFsDirectory(join(dir, 'databases'));
+  return new NodeFsDirectory(join(await tempFolder(), 'databases'));
 }
 
 function helperOver(directory: NodeFsDirectory, logs: string[] = []) {

@@ -3,8 +3,9 @@ import { type RecoveryReport, recoverUserData } from './database-recovery';
 import { type DatabaseDirectory, joinPath } from './fs/database-directory';
 import { quoteIdentifier } from './sql/sql-builder';
 import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRow } from './sql/sql-database';
-import { DatabaseNeedsUpdateError, isSqliteCode, SqliteCode } from './sql/sql-error';
+import { DatabaseNeedsUpdateError, describeError, isSqliteCode, SqliteCode } from './sql/sql-error';
 import { checkSqliteHeader } from './sql/sqlite-header';
+import { tableColumns } from './sql/table-info';
 
 export { EMPTY_RECOVERY, type RecoveryReport, recoveredAnything } from './database-recovery';
 export { checkSqliteHeader } from './sql/sqlite-header';
@@ -175,6 +176,34 @@ async function addColumnIfMissing(txn: SqlExecutor, table: string, column: strin
   await txn.execute(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${declaration}`);
 }
 
+/** The texts of a word the user makes. */
+export interface CustomWordTexts {
+  readonly word: string;
+  readonly partOfSpeech: string;
+  readonly definition: string;
+  readonly transcription: string;
+  readonly quote: string;
+}
+
+/** Takes the next id of the user's words and writes the word under it, inside the caller's transaction. */
+export async function insertCustomWord(txn: SqlExecutor, texts: CustomWordTexts): Promise<number> {
+  const rows = await txn.rawQuery(
+    'UPDATE custom_word_sequence SET next_id = next_id + 1 WHERE id = 1 RETURNING next_id - 1 AS id',
+  );
+  const id = rows[0]?.id;
+  if (typeof id !== 'number') throw new Error('Failed to get a custom word id: the sequence row is missing');
+  await txn.insert('words', {
+    id,
+    word: texts.word,
+    type_of_speech: texts.partOfSpeech,
+    definition: texts.definition,
+    transcription: texts.transcription,
+    quote: texts.quote,
+    is_custom: 1,
+  });
+  return id;
+}
+
 /** The tables of the legacy user file, in the order they are moved, with the noun its count line uses. */
 const LEGACY_TABLES = [
   { table: 'user_words', noun: 'user_words entries' },
@@ -182,15 +211,6 @@ const LEGACY_TABLES = [
   { table: 'stacks', noun: 'stacks' },
   { table: 'word_stacks', noun: 'word_stacks entries' },
 ] as const;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-async function tableColumns(txn: SqlExecutor, table: string): Promise<Set<string>> {
-  const rows = await txn.rawQuery('SELECT name FROM pragma_table_info(?)', [table]);
-  return new Set(rows.map((row) => String(row.name)));
-}
 
 /**
  * Moves the user data of the older separate file into the content database, once. Column names come out of the
@@ -414,19 +434,7 @@ export class DatabaseHelper {
     quote: string,
   ): Promise<number> {
     const db = await this.database;
-    return db.transaction(async (txn) => {
-      const id = await this._getNextCustomWordId(txn);
-      await txn.insert('words', {
-        id,
-        word,
-        type_of_speech: partOfSpeech,
-        definition,
-        transcription,
-        quote,
-        is_custom: 1,
-      });
-      return id;
-    });
+    return db.transaction((txn) => insertCustomWord(txn, { word, partOfSpeech, definition, transcription, quote }));
   }
 
   /** One random word of category 1 (for a reminder), or null when the category has none. */
@@ -440,15 +448,6 @@ export class DatabaseHelper {
       [1],
     );
     return rows[0] ?? null;
-  }
-
-  private async _getNextCustomWordId(txn: SqlExecutor): Promise<number> {
-    const rows = await txn.rawQuery(
-      'UPDATE custom_word_sequence SET next_id = next_id + 1 WHERE id = 1 RETURNING next_id - 1 AS id',
-    );
-    const id = rows[0]?.id;
-    if (typeof id !== 'number') throw new Error('Failed to get a custom word id: the sequence row is missing');
-    return id;
   }
 
   private get _path(): string {

@@ -1,5 +1,7 @@
 import { quoteIdentifier } from './sql/sql-builder';
 import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRow, SqlValue } from './sql/sql-database';
+import { describeError } from './sql/sql-error';
+import { tableColumns } from './sql/table-info';
 
 /** What was carried over from a damaged file into the fresh database, in the user's terms. */
 export interface RecoveryReport {
@@ -32,10 +34,6 @@ const BATCH = 500;
 /** Rowids are 64-bit; a skip past a damaged stretch never needs to look further than this. */
 const MAX_SKIP_BITS = 62;
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function int(value: SqlValue | undefined): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
@@ -48,13 +46,9 @@ function text(value: SqlValue | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-async function columnsOf(db: SqlExecutor, table: string): Promise<Set<string>> {
-  try {
-    const rows = await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table]);
-    return new Set(rows.map((row) => String(row.name)));
-  } catch {
-    return new Set();
-  }
+/** A damaged schema may fail even this; such a table reads as absent. */
+function columnsOf(db: SqlExecutor, table: string): Promise<Set<string>> {
+  return tableColumns(db, table).catch(() => new Set<string>());
 }
 
 /**

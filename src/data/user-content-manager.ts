@@ -1,5 +1,5 @@
 import { type Clock, type RandomSource, systemClock, systemRandom } from '../core/clock';
-import { DatabaseHelper } from './database-helper';
+import { type CustomWordTexts, DatabaseHelper, insertCustomWord } from './database-helper';
 import { Category } from './records/category';
 import { Word } from './records/word';
 import { FAVORITES_STACK_ID, WordStack } from './records/word-stack';
@@ -11,7 +11,7 @@ export interface ContentDatabaseSource {
 }
 
 /** The texts of a word the user adds. */
-export type NewUserWord = Pick<Word, 'word' | 'partOfSpeech' | 'definition' | 'transcription' | 'quote'>;
+export type NewUserWord = CustomWordTexts;
 
 /** A requested stack does not exist. */
 export class StackNotFoundError extends Error {
@@ -439,20 +439,7 @@ export class UserContentManager {
             ).map((row) => toInt(row.id)!);
       const wordIds: number[] = [];
       for (const word of words) {
-        const rows = await txn.rawQuery(
-          'UPDATE custom_word_sequence SET next_id = next_id + 1 WHERE id = 1 RETURNING next_id - 1 AS id',
-        );
-        const id = toInt(rows[0]?.id);
-        if (id === null) throw new Error('Failed to add stack words: the custom word sequence is missing');
-        await txn.insert('words', {
-          id,
-          word: word.word,
-          type_of_speech: word.partOfSpeech,
-          definition: word.definition,
-          transcription: word.transcription,
-          quote: word.quote,
-          is_custom: 1,
-        });
+        const id = await insertCustomWord(txn, word);
         for (const target of [stackId, ...others]) {
           await txn.insert('word_stacks', { stack_id: target, word_id: id }, { conflictAlgorithm: 'ignore' });
         }

@@ -79,7 +79,14 @@ export {
   withAlpha,
 } from './theme/app-theme';
 export { roleWithAlpha } from './theme/color-alpha';
-export { applyThemeMode, DARK_QUERY, resolveBrightness, THEME_MODES, type ThemeMode } from './theme/theme-mode';
+export {
+  applyThemeMode,
+  DARK_QUERY,
+  resolveBrightness,
+  systemPrefersDark,
+  THEME_MODES,
+  type ThemeMode,
+} from './theme/theme-mode';
 export { ThemeScope, useAppTheme, useIsDarkMode, useSystemPrefersDark } from './theme/theme-scope';
 export { ThemeUtils } from './theme/theme-utils';
 export { TimePickerThemeWrapper, timePickerTheme } from './theme/time-picker-theme-wrapper';

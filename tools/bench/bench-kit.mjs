@@ -205,6 +205,28 @@ export function stats(values) {
   return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
 
+/** "min / median / max" of the values, rounded. */
+export function spread(values) {
+  const s = stats(values);
+  return `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}`;
+}
+
+/**
+ * Takes `runs` samples of every case, the reference page's before the app's each time; returns, per case, the app's
+ * and the reference's samples.
+ */
+export async function sampleBoth(cases, runs, measure) {
+  const samples = cases.map(() => ({ app: [], reference: [] }));
+  for (let run = 0; run < runs; run++) {
+    for (const [i, c] of cases.entries()) {
+      samples[i].reference.push(await measure(c, false));
+      samples[i].app.push(await measure(c, true));
+    }
+    process.stderr.write(`run ${run + 1} of ${runs} done\n`);
+  }
+  return samples;
+}
+
 /** Prints rows of cells as an aligned Markdown table. */
 export function printTable(header, rows) {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));

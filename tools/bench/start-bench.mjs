@@ -15,7 +15,9 @@ import {
   PHONE,
   presetPreferences,
   printTable,
+  sampleBoth,
   serveBoth,
+  spread,
   stats,
   throttle,
 } from './bench-kit.mjs';
@@ -87,25 +89,13 @@ const served = await serveBoth();
 const browser = await launchChromium();
 try {
   const prefs = onboardedPreferences(served.dist);
-  const samples = CASES.map(() => ({ app: [], reference: [] }));
-  for (let run = 0; run < RUNS; run++) {
-    for (const [i, c] of CASES.entries()) {
-      const [app, reference] = c.slow ? [served.slowApp, served.slowReference] : [served.app, served.reference];
-      samples[i].reference.push(await measure(browser, reference, prefs, c, false));
-      samples[i].app.push(await measure(browser, app, prefs, c, true));
-    }
-    process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
-  }
-  const ms = (v) => `${Math.round(v)}`;
+  const samples = await sampleBoth(CASES, RUNS, (c, isApp) => {
+    const [app, reference] = c.slow ? [served.slowApp, served.slowReference] : [served.app, served.reference];
+    return measure(browser, isApp ? app : reference, prefs, c, isApp);
+  });
   const rows = CASES.map((c, i) => {
-    const app = stats(samples[i].app);
-    const ref = stats(samples[i].reference);
-    return [
-      c.name,
-      `${ms(app.min)} / ${ms(app.median)} / ${ms(app.max)}`,
-      `${ms(ref.min)} / ${ms(ref.median)} / ${ms(ref.max)}`,
-      `${(app.median / ref.median).toFixed(1)}x`,
-    ];
+    const { app, reference } = samples[i];
+    return [c.name, spread(app), spread(reference), `${(stats(app).median / stats(reference).median).toFixed(1)}x`];
   });
   console.log(`\nFirst word card on screen, ms from navigation (${RUNS} runs, min / median / max)\n`);
   printTable(['start', 'app', 'static page', 'app / static (medians)'], rows);

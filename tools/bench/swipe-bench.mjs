@@ -9,8 +9,9 @@ import {
   PHONE,
   presetPreferences,
   printTable,
+  sampleBoth,
   serveBoth,
-  stats,
+  spread,
   throttle,
 } from './bench-kit.mjs';
 
@@ -119,18 +120,10 @@ const served = await serveBoth({ cards: SWIPES + 1 });
 const browser = await launchChromium();
 try {
   const prefs = onboardedPreferences(served.dist);
-  const samples = CASES.map(() => ({ app: [], reference: [] }));
-  for (let run = 0; run < RUNS; run++) {
-    for (const [i, c] of CASES.entries()) {
-      samples[i].reference.push(await measure(browser, served.reference, prefs, c.cpu, false));
-      samples[i].app.push(await measure(browser, served.app, prefs, c.cpu, true));
-    }
-    process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
-  }
-  const cell = (list, key) => {
-    const s = stats(list.map((r) => r[key]));
-    return `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}`;
-  };
+  const samples = await sampleBoth(CASES, RUNS, (c, isApp) =>
+    measure(browser, isApp ? served.app : served.reference, prefs, c.cpu, isApp),
+  );
+  const cell = (list, key) => spread(list.map((r) => r[key]));
   const rows = CASES.flatMap((c, i) =>
     [
       ['app', samples[i].app],

@@ -10,7 +10,6 @@ try {
   const context = await browser.newContext(PHONE);
   await presetPreferences(context, onboardedPreferences(served.dist));
   await context.addInitScript(() => {
-    const t0 = performance.now();
     window.__log = [];
     const log = console.log.bind(console);
     console.log = (...a) => {
@@ -22,7 +21,6 @@ try {
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-    void t0;
   });
   if (process.env.WARM) {
     const first = await context.newPage();

@@ -4,7 +4,6 @@ import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { isRegisteredRoute } from '../../navigation/routes/app-routes';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
-import { useViewModel } from '../../navigation/scope/view-model-hooks';
 import { checkConnection } from '../../platform/connectivity/check-connection';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
@@ -20,6 +19,7 @@ import { TtsService } from '../../services/speech/tts-service';
 import { TutorService } from '../../services/tutor/tutor-service';
 import { UpdateService } from '../../services/update/update-service';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
+import { useViewModel } from '../../ui/hooks/view-model-hooks';
 import { noteSplashHandedOver } from './hand-over';
 import { SplashScreen } from './SplashScreen';
 import { SplashViewModel } from './splash-view-model';
@@ -46,7 +46,7 @@ function SplashRoute() {
         wordSyncService: scope.get(WordSyncService),
         localNotificationService: { init: scope.get(NotificationSetUpToken) },
         pushNotificationService: scope.get(PushNotificationService),
-        onboarding: new OnboardingController(scope.get(PreferencesToken)),
+        onboarding: scope.get(OnboardingController),
         categoryProvider: scope.get(CategoryProvider),
         cardService: scope.get(CardService),
         updateService: scope.get(UpdateService),

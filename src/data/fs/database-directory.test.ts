@@ -1,20 +1,15 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { tempFolders } from '../testing/temp-folders';
 import { type DatabaseDirectory, FileNotFoundError } from './database-directory';
 import { MapDirectory } from './map-directory';
 import { NodeFsDirectory } from './node-fs-directory';
 
-const temps: string[] = [];
-afterAll(async () => {
-  for (const dir of temps) await rm(dir, { recursive: true, force: true });
-});
+const tempFolder = tempFolders('plimo-db-');
 
 async function nodeDirectory(): Promise<NodeFsDirectory> {
-  const dir = await mkdtemp(join(tmpdir(), 'plimo-db-'));
-  temps.push(dir);
-  return new NodeFsDirectory(join(dir, 'databases'));
+  return new NodeFsDirectory(join(await tempFolder(), 'databases'));
 }
 
 describe.each([

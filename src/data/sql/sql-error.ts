@@ -46,6 +46,11 @@ export class DatabaseNeedsUpdateError extends Error {
   }
 }
 
+/** An error's message for a log line; anything thrown that is not an Error, as text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function isSqliteCode(error: unknown, code: number): boolean {
   return error instanceof SqlError && error.primaryCode === code;
 }

@@ -1,22 +1,15 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import type { DatabaseDirectory } from '../fs/database-directory';
 import { MapDirectory } from '../fs/map-directory';
 import { NodeFsDirectory } from '../fs/node-fs-directory';
 import { NodeSqlDriver } from '../sql/node-sql-driver';
 import { sqlContractCases } from './sql-contract';
+import { tempFolders } from './temp-folders';
 
-const temps: string[] = [];
-afterAll(async () => {
-  for (const dir of temps) await rm(dir, { recursive: true, force: true });
-});
+const tempFolder = tempFolders('plimo-contract-');
 
 async function onDisk(): Promise<DatabaseDirectory> {
-  const dir = await mkdtemp(join(tmpdir(), 'plimo-contract-'));
-  temps.push(dir);
-  return new NodeFsDirectory(dir);
+  return new NodeFsDirectory(await tempFolder());
 }
 
 describe.each([

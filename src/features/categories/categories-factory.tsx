@@ -4,7 +4,8 @@ import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { NavigationService } from '../../services/cards/navigation-service';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useRouteNavigator } from '../stack-sheets/view-model-hooks';
 import { CategoriesScreen } from './CategoriesScreen';
 import { type CategoriesAnalytics, CategoriesViewModel } from './categories-view-model';
 

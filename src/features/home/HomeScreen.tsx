@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ChangeNotifier } from '../../core/change-notifier';
 import type { Word } from '../../data/records/word';
 import type { AppLocalizations } from '../../l10n';
@@ -10,14 +10,13 @@ import { useNotifier } from '../../navigation/scope/use-notifier';
 import { EmptyStateType, EmptyStateWidget, SvgIcon } from '../../ui';
 import { LikeAnimationService } from '../cards/buttons/like-animation-service';
 import { useCardActions } from '../cards/CardActionsContext';
-import { CardPager } from '../cards/pager/CardPager';
 import { cardKey } from '../cards/pager/page-controller';
 import { useRecordShown } from '../cards/pager/use-record-shown';
 import { PaddedCard } from '../cards/word-card/CardElementWidget';
 import { CardSkeletonWidget } from '../cards/word-card/CardSkeletonWidget';
 import { CardWidget } from '../cards/word-card/CardWidget';
-import { PagerAdvert } from '../other-apps/AppAdWidget';
-import { AdvertSlots, AppAdChoices } from '../other-apps/app-ads';
+import { AdvertCardPager } from '../other-apps/AdvertCardPager';
+import { AdvertSlots } from '../other-apps/app-ads';
 import { StreakWidgetOverlay } from '../streak/StreakWidgetOverlay';
 import { TutorHomeButton } from '../tutor/TutorHomeButton';
 import type { HomeViewModel } from './home-view-model';
@@ -97,7 +96,6 @@ function HomePager({
   const l10n = useAppLocalizations();
   const words = feed.words;
   const [shownPage, setShownPage] = useState(() => viewModel.pageController.restorePage);
-  const [adChoices] = useState(() => new AppAdChoices());
   const showsCards = !feed.isLoading && words.length > 0 && !AdvertSlots.isAdvert(shownPage);
   useRecordShown(
     showsCards ? words[Math.min(AdvertSlots.wordIndexOf(shownPage), words.length - 1)]?.id : undefined,
@@ -105,27 +103,20 @@ function HomePager({
     addWordToHistory,
     feed.version,
   );
-  const buildPage = useCallback(
-    (page: number) => {
-      if (AdvertSlots.isAdvert(page)) {
-        return <PagerAdvert page={page} choices={adChoices} onNext={() => viewModel.navigatePageByPosition()} />;
-      }
-      const index = AdvertSlots.wordIndexOf(page);
-      const word = words[index];
-      return (
-        <PaddedCard>
-          <CardWidget
-            key={cardKey(word)}
-            word={word}
-            screenType={ScreenType.main}
-            onNext={() => viewModel.navigatePageByPosition()}
-            onHide={() => void viewModel.handleHideClick(word.id, word.isHidden, index)}
-          />
-        </PaddedCard>
-      );
-    },
-    [words, viewModel, adChoices],
-  );
+  const buildWord = (index: number) => {
+    const word = words[index];
+    return (
+      <PaddedCard>
+        <CardWidget
+          key={cardKey(word)}
+          word={word}
+          screenType={ScreenType.main}
+          onNext={() => viewModel.navigatePageByPosition()}
+          onHide={() => void viewModel.handleHideClick(word.id, word.isHidden, index)}
+        />
+      </PaddedCard>
+    );
+  };
   if (feed.isLoading) return <CardSkeletonWidget />;
   if (words.length === 0) {
     return (
@@ -137,15 +128,12 @@ function HomePager({
     );
   }
   return (
-    <CardPager
+    <AdvertCardPager
       controller={viewModel.pageController}
-      itemCount={AdvertSlots.pageCount(words.length)}
-      buildPage={buildPage}
-      pageKey={(page) => {
-        if (AdvertSlots.isAdvert(page)) return `ad:${AdvertSlots.slotOf(page)}`;
-        const i = AdvertSlots.wordIndexOf(page);
-        return `${i}:${cardKey(words[i])}`;
-      }}
+      wordCount={words.length}
+      wordKey={(i) => `${i}:${cardKey(words[i])}`}
+      buildWord={buildWord}
+      onNext={() => viewModel.navigatePageByPosition()}
       onPageChanged={(page) => {
         setShownPage(page);
         viewModel.onPageChanged();

@@ -2,6 +2,7 @@ import {
   AppPermissionHandler,
   browserNotificationPermission,
 } from '../../platform/notifications/app-permission-handler';
+import { documentLifecycle } from '../reminders/browser-notification-settings';
 import type { NotificationAccess, OnboardingPermissions } from './onboarding-view-model';
 
 interface NotificationGlobal {
@@ -34,10 +35,7 @@ export function onNotificationsMayHaveChanged(
   permissions: PermissionsLike | undefined = globalThis.navigator?.permissions as PermissionsLike | undefined,
 ): () => void {
   let stopped = false;
-  const onVisibility = () => {
-    if (doc.visibilityState === 'visible') listener();
-  };
-  doc.addEventListener('visibilitychange', onVisibility);
+  const stopResumed = documentLifecycle(doc).onResumed(listener);
   let status: EventTarget | null = null;
   const onChange = () => listener();
   permissions
@@ -52,7 +50,7 @@ export function onNotificationsMayHaveChanged(
     });
   return () => {
     stopped = true;
-    doc.removeEventListener('visibilitychange', onVisibility);
+    stopResumed();
     status?.removeEventListener('change', onChange);
   };
 }

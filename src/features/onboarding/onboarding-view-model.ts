@@ -28,6 +28,7 @@ import type { Haptics } from '../../platform/haptics/haptics';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { ONBOARDING_COMPLETE_KEY } from '../../services/onboarding/onboarding-controller';
 import { cutName, OnboardingUtils } from '../../services/onboarding/onboarding-utils';
+import { NATIVE_LANGUAGE_KEY, PEMMI_TONE_KEY, USER_AGE_KEY } from '../../services/tutor/tutor-defaults';
 import { PageController } from './page-controller';
 
 export type ThemeChoice = LearningPreferences['selectedTheme'];
@@ -35,9 +36,6 @@ export type ThemeChoice = LearningPreferences['selectedTheme'];
 /** Where the browser stands on notifications: it may not have them, or the user may have blocked them. */
 export type NotificationAccess = 'granted' | 'prompt' | 'blocked' | 'unsupported';
 
-export const NATIVE_LANGUAGE_KEY = 'user_native_language';
-export const PEMMI_TONE_KEY = 'pemmi_tone';
-export const USER_AGE_KEY = 'user_age';
 /** Monday to Saturday: the onboarding offers no choice of days. */
 export const ONBOARDING_REMINDER_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6];
 
@@ -597,9 +595,14 @@ export class OnboardingViewModel extends ChangeNotifier {
 
   /** On return to the app: once notifications are allowed, schedule the saved reminders and move on. */
   onCheckNotificationsPermission(): Promise<void> {
+    return this._leaveNagOnceGranted(() => this.deps.permissionHandler.checkNotificationsPermission());
+  }
+
+  /** On the reminder nag: when `ask` answers yes, schedules the saved reminders and moves on. */
+  private _leaveNagOnceGranted(ask: () => Promise<boolean>): Promise<void> {
     if (!this._isOnNotificationsNotSet()) return Promise.resolve();
     return this._guarded(async () => {
-      const granted = await this._safely(() => this.deps.permissionHandler.checkNotificationsPermission());
+      const granted = await this._safely(ask);
       this._refreshNotificationAccess();
       if (!granted || !this._isOnNotificationsNotSet()) return;
       await this._scheduleReminders();
@@ -615,13 +618,7 @@ export class OnboardingViewModel extends ChangeNotifier {
     if (!this._isOnNotificationsNotSet()) return Promise.resolve();
     const access = this.deps.permissionHandler.notificationAccess();
     if (access === 'prompt') {
-      return this._guarded(async () => {
-        const granted = await this._safely(() => this.deps.permissionHandler.askNotificationsPermission());
-        this._refreshNotificationAccess();
-        if (!granted) return;
-        await this._scheduleReminders();
-        await this._nextCategory();
-      });
+      return this._leaveNagOnceGranted(() => this.deps.permissionHandler.askNotificationsPermission());
     }
     if (access === 'granted') return this.onCheckNotificationsPermission();
     return this.deps.openNotificationSettings().catch((error) => this._log(`Error opening settings: ${error}`));

@@ -3,7 +3,7 @@ import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { WebLauncher } from '../../platform/launcher/launcher';
 import { AppChecker } from '../../services/apps/app-checker';
-import { useViewModel } from '../stack-sheets/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/view-model-hooks';
 import { buildAppLinks } from './build-app-links';
 import { OtherAppsViewModel } from './other-apps-view-model';
 

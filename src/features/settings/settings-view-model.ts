@@ -50,30 +50,21 @@ export interface SettingsSectionModel {
 }
 
 /**
- * The page address of a legal document on the configured site, or null when no site is set or it is not HTTPS.
- * The site may carry a path of its own ("https://example.org/plimo"), under which the document path is resolved.
+ * The page address of a legal document on the configured site, else on the app's own site. A configured site must
+ * be HTTPS without credentials, or there is no address. Either site may carry a path of its own
+ * ("https://example.org/plimo"), under which the document path is resolved.
  */
 export function legalPageUrl(site: string | null | undefined, path: string, ownSite?: string | null): string | null {
   const configured = site?.trim();
-  if (!configured) return ownSite ? documentUrl(ownSite, path) : null;
+  const chosen = configured || ownSite;
+  if (!chosen) return null;
   let base: URL;
   try {
-    base = new URL(configured);
+    base = new URL(chosen);
   } catch {
     return null;
   }
-  if (base.protocol !== 'https:' || base.username || base.password) return null;
-  return documentUrl(base.href, path);
-}
-
-/** The document path under a site's own path, without the site's query or fragment. */
-function documentUrl(site: string, path: string): string | null {
-  let base: URL;
-  try {
-    base = new URL(site);
-  } catch {
-    return null;
-  }
+  if (configured && (base.protocol !== 'https:' || base.username || base.password)) return null;
   base.search = '';
   base.hash = '';
   if (!base.pathname.endsWith('/')) base.pathname = `${base.pathname}/`;

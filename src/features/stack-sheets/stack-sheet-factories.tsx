@@ -4,6 +4,7 @@ import { useService } from '../../navigation/scope/ServiceScopeView';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
+import { useViewModel } from '../../ui/hooks/view-model-hooks';
 import { DeleteStackScreen } from './DeleteStackScreen';
 import { DeleteStackViewModel } from './delete-stack-view-model';
 import { StackCreationScreen } from './StackCreationScreen';
@@ -13,7 +14,7 @@ import { StackCreationViewModel } from './stack-creation-view-model';
 import { StackSelectionViewModel } from './stack-selection-view-model';
 import { StackSettingsViewModel } from './stack-settings-view-model';
 import type { StackSummary } from './stack-sheet-ports';
-import { useRouteNavigator, useViewModel } from './view-model-hooks';
+import { useRouteNavigator } from './view-model-hooks';
 
 /** What the sheets use of the card service; the service scope's `CardService` offers all of it. */
 export interface StackSheetCards {

@@ -1,22 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
 import type { AppRoute } from '../../navigation/navigator/navigator';
-import { useOwned } from '../../ui/hooks/use-owned';
-
-/**
- * One view model for the life of the calling route: made on the first render, started once (without waiting),
- * disposed when the route goes.
- */
-export function useViewModel<T extends { dispose(): void }>(create: () => T, start?: (viewModel: T) => unknown): T {
-  const viewModel = useOwned<T>(undefined, create);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void start?.(viewModel);
-  }, [viewModel, start]);
-  return viewModel;
-}
 
 /** The app navigator as a route's view model uses it. */
 export interface RouteNavigator {

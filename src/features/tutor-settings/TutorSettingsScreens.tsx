@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { filterLanguages } from '../../l10n/language-filter';
 import type { Language } from '../../l10n/language-list';
 import { useLocalizations } from '../../l10n/react';
@@ -13,8 +13,11 @@ import {
   SvgIcon,
   TextEditingController,
   textClass,
+  useOwned,
 } from '../../ui';
+import { flagEmojiOf } from '../onboarding/steps/language-choice';
 import { SettingsItem } from '../settings/SettingsScreen';
+import { useMoreBelow } from '../tutor/more-below';
 import {
   languageTitle,
   type PemmiLanguageSettingsViewModel,
@@ -61,34 +64,24 @@ export function PemmiSettingsScreen({
   );
 }
 
-/** True while the list can still scroll further down; read on scroll only, so it starts false. */
-function useMoreBelow(ref: RefObject<HTMLElement | null>): boolean {
-  const [moreBelow, setMoreBelow] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const onScroll = () => setMoreBelow(element.scrollTop < element.scrollHeight - element.clientHeight - 0.5);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [ref]);
-  return moreBelow;
-}
+// How far short of a list's end still counts as its end, for the shadow over "Done".
+const END_SLACK = 0.5;
 
 function DonePage({
   testId,
   title,
   onDone,
   children,
-  scrollRef,
+  shadow,
 }: {
   testId: string;
   title: string;
   onDone: () => void;
   children: ReactNode;
-  scrollRef: RefObject<HTMLDivElement | null>;
+  /** The list above can still scroll further down. */
+  shadow: boolean;
 }) {
   const l10n = useLocalizations();
-  const shadow = useMoreBelow(scrollRef);
   return (
     <div className="tutor-settings-screen" data-testid={testId}>
       <CustomAppBar
@@ -138,16 +131,16 @@ function ChoiceRow({
 export function PemmiToneSettingsScreen({ viewModel }: { viewModel: PemmiToneSettingsViewModel }) {
   useNotifier(viewModel);
   const l10n = useLocalizations();
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const { moreBelow, onScroll } = useMoreBelow(END_SLACK);
   const selected = viewModel.selectedTone;
   return (
     <DonePage
       testId="pemmi-tone-settings-screen"
       title={l10n.pemmiPersonality}
       onDone={() => void viewModel.saveAndNavigateBack()}
-      scrollRef={scrollRef}
+      shadow={moreBelow}
     >
-      <div className="tutor-settings-scroll" ref={scrollRef}>
+      <div className="tutor-settings-scroll" onScroll={onScroll}>
         <div className="tutor-tone-image">
           <AppAnimationWidget
             key={selected}
@@ -182,13 +175,9 @@ export function PemmiToneSettingsScreen({ viewModel }: { viewModel: PemmiToneSet
 
 /** A round flag for a language key: the emoji of its two-letter region. */
 export function CountryFlag({ code }: { code: string }) {
-  const region = code.slice(0, 2).toUpperCase();
-  const flag = /^[A-Z]{2}$/.test(region)
-    ? String.fromCodePoint(...[...region].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65))
-    : '';
   return (
     <span className="tutor-flag" aria-hidden="true">
-      {flag}
+      {flagEmojiOf(code)}
     </span>
   );
 }
@@ -196,10 +185,9 @@ export function CountryFlag({ code }: { code: string }) {
 export function PemmiLanguageSettingsScreen({ viewModel }: { viewModel: PemmiLanguageSettingsViewModel }) {
   useNotifier(viewModel);
   const l10n = useLocalizations();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [controller] = useState(() => new TextEditingController());
+  const { moreBelow, onScroll } = useMoreBelow(END_SLACK);
+  const controller = useOwned<TextEditingController>(undefined, () => new TextEditingController());
   useNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
   const query = controller.text;
   const filtered = useMemo(() => filterLanguages(viewModel.languages, query), [viewModel.languages, query]);
   const selected = viewModel.selectedLanguageCode;
@@ -208,13 +196,13 @@ export function PemmiLanguageSettingsScreen({ viewModel }: { viewModel: PemmiLan
       testId="pemmi-language-settings-screen"
       title={l10n.pemmiNativeLanguageSection}
       onDone={() => void viewModel.saveAndNavigateBack()}
-      scrollRef={scrollRef}
+      shadow={moreBelow}
     >
       <div className="tutor-search">
         <AppSearchField hintText={l10n.searchLanguageHintText} controller={controller} />
       </div>
       {filtered.length > 0 ? (
-        <div className="tutor-settings-scroll tutor-language-list" ref={scrollRef} role="radiogroup">
+        <div className="tutor-settings-scroll tutor-language-list" onScroll={onScroll} role="radiogroup">
           {filtered.map((language) => (
             <ChoiceRow
               key={language.code}

@@ -5,7 +5,8 @@ import type { ScreenRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { useHaptics } from '../../ui';
-import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useRouteNavigator } from '../stack-sheets/view-model-hooks';
 import {
   PemmiLanguageSettingsViewModel,
   PemmiSettingsViewModel,

@@ -1,14 +1,16 @@
 import { ChangeNotifier } from '../../core/change-notifier';
-import { PemmiToneOptions } from '../../data/onboarding/onboarding-options';
+import { OptionValues, PemmiToneOptions } from '../../data/onboarding/onboarding-options';
 import type { AppLocalizations } from '../../l10n';
 import type { Language } from '../../l10n/language-list';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { DEFAULT_NATIVE_LANGUAGE, DEFAULT_TUTOR_TONE } from '../../services/tutor/tutor-defaults';
+import {
+  DEFAULT_NATIVE_LANGUAGE,
+  DEFAULT_TUTOR_TONE,
+  NATIVE_LANGUAGE_KEY,
+  PEMMI_TONE_KEY,
+} from '../../services/tutor/tutor-defaults';
 
-export const PEMMI_TONE_KEY = 'pemmi_tone';
-export const NATIVE_LANGUAGE_KEY = 'user_native_language';
-
-export const TONES: readonly PemmiToneOptions[] = ['kind', 'friendly', 'neutral', 'blunt', 'savage'];
+export const TONES: readonly PemmiToneOptions[] = OptionValues.PemmiToneOptions;
 const DEFAULT_TONE = DEFAULT_TUTOR_TONE as PemmiToneOptions;
 
 type TextKey = {

@@ -73,6 +73,14 @@ describe('VoiceViewModel.init', () => {
     ],
     ['old form without locale', '{"name":"y"}', 'en-US-Chirp3-HD-Kore', A.american, G.female, 'en-US-Chirp3-HD-Kore'],
     [
+      'old form, a locale named like an object member',
+      '{"locale":"constructor"}',
+      'en-US-Chirp3-HD-Kore',
+      A.american,
+      G.female,
+      'en-US-Chirp3-HD-Kore',
+    ],
+    [
       'British neutral, not American female',
       'en-GB-Chirp3-HD-Kore',
       'en-GB-Chirp3-HD-Kore',

@@ -3,10 +3,11 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { SAVED_VOICE_KEY, VOICE_SPEED_KEY } from '../../services/speech/tts-service';
 import {
   ACCENT_LANGUAGE_CODES,
+  accentOfLanguage,
   findVoiceDetails,
-  VOICE_TABLE,
   VoiceAccentOptions,
   VoiceGenderOptions,
+  voiceNameFor,
 } from '../../services/speech/voice-options';
 
 export const DEFAULT_VOICE_NAME = 'en-US-Chirp3-HD-Kore';
@@ -34,16 +35,9 @@ export interface VoiceDeps {
   print?: (message: string) => void;
 }
 
-const OLD_FORM_ACCENTS: Readonly<Record<string, VoiceAccentOptions>> = {
-  'en-US': VoiceAccentOptions.american,
-  'en-GB': VoiceAccentOptions.british,
-  'en-AU': VoiceAccentOptions.australian,
-};
-
 /** The table's voice for an accent and gender; empty where the table has none. */
 export function voiceNameOf(accent: VoiceAccentOptions, gender: VoiceGenderOptions): string {
-  const code = ACCENT_LANGUAGE_CODES[accent];
-  return VOICE_TABLE.find(([c, g]) => c === code && g === gender)?.[2] ?? '';
+  return voiceNameFor(ACCENT_LANGUAGE_CODES[accent], gender, '');
 }
 
 /** The nearest quarter step, halves away from zero, kept within the slider's range. */
@@ -88,7 +82,7 @@ export function migrateSavedVoice(
           throw new TypeError(`"${field}" is not a string`);
         }
       }
-      const accent = typeof locale === 'string' ? OLD_FORM_ACCENTS[locale] : undefined;
+      const accent = typeof locale === 'string' ? accentOfLanguage(locale) : undefined;
       if (accent) {
         const gender = VoiceGenderOptions.female;
         return { accent, gender, voiceName: voiceNameOf(accent, gender), store: true };

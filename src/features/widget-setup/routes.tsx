@@ -5,8 +5,9 @@ import { useService } from '../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
-import { useRouteNavigator, useViewModel } from '../stack-sheets/view-model-hooks';
-import { UpdateFrequency } from './widget-setup-utils';
+import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useRouteNavigator } from '../stack-sheets/view-model-hooks';
+import { type UpdateFrequency, WidgetSetupUtils } from './widget-setup-utils';
 import {
   CategorySelectionRoutingArgs,
   CategorySelectionViewModel,
@@ -74,13 +75,7 @@ export const CategorySelectionFactory = {
 
 export const FrequencySelectionFactory = {
   build: (frequency: unknown) => (
-    <FrequencySelectionRoute
-      frequency={
-        Object.values(UpdateFrequency).includes(frequency as UpdateFrequency)
-          ? (frequency as UpdateFrequency)
-          : UpdateFrequency.oneHour
-      }
-    />
+    <FrequencySelectionRoute frequency={WidgetSetupUtils.getUpdateFrequencyFromString(frequency)} />
   ),
 };
 

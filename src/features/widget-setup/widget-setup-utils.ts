@@ -14,7 +14,7 @@ export const UPDATE_FREQUENCIES: readonly UpdateFrequency[] = [
 
 export const WidgetSetupUtils = {
   /** "1", "2", "4", "8" or "24"; anything else is one hour. */
-  getUpdateFrequencyFromString(text: string | null | undefined): UpdateFrequency {
+  getUpdateFrequencyFromString(text: unknown): UpdateFrequency {
     return UPDATE_FREQUENCIES.find((f) => f === text) ?? UpdateFrequency.oneHour;
   },
   /** The text stored for the widget and in the preferences. */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change-notifier';
+import { parseWordId } from '../../core/parse-id';
 import type { Category } from '../../data/records/category';
 import type { Word } from '../../data/records/word';
 import type { WordStack } from '../../data/records/word-stack';
@@ -65,7 +66,7 @@ function currentCategories(provider: WidgetCategories): readonly Category[] {
 
 /** A stored id: whole decimal digits only; anything else reads as stack 1. */
 export function parseSavedStackId(text: string): number {
-  return /^\d{1,15}$/.test(text) ? Number.parseInt(text, 10) : 1;
+  return parseWordId(text) ?? 1;
 }
 
 function stackTitle(stack: WordStack): string {

@@ -1,5 +1,7 @@
 // Shared by the page and the service worker: how a notification tap reaches the app. No DOM types here.
 
+import { parseWordId } from '../../core/parse-id';
+
 /** The message the service worker posts to an open window when one of its notifications is tapped. */
 export const NOTIFICATION_TAP_MESSAGE = 'plimo:notification-tap';
 
@@ -8,16 +10,10 @@ export const NOTIFICATION_LAUNCH_PARAM = 'fromNotification';
 
 const STREAK_PAYLOADS = new Set(['streak_reminder', 'streak_reminder_last_chance', 'streak_motivation']);
 
-/** A decimal id of at most 15 digits, or null ("12a", "", "1e3", "-1", " 1" are not ids). */
-export function parseDecimalId(text: unknown): number | null {
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return null;
-  return Number.parseInt(text, 10);
-}
-
 /** The payloads the app itself puts on notifications: a word id or a streak tag. Anything else is dropped. */
 export function readNotificationPayload(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  return parseDecimalId(value) !== null || STREAK_PAYLOADS.has(value) ? value : null;
+  return parseWordId(value) !== null || STREAK_PAYLOADS.has(value) ? value : null;
 }
 
 export interface NotificationTapMessage {

@@ -1,4 +1,4 @@
-import { parseDecimalId } from '../../platform/notifications/notification-address';
+import { parseWordId } from '../../core/parse-id';
 
 /** The part of the navigator a tap needs. */
 export interface TapNavigator {
@@ -13,7 +13,7 @@ export async function onDidReceiveNotificationResponse(
   payload: string | null,
   navigator: TapNavigator | null,
 ): Promise<void> {
-  const id = parseDecimalId(payload);
+  const id = parseWordId(payload);
   if (id === null || !navigator) return;
   void navigator.pushNamed('/home', { initialCardId: id });
 }

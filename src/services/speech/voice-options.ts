@@ -49,14 +49,24 @@ export const VOICE_TABLE: ReadonlyArray<readonly [string, VoiceGenderOptions, st
 
 export const FALLBACK_VOICE_NAME = 'en-US-Chirp3-F';
 
-const LANGUAGE_ACCENTS: Record<string, VoiceAccentOptions> = {
-  'en-US': VoiceAccentOptions.american,
-  'en-GB': VoiceAccentOptions.british,
-  'en-AU': VoiceAccentOptions.australian,
-};
+const LANGUAGE_ACCENTS: ReadonlyMap<string, VoiceAccentOptions> = new Map([
+  ['en-US', VoiceAccentOptions.american],
+  ['en-GB', VoiceAccentOptions.british],
+  ['en-AU', VoiceAccentOptions.australian],
+]);
 
-export function voiceNameFor(languageCode: string, gender: VoiceGenderOptions): string {
-  return VOICE_TABLE.find(([code, g]) => code === languageCode && g === gender)?.[2] ?? FALLBACK_VOICE_NAME;
+/** The accent of a language code ("en-GB"); undefined for any other text. */
+export function accentOfLanguage(languageCode: string): VoiceAccentOptions | undefined {
+  return LANGUAGE_ACCENTS.get(languageCode);
+}
+
+/** The table's voice for a language and gender; `fallback` where the table has none. */
+export function voiceNameFor(
+  languageCode: string,
+  gender: VoiceGenderOptions,
+  fallback: string = FALLBACK_VOICE_NAME,
+): string {
+  return VOICE_TABLE.find(([code, g]) => code === languageCode && g === gender)?.[2] ?? fallback;
 }
 
 export interface VoiceDetails {
@@ -66,7 +76,7 @@ export interface VoiceDetails {
 
 export function findVoiceDetails(voiceName: string): VoiceDetails | null {
   const entry = VOICE_TABLE.find(([, , name]) => name === voiceName);
-  return entry ? { accent: LANGUAGE_ACCENTS[entry[0]], gender: entry[1] } : null;
+  return entry ? { accent: LANGUAGE_ACCENTS.get(entry[0])!, gender: entry[1] } : null;
 }
 
 /** "assets/audio/british_female_1.25x.mp3"; null when the accent or the gender has no preview. */

@@ -1,4 +1,5 @@
 import type { DocumentSnapshot } from '../../cloud/document-store';
+import { parseWordId } from '../../core/parse-id';
 import { type RowMap, readRequiredString, readString } from '../../data/records/read-row';
 
 /** A cloud document or an AI reply that does not have the shape its record needs. */
@@ -9,7 +10,7 @@ export class TutorRecordError extends TypeError {
   }
 }
 
-function isMap(value: unknown): value is RowMap {
+export function isMap(value: unknown): value is RowMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -118,7 +119,7 @@ export class Situation {
 
 /** The id of a cloud category document: a whole decimal number ("12"), else 0 ("12a", "x", ""). */
 export function parseCategoryId(documentId: string): number {
-  return /^\d{1,15}$/.test(documentId) ? Number.parseInt(documentId, 10) : 0;
+  return parseWordId(documentId) ?? 0;
 }
 
 /** One practice category: its situations from the cloud, its title and icon from the local twin. */

@@ -1,18 +1,21 @@
 import type { DocumentStore } from '../../cloud/document-store';
 import type { Category } from '../../data/records/category';
+import type { RowMap } from '../../data/records/read-row';
 import { Word } from '../../data/records/word';
 import { TutorAiError } from './ai/tutor-ai-error';
+import type { JsonSchema } from './ai/tutor-utils';
 import { errorText, TutorServiceError, turnFailure, wrappedFailure } from './tutor-errors';
 import {
   AssistantResponse,
   CustomTopicResponse,
+  isMap,
   TutorCategory,
   TutorData,
   TutorRecordError,
   WordToPractice,
 } from './tutor-records';
 
-export type JsonSchema = Record<string, unknown>;
+export type { JsonSchema };
 
 /** The AI service operations the tutor service calls; the client's repository fits this shape. */
 export interface TutorRepositoryPort {
@@ -21,7 +24,7 @@ export interface TutorRepositoryPort {
   /** The assistant's reply to the thread, as a decoded JSON object. */
   createAndWaitForRun(threadId: string): Promise<unknown>;
   deleteThread(threadId: string): Promise<unknown>;
-  getWordsDetails(words: string[]): Promise<unknown[]>;
+  getWordsDetails(words: readonly string[]): Promise<unknown[]>;
   translateMessage(languageCode: string, text: string): Promise<string>;
   /** These three answer the reply's content item, whose "text" holds a JSON object. */
   getStructuredFeedback(schema: JsonSchema, prompt: string): Promise<unknown>;
@@ -34,31 +37,31 @@ export interface TutorPromptsPort {
   buildPracticePrompt(
     instructions: string,
     prePracticeFeedback: string,
-    preparedWords: string[],
+    preparedWords: readonly string[],
     topic: string,
     tone: string,
     userAge: string,
   ): string;
   buildPromptToPrepareWords(
     instructions: string,
-    knownWordsPhase1: string[],
-    knownWordsPhase2: string[],
-    knownWordsPhase3: string[],
+    knownWordsPhase1: readonly string[],
+    knownWordsPhase2: readonly string[],
+    knownWordsPhase3: readonly string[],
     topic: string,
-    unknownWordsPhase1: string[],
-    unknownWordsPhase2: string[],
-    unknownWordsPhase3: string[],
+    unknownWordsPhase1: readonly string[],
+    unknownWordsPhase2: readonly string[],
+    unknownWordsPhase3: readonly string[],
     userAge: string,
   ): string;
   buildFirstFeedbackPrompt(
     instructions: string,
-    knownWordsPhase1: string[],
-    knownWordsPhase2: string[],
-    knownWordsPhase3: string[],
-    unknownWordsPhase1: string[],
-    unknownWordsPhase2: string[],
+    knownWordsPhase1: readonly string[],
+    knownWordsPhase2: readonly string[],
+    knownWordsPhase3: readonly string[],
+    unknownWordsPhase1: readonly string[],
+    unknownWordsPhase2: readonly string[],
     score: number,
-    unknownWordsPhase3: string[],
+    unknownWordsPhase3: readonly string[],
     userAge: string,
   ): string;
   getPrepareWordsSchema(): JsonSchema;
@@ -91,16 +94,12 @@ export interface PreparedPracticeWords {
 const WORDS_LIST_MARKER = '/*wordsList*/';
 
 /** The lines that stand for the prepared words in the tutor's message: "**word** - definition", one per line. */
-export function practiceWordLines(words: readonly WordToPractice[]): string {
+function practiceWordLines(words: readonly WordToPractice[]): string {
   return words.map((w) => `**${w.word}** - ${w.definition}`).join('\n');
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The JSON object a structured reply's content item carries as text. */
-function decodeContentItem(item: unknown, what: string): Record<string, unknown> {
+function decodeContentItem(item: unknown, what: string): RowMap {
   if (!isMap(item) || typeof item.text !== 'string') throw new TutorRecordError(what, 'the reply has no text');
   const decoded: unknown = JSON.parse(item.text);
   if (!isMap(decoded)) throw new TutorRecordError(what, 'the reply text is not a JSON object');
@@ -226,7 +225,7 @@ export class TutorService {
         const instructions = this.prompts.buildPracticePrompt(
           this._tutorData.tutorSessionInstructions,
           prePracticeFeedback,
-          [...preparedWords],
+          preparedWords,
           topic,
           tone,
           userAge,
@@ -302,13 +301,13 @@ export class TutorService {
     const prompts = this.prompts;
     const prompt = prompts.buildPromptToPrepareWords(
       this._tutorData.prepareWordsInstructions,
-      [...knownWordsPhase1],
-      [...knownWordsPhase2],
-      [...knownWordsPhase3],
+      knownWordsPhase1,
+      knownWordsPhase2,
+      knownWordsPhase3,
       topic,
-      [...unknownWordsPhase1],
-      [...unknownWordsPhase2],
-      [...unknownWordsPhase3],
+      unknownWordsPhase1,
+      unknownWordsPhase2,
+      unknownWordsPhase3,
       userAge,
     );
     const item = await this.repository.getPracticeWordsList(prompts.getPrepareWordsSchema(), prompt);
@@ -334,13 +333,13 @@ export class TutorService {
       const prompts = this.prompts;
       const prompt = prompts.buildFirstFeedbackPrompt(
         this._tutorData.initialFeedbackInstructions,
-        [...knownWordsPhase1],
-        [...knownWordsPhase2],
-        [...knownWordsPhase3],
-        [...unknownWordsPhase1],
-        [...unknownWordsPhase2],
+        knownWordsPhase1,
+        knownWordsPhase2,
+        knownWordsPhase3,
+        unknownWordsPhase1,
+        unknownWordsPhase2,
         score,
-        [...unknownWordsPhase3],
+        unknownWordsPhase3,
         userAge,
       );
       const item = await this.repository.getStructuredFeedback(prompts.getSimpleFeedbackSchema(), prompt);
@@ -372,7 +371,7 @@ export class TutorService {
   }
 
   async getWordsDetails(words: readonly string[]): Promise<Word[]> {
-    const details = await this.repository.getWordsDetails([...words]);
+    const details = await this.repository.getWordsDetails(words);
     return details.map((map) => {
       if (!isMap(map)) throw new TutorRecordError('word details', 'every entry must be an object');
       return Word.fromJson(map);

@@ -1,3 +1,4 @@
+import { parseWordId } from '../../core/parse-id';
 import { StackNotFoundError } from '../../data/user-content-manager';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { InstalledWidget, WidgetHost } from '../../platform/widget/widget-host';
@@ -37,11 +38,6 @@ export interface WidgetStack {
 export interface WidgetCardSource {
   getStackDetailed(stackId: number): Promise<WidgetStack>;
   fetchWordForCategory(categoryId: number): Promise<readonly WidgetWord[]>;
-}
-
-/** A decimal id as stored by the app, or null for anything else (a damaged or tampered entry). */
-function parseStoredId(text: string): number | null {
-  return /^\d{1,15}$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 /** "widget_words": the words keyed by id, in first-seen order (a repeated id keeps its place, takes the later value). */
@@ -123,7 +119,7 @@ export class HomeWidgetHandler {
 
   /** A stored choice as it is when empty or an id; anything else reads as no choice, so the default shows. */
   private storedId(text: string | null, key: string): string | null {
-    if (!text || parseStoredId(text) !== null) return text;
+    if (!text || parseWordId(text) !== null) return text;
     this.print(`Stored ${key} is not a decimal id: ${JSON.stringify(text).slice(0, 40)}; using the default`);
     return null;
   }
@@ -181,7 +177,7 @@ export class HomeWidgetHandler {
     const text = await this.preferences.getString(PENDING_WIDGET_ID_KEY);
     if (text === null) return null;
     await this.preferences.remove(PENDING_WIDGET_ID_KEY);
-    return parseStoredId(text);
+    return parseWordId(text);
   }
 
   /** A widget tap outside the UI: plimo-tm://fromWidget?id=<id> leaves the id for the next start. */

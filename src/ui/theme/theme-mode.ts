@@ -8,6 +8,11 @@ export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 export const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+/** Whether the device asks for the dark look right now. */
+export function systemPrefersDark(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(DARK_QUERY).matches;
+}
+
 export function resolveBrightness(mode: ThemeMode, systemPrefersDark: boolean): Brightness {
   if (mode === 'system') return systemPrefersDark ? 'dark' : 'light';
   return mode;

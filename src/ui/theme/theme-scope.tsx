@@ -1,16 +1,12 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { type AppTheme, themeFor } from './app-theme';
-import { applyThemeMode, DARK_QUERY, resolveBrightness, type ThemeMode } from './theme-mode';
+import { applyThemeMode, DARK_QUERY, resolveBrightness, systemPrefersDark, type ThemeMode } from './theme-mode';
 
 function subscribeSystem(onChange: () => void): () => void {
   if (typeof window === 'undefined' || !window.matchMedia) return () => {};
   const query = window.matchMedia(DARK_QUERY);
   query.addEventListener('change', onChange);
   return () => query.removeEventListener('change', onChange);
-}
-
-function systemPrefersDark(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(DARK_QUERY).matches;
 }
 
 /** Whether the device asks for the dark look; follows changes while mounted. */

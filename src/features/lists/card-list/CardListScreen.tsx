@@ -5,11 +5,10 @@ import { ScreenType } from '../../../navigation/routes/routing-args';
 import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { showCustomSnackbar, snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
 import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../../../ui';
-import { CardPager } from '../../cards/pager/CardPager';
 import { useRecordShown } from '../../cards/pager/use-record-shown';
 import { CardElementWidget } from '../../cards/word-card/CardElementWidget';
-import { PagerAdvert } from '../../other-apps/AppAdWidget';
-import { AdvertSlots, AppAdChoices } from '../../other-apps/app-ads';
+import { AdvertCardPager } from '../../other-apps/AdvertCardPager';
+import { AdvertSlots } from '../../other-apps/app-ads';
 import { rowToWord } from '../row-to-word';
 import type { CardListViewModel } from './card-list-view-model';
 import '../lists.css';
@@ -30,7 +29,6 @@ export function CardListScreen({
   const state = viewModel.state;
   // The page on screen; the history records the card shown there, not the neighbours the pager builds ahead.
   const [shownPage, setShownPage] = useState(() => AdvertSlots.pageOfWord(state.initialPage));
-  const [adChoices] = useState(() => new AppAdChoices());
   const shownId = AdvertSlots.isAdvert(shownPage)
     ? undefined
     : state.cards[Math.min(AdvertSlots.wordIndexOf(shownPage), state.cards.length - 1)]?.id;
@@ -69,26 +67,17 @@ export function CardListScreen({
             type={EmptyStateType.notFound}
           />
         ) : (
-          <CardPager
+          <AdvertCardPager
             controller={viewModel.pageController}
-            itemCount={AdvertSlots.pageCount(state.cards.length)}
-            pageKey={(page) =>
-              AdvertSlots.isAdvert(page)
-                ? `ad:${AdvertSlots.slotOf(page)}`
-                : `${state.cards[AdvertSlots.wordIndexOf(page)].id}`
-            }
+            wordCount={state.cards.length}
+            wordKey={(i) => `${state.cards[i].id}`}
+            onNext={() => viewModel.navigatePageByPosition()}
             onPageChanged={async (page) => {
               setShownPage(page);
               await viewModel.onPageChanged();
               viewModel.showReviewModal();
             }}
-            buildPage={(page) => {
-              if (AdvertSlots.isAdvert(page)) {
-                return (
-                  <PagerAdvert page={page} choices={adChoices} onNext={() => viewModel.navigatePageByPosition()} />
-                );
-              }
-              const i = AdvertSlots.wordIndexOf(page);
+            buildWord={(i) => {
               const card = state.cards[i];
               return (
                 <CardElementWidget

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { LocalizationUtils } from '../../../l10n';
 import { useAppLocalizations } from '../../../l10n/react';
 import { useNavigator, useWillPop } from '../../../navigation/navigator/NavigatorView';
@@ -8,12 +8,11 @@ import { showCustomSnackbar, snackbarManager } from '../../../navigation/snackba
 import { AppTextButton, CustomAppBar, textClass } from '../../../ui';
 import { assetUrl } from '../../../ui/assets/asset-url';
 import { useIsDarkMode } from '../../../ui/theme/theme-scope';
-import { CardPager } from '../../cards/pager/CardPager';
 import { PageController } from '../../cards/pager/page-controller';
 import { PaddedCard } from '../../cards/word-card/CardElementWidget';
 import { CardWidget } from '../../cards/word-card/CardWidget';
-import { PagerAdvert } from '../../other-apps/AppAdWidget';
-import { AdvertSlots, AppAdChoices } from '../../other-apps/app-ads';
+import { AdvertCardPager } from '../../other-apps/AdvertCardPager';
+import { AdvertSlots } from '../../other-apps/app-ads';
 import type { StackDetailsViewModel } from './stack-details-view-model';
 import '../lists.css';
 
@@ -48,7 +47,6 @@ export function StackDetailsScreen({
       onUndo ?? null,
     );
 
-  const [adChoices] = useState(() => new AppAdChoices());
   const navigatePageByPosition = () => {
     const next = AdvertSlots.nextPage(Math.round(pageController.page ?? 0), words.length);
     if (next !== null) void pageController.animateToPage(next);
@@ -85,24 +83,18 @@ export function StackDetailsScreen({
           </div>
         ) : (
           <div className="stack-pager">
-            <CardPager
+            <AdvertCardPager
               controller={pageController}
-              itemCount={AdvertSlots.pageCount(words.length)}
-              pageKey={(page) =>
-                AdvertSlots.isAdvert(page)
-                  ? `ad:${AdvertSlots.slotOf(page)}`
-                  : String(words[AdvertSlots.wordIndexOf(page)].id)
-              }
+              wordCount={words.length}
+              wordKey={(i) => String(words[i].id)}
+              onNext={navigatePageByPosition}
               onPageChanged={() => {
                 swipeCount.current++;
                 if (swipeCount.current % 10 === 0) counters.logWordScrolled(swipeCount.current);
                 void counters.showReviewModalBySwipe(swipeCount.current);
               }}
-              buildPage={(page) => {
-                if (AdvertSlots.isAdvert(page)) {
-                  return <PagerAdvert page={page} choices={adChoices} onNext={navigatePageByPosition} />;
-                }
-                const word = words[AdvertSlots.wordIndexOf(page)];
+              buildWord={(i) => {
+                const word = words[i];
                 return (
                   <PaddedCard>
                     <CardWidget

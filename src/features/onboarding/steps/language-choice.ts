@@ -1,16 +1,6 @@
 import type { Language } from '../../../l10n/language-list';
 
-/**
- * The languages whose English or own name contains the search text, in list order. The text is trimmed and
- * compared without case, as plain text: nothing the user types is read as a pattern.
- */
-export function filterLanguages(languages: readonly Language[], searchText: string): readonly Language[] {
-  const query = searchText.trim().toLowerCase();
-  if (query === '') return languages;
-  return languages.filter(
-    (entry) => entry.language.toLowerCase().includes(query) || entry.languageInNative.toLowerCase().includes(query),
-  );
-}
+export { filterLanguages } from '../../../l10n/language-filter';
 
 /** The entry of the chosen code; an unknown or empty code falls back to the list's first entry. */
 export function chosenLanguage(languages: readonly Language[], code: string): Language | undefined {

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   AnimationAssets,
   AppAnimationWidget,
@@ -8,6 +7,7 @@ import {
   textClass,
   useAppTheme,
 } from '../../../ui';
+import { useMoreBelow } from '../more-below';
 import {
   type FeedbackBlockData,
   FeedbackBlockType,
@@ -81,22 +81,13 @@ export function FeedbackBlock({ texts, type }: FeedbackBlockData) {
 
 export function TutorFeedbackScreen({ viewModel }: { viewModel: TutorFeedbackViewModel }) {
   const theme = useAppTheme();
-  const scroller = useRef<HTMLDivElement>(null);
-  const [hasShadow, setHasShadow] = useState(false);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    // Recomputed on scrolling only, as the page's shadow means "more below" once the user has started to scroll.
-    const onScroll = () => setHasShadow(element.scrollTop < element.scrollHeight - element.clientHeight - 1);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, []);
+  const { moreBelow: hasShadow, onScroll } = useMoreBelow(1);
   const feedback = viewModel.args.feedbackData;
   const finish = () => viewModel.onFinishPressed();
   return (
     <div className="tutor-feedback" data-testid="tutor-feedback">
       <CustomAppBar title={<span />} backIconPath="assets/icons/close.svg" onBack={finish} popOnBack={false} />
-      <div className="tutor-feedback-body" ref={scroller}>
+      <div className="tutor-feedback-body" onScroll={onScroll}>
         <h1 className={`tutor-feedback-title ${textClass('displayLarge')}`} dir="auto">
           {feedback.feedbackTitle}
         </h1>

@@ -1,7 +1,14 @@
 import { AgeOptions, OptionValues, PemmiToneOptions } from '../../../data/onboarding/onboarding-options';
 import { LanguageUtils } from '../../../l10n/language-list';
 import { OnboardingUtils } from '../../../services/onboarding/onboarding-utils';
-import { DEFAULT_AGE, DEFAULT_NATIVE_LANGUAGE, DEFAULT_TUTOR_TONE } from '../../../services/tutor/tutor-defaults';
+import {
+  DEFAULT_AGE,
+  DEFAULT_NATIVE_LANGUAGE,
+  DEFAULT_TUTOR_TONE,
+  NATIVE_LANGUAGE_KEY,
+  PEMMI_TONE_KEY,
+  USER_AGE_KEY,
+} from '../../../services/tutor/tutor-defaults';
 
 export interface TutorPreferences {
   readonly userAge: string;
@@ -25,9 +32,9 @@ export async function readTutorPreferences(preferences: {
   getString(key: string): Promise<string | null>;
 }): Promise<TutorPreferences> {
   const [age, language, tone] = await Promise.all([
-    preferences.getString('user_age'),
-    preferences.getString('user_native_language'),
-    preferences.getString('pemmi_tone'),
+    preferences.getString(USER_AGE_KEY),
+    preferences.getString(NATIVE_LANGUAGE_KEY),
+    preferences.getString(PEMMI_TONE_KEY),
   ]);
   return {
     userAge: age !== null && AGE_LABELS.has(age) ? age : DEFAULT_AGE,

@@ -50,7 +50,7 @@ export class FakeTutorRepository implements TutorRepositoryPort {
     this.liveThreads.delete(threadId);
   }
 
-  async getWordsDetails(words: string[]): Promise<unknown[]> {
+  async getWordsDetails(words: readonly string[]): Promise<unknown[]> {
     this.calls.push(`details ${words.join(',')}`);
     this.check('getWordsDetails');
     return this.wordDetails;
