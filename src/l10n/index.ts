@@ -6,17 +6,8 @@ export {
 } from './current-localizations';
 export { appLocalizationsDelegate } from './delegate';
 export { applyDocumentDirection, textDirectionOf } from './document-direction';
-export {
-  AppLocalizations,
-  AppLocalizationsAr,
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsFr,
-  AppLocalizationsUk,
-  AppLocalizationsZh,
-  type CatalogueLanguage,
-} from './generated';
+export type { CatalogueLanguage } from './generated';
+export { AppLocalizations } from './generated/app-localizations';
 export { type Language, LanguageUtils, preferredLanguageKey } from './language-list';
 export {
   type Locale,

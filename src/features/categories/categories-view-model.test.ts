@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Category } from '../../data/records/category';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/generated';
 import {
   CategoryDetailsRoutingArgs,
   StackBottomSheetMode,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/generated';
 import type { ThemeMode } from '../../services/app-state/theme-provider';
 import { THEME_CHOICES, themeCardsPerRow, themeCardWidth } from './appearance-choices';
 import { APP_LANGUAGES, getLocaleTranslationWithAppLocalizations, LanguageViewModel } from './language-view-model';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { ServiceScope } from '../../core/service-scope';
-import { AppLocalizationsDe } from '../../l10n';
+import { AppLocalizationsDe } from '../../l10n/generated';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { AppNavigator } from '../../navigation/navigator/navigator';
 import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';

@@ -1,3 +1,4 @@
+import { splitAtAsteriskPairs } from '../../core/asterisk-pairs';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
 
@@ -15,16 +16,7 @@ export interface MessageRun {
 
 /** Splits a message at pairs of double asterisks: inside a pair is italic, outside bold. Text only, never HTML. */
 export function parseMessage(message: string): MessageRun[] {
-  const runs: MessageRun[] = [];
-  const pattern = /\*\*(.*?)\*\*/g;
-  let last = 0;
-  for (let m = pattern.exec(message); m; m = pattern.exec(message)) {
-    if (m.index > last) runs.push({ text: message.slice(last, m.index), italic: false });
-    if (m[1].length > 0) runs.push({ text: m[1], italic: true });
-    last = m.index + m[0].length;
-  }
-  if (last < message.length) runs.push({ text: message.slice(last), italic: false });
-  return runs;
+  return splitAtAsteriskPairs(message).map((run) => ({ text: run.text, italic: run.marked }));
 }
 
 export const SNACKBAR_DURATION_MS = 3000;

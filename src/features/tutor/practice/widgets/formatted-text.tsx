@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { splitAtAsteriskPairs } from '../../../../core/asterisk-pairs';
 
 export interface TextRun {
   readonly text: string;
@@ -10,16 +11,7 @@ const BOLD_SPAN = /\*\*([^\r\n]*?)\*\*/g;
 
 /** Splits a reply line into plain and bold runs. An opening pair without its closing pair stays as typed. */
 export function parseBold(text: string): TextRun[] {
-  const runs: TextRun[] = [];
-  let last = 0;
-  BOLD_SPAN.lastIndex = 0;
-  for (let match = BOLD_SPAN.exec(text); match; match = BOLD_SPAN.exec(text)) {
-    if (match.index > last) runs.push({ text: text.slice(last, match.index), bold: false });
-    if (match[1].length > 0) runs.push({ text: match[1], bold: true });
-    last = match.index + match[0].length;
-  }
-  if (last < text.length) runs.push({ text: text.slice(last), bold: false });
-  return runs;
+  return splitAtAsteriskPairs(text, BOLD_SPAN).map((run) => ({ text: run.text, bold: run.marked }));
 }
 
 /** A reply line as React text nodes: model output never becomes markup. */
