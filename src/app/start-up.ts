@@ -3,7 +3,7 @@ import { CloudToken } from '../cloud/cloud-token';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
 import { ServiceScope } from '../core/service-scope';
-import { createBrowserDatabaseHelper, warmUpBrowserDatabase } from '../data/browser';
+import { createBrowserDatabaseHelper } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
 import { UserContentManager } from '../data/user-content-manager';
 import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
@@ -88,8 +88,6 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
   const launchSearch = win.location.search;
   const localStoragePreferences = new LocalStoragePreferences();
-  // The database's worker, engine and (with no launch counted yet) seed load while the steps before it run.
-  warmUpBrowserDatabase({ seed: (await localStoragePreferences.getInt('launchCount').catch(() => null)) === null });
 
   const started = await runStartUp<BrowserTypes>({
     scheduler,

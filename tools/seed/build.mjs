@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { dictionary } from 'cmu-pronouncing-dictionary';
+import { runnerImport } from 'vite';
 import { CATEGORIES } from './categories.mjs';
 import { choose } from './choose.mjs';
 import { EXAMPLES } from './examples.mjs';
@@ -24,7 +25,8 @@ export const DEFAULT_PATHS = {
   cloud: join(root, 'public/cloud'),
 };
 
-// The seed's own tables, as the content database's upgrade chain expects them at user version 0.
+// The seed's own tables, as the content database's upgrade chain expects them at user version 0; the build then runs
+// that chain once, so the shipped file is at the current schema.
 export const SCHEMA = `
 CREATE TABLE words (
   id INTEGER PRIMARY KEY,
@@ -89,13 +91,21 @@ async function writeSeed(rows) {
         pair.finalize();
       }
     });
-    // Every install runs the whole upgrade chain from version 0.
     db.exec('PRAGMA user_version = 0');
     db.exec('VACUUM');
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {
     db.close();
   }
+}
+
+/** The version-0 bytes after the app's upgrade chain, through the app's own TypeScript. */
+async function upgradeToCurrentSchema(bytes) {
+  const { module } = await runnerImport(fileURLToPath(new URL('./upgrade-seed.ts', import.meta.url)), {
+    configFile: false,
+    logLevel: 'warn',
+  });
+  return module.upgradeSeed(bytes);
 }
 
 function cloudWord(r) {
@@ -143,7 +153,7 @@ export async function build(options = {}) {
   const seedRows = rows.slice(0, ids.seedSize);
   const cloudRows = rows.slice(ids.seedSize);
 
-  const bytes = await writeSeed(seedRows);
+  const bytes = await upgradeToCurrentSchema(await writeSeed(seedRows));
   mkdirSync(dirname(paths.seed), { recursive: true });
   writeFileSync(paths.seed, bytes);
   mkdirSync(paths.cloud, { recursive: true });

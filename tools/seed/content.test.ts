@@ -3,7 +3,14 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SqlDatabase, SqlRow } from '../../src/data';
-import { CONTENT_SCHEMA_VERSION, DatabaseHelper, MapDirectory, NodeSqlDriver, SEED_BASE_SCHEMA } from '../../src/data';
+import {
+  CONTENT_SCHEMA_VERSION,
+  DatabaseHelper,
+  MapDirectory,
+  NodeSqlDriver,
+  runUpgradeSteps,
+  SEED_BASE_SCHEMA,
+} from '../../src/data';
 import { CATEGORIES } from './categories.mjs';
 import { BLOCKED, PROFANITY_ONLY } from './curated.mjs';
 import { usesWord } from './inflect.mjs';
@@ -117,14 +124,28 @@ describe('the seed database', () => {
     pairs = await db.rawQuery('SELECT word_id, category_id FROM word_category');
   });
 
-  it('is small and stored at user version 0 with the schema the upgrade chain expects', async () => {
+  it('is small and stored at the current version with the schema the upgrade chain makes from the base tables', async () => {
     expect(statSync(SEED_PATH).size).toBeLessThan(4 * 1024 * 1024);
-    expect(await db.getVersion()).toBe(0);
-    const base = await openRaw();
-    for (const sql of SEED_BASE_SCHEMA) await base.execute(sql);
+    expect(await db.getVersion()).toBe(CONTENT_SCHEMA_VERSION);
+    const directory = new MapDirectory('/base');
+    const opener = new NodeSqlDriver(directory);
+    const base = await opener.openDatabase('base.db', {
+      version: CONTENT_SCHEMA_VERSION,
+      onUpgrade: async (txn) => {
+        for (const sql of SEED_BASE_SCHEMA) await txn.execute(sql);
+        await runUpgradeSteps(txn, 0, { opener, directory, log: () => undefined });
+      },
+    });
     expect(await describeSchema(db)).toEqual(await describeSchema(base));
-    // Step 24 adds is_custom and fails when it is already there.
-    expect(words[0]).not.toHaveProperty('is_custom');
+    expect(words.every((w) => w.is_custom === 0)).toBe(true);
+    expect(await db.rawQuery('SELECT id, stack_name, is_custom, is_generated FROM stacks ORDER BY id')).toEqual([
+      { id: 1, stack_name: 'Favorites', is_custom: 1, is_generated: 0 },
+      { id: 2, stack_name: 'Want to memorize', is_custom: 1, is_generated: 0 },
+    ]);
+    expect(await db.rawQuery('SELECT * FROM custom_word_sequence')).toEqual([{ id: 1, next_id: 100000 }]);
+    for (const table of ['user_words', 'history', 'word_stacks'])
+      expect(await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}`), table).toEqual([{ n: 0 }]);
+    expect(await db.rawQuery('PRAGMA freelist_count')).toEqual([{ freelist_count: 0 }]);
   });
 
   it('has contiguous ids and every text filled in', () => {
