@@ -6,7 +6,7 @@ import { ServiceScope } from '../core/service-scope';
 import { createBrowserDatabaseHelper } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
 import { UserContentManager } from '../data/user-content-manager';
-import { type CardActions, CardActionsToken, reportTypeText, serialPerKey } from '../features/cards/card-actions';
+import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
 import { reviewSheetPresenter } from '../features/review/ReviewSheet';
 import { localizations } from '../l10n';
 import { AnalyticsRouteObserver } from '../navigation/navigator/analytics-route-observer';
@@ -159,10 +159,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       random: systemRandom,
     });
 
-  // The like writes of one word run one after another, so quick taps cannot cross over.
-  const likeWrites = serialPerKey<number>();
   const cardActions: CardActions = {
-    toggleLike: (id, liked) => likeWrites(id, () => cardService.toggleLike(id, liked)),
+    toggleLike: (id, liked) => cardService.toggleLike(id, liked),
     toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
     precacheTexts: (texts) => ttsService.precacheTexts(texts),
     speak: (text, onComplete) => ttsService.speak(text, onComplete),
