@@ -2,7 +2,7 @@ import { CloudToken } from '../../cloud/cloud-token';
 import { DatabaseHelper } from '../../data/database-helper';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { isRegisteredRoute } from '../../navigation/routes/app-routes';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { pageRoute, type ScreenRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { checkConnection } from '../../platform/connectivity/check-connection';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
@@ -62,4 +62,4 @@ function SplashRoute() {
   return <SplashScreen viewModel={vm} />;
 }
 
-export const splashRoutes: ScreenRoute[] = [{ name: '/', build: () => <SplashRoute /> }];
+export const splashRoutes: ScreenRoute[] = [pageRoute('/', 'SplashScreen', () => <SplashRoute />)];

@@ -1,4 +1,6 @@
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { pageRoute, type ScreenRoute } from '../../navigation/routes/screen-route';
 import { OnboardingFactory } from './OnboardingFactory';
 
-export const onboardingRoutes: ScreenRoute[] = [{ name: '/onboarding', build: () => <OnboardingFactory /> }];
+export const onboardingRoutes: ScreenRoute[] = [
+  pageRoute('/onboarding', 'OnboardingScreen', () => <OnboardingFactory />),
+];

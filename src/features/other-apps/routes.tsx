@@ -1,5 +1,5 @@
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { WebLauncher } from '../../platform/launcher/launcher';
 import { AppChecker } from '../../services/apps/app-checker';
@@ -22,4 +22,4 @@ export const OtherAppsFactory = {
   build: () => <OtherAppsRoute />,
 };
 
-export const otherAppsRoutes: ScreenRoute[] = [{ name: '/other-apps', build: OtherAppsFactory.build }];
+export const otherAppsRoutes: ScreenRoute[] = [slideRoute('/other-apps', null, OtherAppsFactory.build)];

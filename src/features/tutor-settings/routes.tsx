@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LanguageUtils } from '../../l10n/language-list';
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { useHaptics } from '../../ui';
@@ -57,7 +57,7 @@ export const PemmiLanguageSettingsFactory = {
 };
 
 export const tutorSettingsRoutes: ScreenRoute[] = [
-  { name: '/pemmi-settings', build: PemmiSettingsFactory.create },
-  { name: '/pemmi-tone-settings', build: PemmiToneSettingsFactory.create },
-  { name: '/pemmi-language-settings', build: PemmiLanguageSettingsFactory.create },
+  slideRoute('/pemmi-settings', 'PemmiSettingsScreen', PemmiSettingsFactory.create),
+  slideRoute('/pemmi-tone-settings', 'PemmiToneSettingsScreen', PemmiToneSettingsFactory.create),
+  slideRoute('/pemmi-language-settings', 'PemmiLanguageSettingsScreen', PemmiLanguageSettingsFactory.create),
 ];

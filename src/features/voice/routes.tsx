@@ -1,5 +1,5 @@
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { TtsService } from '../../services/speech/tts-service';
@@ -25,4 +25,4 @@ export const VoiceFactory = {
   build: () => <VoiceRoute />,
 };
 
-export const voiceRoutes: ScreenRoute[] = [{ name: '/voice', build: VoiceFactory.build }];
+export const voiceRoutes: ScreenRoute[] = [slideRoute('/voice', null, VoiceFactory.build)];
