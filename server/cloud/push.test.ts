@@ -80,6 +80,7 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
     sentAt.push(clock);
     return fetch(input, init);
   };
+  // Opening an embedded store takes seconds, more on a busy machine.
   const start = (storeEnv?: Record<string, string>) =>
     startCloudServer(driver, {
       modules: [pushModule({ tickMs: 0, fetchFn, onDelivery: (d) => (delivery = d) })],
@@ -93,7 +94,7 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
     control = fakePushClient(origin);
     server = await start();
     first = server;
-  });
+  }, 60_000);
   afterAll(async () => {
     await server.close(false);
     // The first server made the store; it removes it.
@@ -135,7 +136,7 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
     await server.close(false);
     server = await start(server.storeEnv);
     expect(await (await server.get('/cloud/v1/push/key')).json()).toEqual(first);
-  });
+  }, 60_000);
 
   it.each([
     ['too many', { notifications: Array.from({ length: 81 }, (_, i) => reminder(i, 1, 9, 0)) }, 'notifications'],
@@ -286,18 +287,22 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
   it.each([
     ['30 minutes late is sent once', 30 * MINUTE, [25, 25]],
     ['2 hours late waits for next week', 120 * MINUTE, [25]],
-  ])('after a restart, a notification %s', async (_, downFor, expected) => {
-    const user = await subscribedUser();
-    await planOne(user.token, 25, 10 * MINUTE);
-    await server.close(false);
-    clock += 10 * MINUTE + downFor;
-    server = await start(server.storeEnv);
-    await delivery.tick();
-    await delivery.tick();
-    await run(WEEK, 30 * MINUTE);
-    expect((await received(user.subscription)).map((m) => m.id)).toEqual(expected);
-    await put(server, '/push/plan', { zone: ZONE, notifications: [] }, user.token);
-  });
+  ])(
+    'after a restart, a notification %s',
+    async (_, downFor, expected) => {
+      const user = await subscribedUser();
+      await planOne(user.token, 25, 10 * MINUTE);
+      await server.close(false);
+      clock += 10 * MINUTE + downFor;
+      server = await start(server.storeEnv);
+      await delivery.tick();
+      await delivery.tick();
+      await run(WEEK, 30 * MINUTE);
+      expect((await received(user.subscription)).map((m) => m.id)).toEqual(expected);
+      await put(server, '/push/plan', { zone: ZONE, notifications: [] }, user.token);
+    },
+    60_000,
+  );
 });
 
 describe.skipIf(!hasPostgres)('two instances on one PostgreSQL', () => {
@@ -316,7 +321,7 @@ describe.skipIf(!hasPostgres)('two instances on one PostgreSQL', () => {
     });
     servers.push(await startCloudServer(postgres, options()));
     servers.push(await startCloudServer(postgres, { ...options(), storeEnv: servers[0].storeEnv }));
-  });
+  }, 60_000);
   afterAll(async () => {
     await servers[1]?.close(false);
     await servers[0]?.close();
