@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkConfig } from '../src/services/tutor/ai/network-config';
 import { InstantTime } from '../src/services/tutor/ai/testing/fake-transport';
@@ -240,7 +241,7 @@ describe('AI forwarder', () => {
     const server: Server = await serveBuild({
       root: makeFolder({ 'index.html': '<p>app</p>' }),
       portText: '0',
-      env: { AI_BASE_URL: upstream, ...env },
+      env: { AI_BASE_URL: upstream, PLIMO_DATA_DIR: join(makeFolder({}), 'data'), ...env },
     });
     log.mockRestore();
     servers.push(server);

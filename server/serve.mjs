@@ -6,7 +6,9 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
 import { createAiForwarder } from './ai-forwarder.mjs';
+import { createCloud } from './cloud/cloud.mjs';
 import { COMPRESSIBLE, ENCODINGS, pickEncoding } from './precompressed.mjs';
+import { dataDirectory, describeDatabaseUrl } from './store/store.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -226,15 +228,40 @@ export async function serveBuild({
     console.error('No production build in dist/: run `npm run build` first.');
     process.exit(1);
   }
+  // The cloud opens once the port is ours; requests that come before it is ready wait for it.
+  let cloudReady;
+  const cloudHandler = async (req, res) => (await cloudReady).handle(req, res);
   let server;
   try {
-    server = await startServer({ root, port, extraRoots, extraHandlers: [createAiForwarder({ env })] });
+    server = await startServer({ root, port, extraRoots, extraHandlers: [cloudHandler, createAiForwarder({ env })] });
   } catch (error) {
     console.error(listenFailureMessage(error, port));
     process.exit(1);
   }
+  // A database that cannot be opened is not fatal: the app's files are still served and the cloud answers 503
+  // until it opens. A wrong setting is.
+  cloudReady = createCloud({ env });
+  let cloud;
+  try {
+    cloud = await cloudReady;
+  } catch (error) {
+    console.error(`The server's settings are not usable: ${error.message}`);
+    process.exit(1);
+  }
   const address = server.address();
+  const url = env.DATABASE_URL?.trim();
+  console.log(
+    `Data: ${url ? `PostgreSQL at ${describeDatabaseUrl(url)}` : `embedded database in ${dataDirectory(env)}`}`,
+  );
   console.log(`Plimo is running at http://127.0.0.1:${address.port}/`);
+  const stop = () => {
+    server.close();
+    server.closeAllConnections?.();
+    cloud.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  server.on('close', () => void cloud.close());
   return server;
 }
 

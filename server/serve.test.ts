@@ -189,7 +189,8 @@ describe('starting on a port', () => {
       const server = await serveBuild({ root: ${JSON.stringify(root)}, portText: ${JSON.stringify(portText)} });
       server.close();`;
     return new Promise((resolve) => {
-      execFile(process.execPath, ['--input-type=module', '-e', script], (error, _stdout, stderr) => {
+      const env = { ...process.env, PLIMO_DATA_DIR: join(root, 'data') };
+      execFile(process.execPath, ['--input-type=module', '-e', script], { env }, (error, _stdout, stderr) => {
         resolve({ code: error ? (error.code as number) : 0, stderr });
       });
     });

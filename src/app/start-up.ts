@@ -3,10 +3,10 @@ import { CloudToken } from '../cloud/cloud-token';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
 import { ServiceScope } from '../core/service-scope';
-import { createBrowserDatabaseHelper, warmUpBrowserDatabase } from '../data/browser';
+import { createBrowserDatabaseHelper } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
 import { UserContentManager } from '../data/user-content-manager';
-import { type CardActions, CardActionsToken, reportTypeText, serialPerKey } from '../features/cards/card-actions';
+import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
 import { reviewSheetPresenter } from '../features/review/ReviewSheet';
 import { localizations } from '../l10n';
 import { AnalyticsRouteObserver } from '../navigation/navigator/analytics-route-observer';
@@ -88,8 +88,6 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
   const launchSearch = win.location.search;
   const localStoragePreferences = new LocalStoragePreferences();
-  // The database's worker, engine and (with no launch counted yet) seed load while the steps before it run.
-  warmUpBrowserDatabase({ seed: (await localStoragePreferences.getInt('launchCount').catch(() => null)) === null });
 
   const started = await runStartUp<BrowserTypes>({
     scheduler,
@@ -158,10 +156,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       random: systemRandom,
     });
 
-  // The like writes of one word run one after another, so quick taps cannot cross over.
-  const likeWrites = serialPerKey<number>();
   const cardActions: CardActions = {
-    toggleLike: (id, liked) => likeWrites(id, () => cardService.toggleLike(id, liked)),
+    toggleLike: (id, liked) => cardService.toggleLike(id, liked),
     toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
     precacheTexts: (texts) => ttsService.precacheTexts(texts),
     speak: (text, onComplete) => ttsService.speak(text, onComplete),

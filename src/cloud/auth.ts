@@ -16,4 +16,9 @@ export interface CloudAuth {
    */
   onAuthStateChanged(listener: (user: CloudUser | null) => void): () => void;
   signInAnonymously(): Promise<UserCredential>;
+  /**
+   * The token that proves the signed-in user to the app's server, or null where there is none (the local default,
+   * or not signed in). forceRefresh asks the server for a new one, as after a refused request.
+   */
+  getIdToken(options?: { readonly forceRefresh?: boolean }): Promise<string | null>;
 }

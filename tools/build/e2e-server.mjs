@@ -1,6 +1,8 @@
 // The browser tests' server: builds the test-only pages (never part of dist/) into .vite/e2e-pages and serves them
 // behind the production build, with the same handler as `npm start`.
-import { resolve } from 'node:path';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -24,4 +26,9 @@ await build({
     rolldownOptions: { input: { 'e2e-db': resolve(root, 'e2e-db.html') } },
   },
 });
-await serveBuild({ extraRoots: [outDir] });
+// Each run of the browser tests starts with an empty server store of its own.
+const env = {
+  ...process.env,
+  PLIMO_DATA_DIR: process.env.PLIMO_DATA_DIR || mkdtempSync(join(tmpdir(), 'plimo-e2e-data-')),
+};
+await serveBuild({ extraRoots: [outDir], env });

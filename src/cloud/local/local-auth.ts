@@ -42,6 +42,11 @@ export class LocalAuth implements CloudAuth {
     return this.signingIn;
   }
 
+  /** The device's own id proves nothing to a server. */
+  async getIdToken(): Promise<string | null> {
+    return null;
+  }
+
   private async signIn(): Promise<UserCredential> {
     await this.ready;
     if (!this.user) {

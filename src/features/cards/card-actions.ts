@@ -48,18 +48,4 @@ export function reportTypeText(reasons: readonly number[]): string {
   return `{${reasons.join(', ')}}`;
 }
 
-/** Runs the tasks of one key one after another (a failed one does not stop the next); other keys run freely. */
-export function serialPerKey<K>(): (key: K, task: () => Promise<void>) => Promise<void> {
-  const tails = new Map<K, Promise<void>>();
-  return (key, task) => {
-    const next = (tails.get(key) ?? Promise.resolve()).catch(() => {}).then(task);
-    tails.set(key, next);
-    const forget = () => {
-      if (tails.get(key) === next) tails.delete(key);
-    };
-    next.then(forget, forget);
-    return next;
-  };
-}
-
 export const CardActionsToken = new ScopeToken<CardActions>('CardActions');

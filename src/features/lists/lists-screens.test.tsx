@@ -86,13 +86,13 @@ describe('CardListScreen', () => {
   function cardList(type: ScreenType, history: number[]) {
     const vm = new CardListViewModel(
       {
-        userContentManager: {
-          getCardDetails: async () => {
+        cardService: {
+          getCardMarks: async () => {
             throw new Error('not read here');
           },
-          updateHideStatus: async () => {},
+          toggleLike: async () => {},
+          toggleHide: async () => {},
         },
-        cardService: { toggleLike: async () => {} },
         analyticsService: { logWordScrolled: () => {} },
         reviewManager: { showReviewModalBySwipe: async () => {} },
         likeAnimation: { dispose: () => {} },

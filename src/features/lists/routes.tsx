@@ -23,19 +23,10 @@ const WordListScreen = lazyComponent(async () => (await import('./word-list/Word
 function CardListRoute({ args }: { args: CardListRoutingArgs }) {
   const scope = useServiceScope();
   const cardService = scope.get(CardService);
-  const contentManager = scope.get(UserContentManager);
   const vm = useViewModel(
     () =>
       new CardListViewModel(
         {
-          userContentManager: {
-            getCardDetails: async (id) => {
-              const row = await contentManager.getCardDetails(id);
-              if (row.id === undefined) throw new Error(`Failed to get card details: ${id}`);
-              return { isLiked: row.isLiked === 1, isBookmarked: row.isBookmarked === 1, isHidden: row.isHide === 1 };
-            },
-            updateHideStatus: (id, hidden) => contentManager.updateHideStatus(id, hidden),
-          },
           cardService,
           analyticsService: scope.get(AnalyticsService),
           reviewManager: { showReviewModalBySwipe: reviewBySwipe(scope) },
@@ -53,7 +44,7 @@ function CardListRoute({ args }: { args: CardListRoutingArgs }) {
   useFollow(cardService, () => void vm.updateFromCardService());
   return (
     <WithCardActions scope={scope}>
-      <CardListScreen viewModel={vm} addWordToHistory={(id) => contentManager.addWordToHistory(id)} />
+      <CardListScreen viewModel={vm} addWordToHistory={(id) => cardService.addWordToHistory(id)} />
     </WithCardActions>
   );
 }

@@ -36,6 +36,7 @@ describe('AuthService', () => {
         signIns++;
         return auth.signInAnonymously();
       },
+      getIdToken: () => auth.getIdToken(),
     };
     const startLines: string[] = [];
     const second = new AuthService(counting, (l) => startLines.push(l));
@@ -53,6 +54,7 @@ describe('AuthService', () => {
         return () => {};
       },
       signInAnonymously: () => Promise.reject(new Error('network-request-failed')),
+      getIdToken: async () => null,
     };
     const lines: string[] = [];
     const service = new AuthService(failing, (l) => lines.push(l));

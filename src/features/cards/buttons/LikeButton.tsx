@@ -17,8 +17,8 @@ export interface LikeButtonProps {
   iconColor?: string;
   /** Called after the button turned a like off. */
   onUnliked: () => void;
-  /** When given, the new flag goes here instead of to the card service. */
-  onLikeChanged?: (wordId: number, isLiked: boolean) => void;
+  /** When given, the new flag goes here instead of to the card service; the heart waits for what it returns. */
+  onLikeChanged?: (wordId: number, isLiked: boolean) => Promise<void> | void;
   showAnimation: boolean;
 }
 
@@ -46,17 +46,17 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
     likedRef.current = next;
     // Written as the animation starts, and the heart turns only once the write is done: what it shows is stored.
     const first = props.current;
-    let written: Promise<boolean> = Promise.resolve(true);
-    if (first.onLikeChanged) first.onLikeChanged(first.wordId, next);
-    else {
-      written = actions.toggleLike(first.wordId, next).then(
-        () => true,
-        (error: unknown) => {
-          console.error('Saving the like failed', error);
-          return false;
-        },
-      );
-    }
+    const write = async () => {
+      if (first.onLikeChanged) await first.onLikeChanged(first.wordId, next);
+      else await actions.toggleLike(first.wordId, next);
+    };
+    const written = write().then(
+      () => true,
+      (error: unknown) => {
+        console.error('Saving the like failed', error);
+        return false;
+      },
+    );
     setScaled(true);
     const [, stored] = await Promise.all([systemScheduler.delay(LIKE_SCALE_MS), written]);
     if (!stored) {

@@ -45,16 +45,19 @@ describe('LikeButton', () => {
   });
 
   it.each([
-    ['turns only once a slow write is done', 'resolve', 'true'],
-    ['stays as it was when the write fails', 'reject', 'false'],
-  ])('the heart %s', async (_label, outcome, pressed) => {
+    ['turns only once a slow write is done', 'resolve', 'true', false],
+    ['stays as it was when the write fails', 'reject', 'false', false],
+    ['turns only once a screen handler’s slow write is done', 'resolve', 'true', true],
+    ['stays as it was when a screen handler’s write fails', 'reject', 'false', true],
+  ])('the heart %s', async (_label, outcome, pressed, ownHandler) => {
     let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
     const toggleLike = () =>
       new Promise<void>((resolve, reject) => {
         settle = { resolve, reject };
       });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderCard(card(), [], { overrides: { toggleLike } });
+    if (ownHandler) renderCard(card({ screenType: ScreenType.stack, onLikeChanged: toggleLike }), []);
+    else renderCard(card(), [], { overrides: { toggleLike } });
     const button = screen.getByTestId('like-button');
     fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(400));

@@ -1,0 +1,2 @@
+import type { CloudModule } from './cloud.mjs';
+export const CLOUD_MODULES: CloudModule[];

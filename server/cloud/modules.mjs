@@ -1,0 +1,2 @@
+// The cloud's modules, in the order their migrations run. Add a module here once; keep the order.
+export const CLOUD_MODULES = [];

@@ -1,0 +1,2 @@
+import type { Migration } from './store.mjs';
+export const STORE_MIGRATIONS: readonly Migration[];
