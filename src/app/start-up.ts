@@ -80,7 +80,7 @@ interface BrowserTypes extends StartUpTypes {
 
 /**
  * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
- * opens here, through the widget bridge's start; the splash runs the rest of start-up.
+ * opens here; the splash runs the rest of start-up.
  */
 export async function startUp(win: Window = window): Promise<StartedApp> {
   const clock = systemClock;
@@ -112,6 +112,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createAppChecker: () => new AppChecker(browserInstalledApps),
     createHomeWidgetHandler: (cardService, preferences) =>
       new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
+    openDatabase: async () => {
+      await DatabaseHelper.instance.database;
+    },
     createTutorService: (cloud, userContentManager) =>
       new TutorService(cloud.store, userContentManager, {
         client: createTutorClient({ connectivity: new WebConnectivity(), clock, scheduler }),
