@@ -19,7 +19,7 @@ import { TtsService } from '../../services/speech/tts-service';
 import { TutorService } from '../../services/tutor/tutor-service';
 import { UpdateService } from '../../services/update/update-service';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { noteSplashHandedOver } from './hand-over';
 import { SplashScreen } from './SplashScreen';
 import { SplashViewModel } from './splash-view-model';

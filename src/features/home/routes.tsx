@@ -11,9 +11,9 @@ import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { DeeplinkHandler } from '../../services/deeplink/deeplink-handler';
 import { StreakProvider } from '../../services/streaks/streak-provider';
 import { UpdateService } from '../../services/update/update-service';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { CardActionsToken } from '../cards/card-actions';
-import { reviewBySwipe, WithCardActions } from '../cards/WithCardActions';
+import { CardActionsToken } from '../../shared/cards/card-actions';
+import { reviewBySwipe, WithCardActions } from '../../shared/cards/WithCardActions';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { HomeScreen } from './HomeScreen';
 import { HomeViewModel } from './home-view-model';
 

@@ -3,8 +3,8 @@ import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-rou
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { WebLauncher } from '../../platform/launcher/launcher';
 import { AppChecker } from '../../services/apps/app-checker';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { buildAppLinks } from './build-app-links';
+import { buildAppLinks } from '../../shared/adverts/build-app-links';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { OtherAppsViewModel } from './other-apps-view-model';
 
 // The screen code loads when the page is first opened; it is not needed for the first card.

@@ -6,6 +6,7 @@ import {
   AppTextButton,
   AppTextField,
   BottomSheetFrame,
+  NotchWidget,
   SvgIcon,
   TextEditingController,
 } from '../../ui';
@@ -13,7 +14,6 @@ import { useKeyboardInset } from '../../ui/hooks/use-keyboard-inset';
 import { useOwned } from '../../ui/hooks/use-owned';
 import { color } from '../../ui/theme/app-theme';
 import { roleWithAlpha } from '../../ui/theme/color-alpha';
-import { NotchWidget } from '../updates/UpdatesScreen';
 import type { StackCreationViewModel } from './stack-creation-view-model';
 import { clipStackName, isValidStackName } from './stack-name';
 import './stack-sheets.css';

@@ -14,9 +14,9 @@ import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
+import { CounterWidget } from '../../shared/stacks/CounterWidget';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { CategoriesFactory } from '../categories/categories-factory';
-import { CounterWidget } from './CounterWidget';
 import {
   DeleteStackFactory,
   StackCreationFactory,

@@ -4,7 +4,7 @@ import { isInt, required } from '../../navigation/routes/route-checks';
 import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { StreakProvider } from '../../services/streaks/streak-provider';
-import { WithCardActions } from '../cards/WithCardActions';
+import { WithCardActions } from '../../shared/cards/WithCardActions';
 import { SuccessfulStreakScreen, SuccessfulStreakViewModel } from './SuccessfulStreakScreen';
 
 function SuccessfulStreakRoute({ days }: { days: number }) {

@@ -4,8 +4,8 @@ import { isMap } from '../../navigation/routes/route-checks';
 import { type ScreenRoute, sheetRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { UpdateService } from '../../services/update/update-service';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { WithCardActions } from '../cards/WithCardActions';
+import { WithCardActions } from '../../shared/cards/WithCardActions';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { UpdatesScreen } from './UpdatesScreen';
 import { UpdatesViewModel } from './updates-view-model';
 

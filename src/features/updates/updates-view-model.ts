@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
 import { isRegisteredRoute } from '../../navigation/routes/app-routes';
-import { PageController } from '../cards/pager/page-controller';
+import { PageController } from '../../shared/cards/pager/page-controller';
 
 export interface UpdateFeature {
   readonly featureKey: string;

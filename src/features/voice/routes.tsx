@@ -4,7 +4,7 @@ import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { TtsService } from '../../services/speech/tts-service';
 import { useHaptics } from '../../ui';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { VoiceViewModel } from './voice-view-model';
 
 // The screen code loads when the page is first opened; it is not needed for the first card.

@@ -1,4 +1,5 @@
 import { useLocalizations } from '../../l10n/react';
+import { useRouteNavigator } from '../../navigation/navigator/use-route-navigator';
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
 import { recordNamed, required } from '../../navigation/routes/route-checks';
 import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
@@ -6,8 +7,7 @@ import { useService } from '../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { useRouteNavigator } from '../stack-sheets/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { UpdateFrequency, WidgetSetupUtils } from './widget-setup-utils';
 import {
   CategorySelectionRoutingArgs,
