@@ -42,12 +42,49 @@ function woff2Only(): Plugin {
   };
 }
 
+/**
+ * The page's first script (src/app/start-up-early.ts) loads the app's bundle itself once it has started the
+ * database's worker; the page asks for that bundle and its styles at once, so they download in parallel with it.
+ */
+function preloadAppBundle(): Plugin {
+  let base = '/';
+  return {
+    name: 'plimo-preload-app-bundle',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (app?.type !== 'chunk') return html;
+        const fresh = (file: string) => !html.includes(`${base}${file}"`);
+        return [
+          ...[...(app.viteMetadata?.importedCss ?? [])].filter(fresh).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[app.fileName, ...app.imports].filter(fresh).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     cloud(),
     aiForwarder(),
     woff2Only(),
+    preloadAppBundle(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -88,7 +125,7 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       // The app's one page; the browser tests' own pages are built apart (tools/build/e2e-server.mjs).
-      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      input: { start: fileURLToPath(new URL('./index.html', import.meta.url)) },
     },
   },
   server: { host: '127.0.0.1' },

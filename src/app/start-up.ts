@@ -3,10 +3,11 @@ import { CloudToken } from '../cloud/cloud-token';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
 import { ServiceScope } from '../core/service-scope';
-import { createBrowserDatabaseHelper, warmUpBrowserDatabase } from '../data/browser';
+import { createBrowserDatabaseHelper } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
 import { UserContentManager } from '../data/user-content-manager';
-import { type CardActions, CardActionsToken, reportTypeText, serialPerKey } from '../features/cards/card-actions';
+import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
+import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
 import { reviewSheetPresenter } from '../features/review/ReviewSheet';
 import { localizations } from '../l10n';
 import { AnalyticsRouteObserver } from '../navigation/navigator/analytics-route-observer';
@@ -33,6 +34,7 @@ import { AnalyticsService } from '../services/cloud/analytics-service';
 import { AppsFlyerService } from '../services/cloud/apps-flyer-service';
 import { AuthService } from '../services/cloud/auth-service';
 import { ReportOutbox } from '../services/cloud/report-outbox';
+import { UploadService } from '../services/cloud/upload-service';
 import { WordSyncService } from '../services/cloud/word-sync-service';
 import { DeeplinkHandler } from '../services/deeplink/deeplink-handler';
 import { OnboardingController } from '../services/onboarding/onboarding-controller';
@@ -83,7 +85,7 @@ interface BrowserTypes extends StartUpTypes {
 
 /**
  * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
- * opens here, through the widget bridge's start; the splash runs the rest of start-up.
+ * opens here; the splash runs the rest of start-up.
  */
 export async function startUp(win: Window = window): Promise<StartedApp> {
   const clock = systemClock;
@@ -91,8 +93,6 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
   const launchSearch = win.location.search;
   const localStoragePreferences = new LocalStoragePreferences();
-  // The database's worker, engine and (with no launch counted yet) seed load while the steps before it run.
-  warmUpBrowserDatabase({ seed: (await localStoragePreferences.getInt('launchCount').catch(() => null)) === null });
 
   const started = await runStartUp<BrowserTypes>({
     scheduler,
@@ -117,6 +117,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createAppChecker: () => new AppChecker(browserInstalledApps),
     createHomeWidgetHandler: (cardService, preferences) =>
       new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
+    openDatabase: async () => {
+      await DatabaseHelper.instance.database;
+    },
     createTutorService: (cloud, userContentManager) =>
       new TutorService(cloud.store, userContentManager, {
         client: createTutorClient({ connectivity: new WebConnectivity(), clock, scheduler }),
@@ -169,10 +172,10 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     win.addEventListener('online', flushReports);
   }
 
-  // The like writes of one word run one after another, so quick taps cannot cross over.
-  const likeWrites = serialPerKey<number>();
+  const likeAnimation = new LikeAnimationService();
   const cardActions: CardActions = {
-    toggleLike: (id, liked) => likeWrites(id, () => cardService.toggleLike(id, liked)),
+    likeAnimation,
+    toggleLike: (id, liked) => cardService.toggleLike(id, liked),
     toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
     precacheTexts: (texts) => ttsService.precacheTexts(texts),
     speak: (text, onComplete) => ttsService.speak(text, onComplete),
@@ -218,6 +221,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     .provide(DeeplinkHandler, deeplinkHandler)
     .provide(AnalyticsService, analyticsService)
     .provide(AuthService, new AuthService(cloud.auth))
+    .provideLazy(UploadService, () => new UploadService(cloud.store, AppsFlyerService.instance))
     .provide(PushNotificationService, pushNotificationService)
     .provide(LocalNotificationService, localNotificationService)
     .provide(UpdateService, updateService)
@@ -251,6 +255,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     )
     .provide(PreferencesToken, preferences)
     .provide(CardActionsToken, cardActions)
+    .provide(LikeAnimationService, likeAnimation)
     .provide(CloudToken, cloud)
     .provide(ScheduleRemindersToken, reminders)
     .provide(NotificationSetUpToken, setUpNotifications);
