@@ -88,6 +88,33 @@ test('a second tab offers a way on and opens by itself once the first tab is clo
   await expect(second.getByTestId('start-failure')).toHaveCount(0);
 });
 
+test('"Use Plimo here" takes the app over from a tab that stays open, and that tab can take it back', async ({
+  page,
+  context,
+}) => {
+  await presetOnboardedUser(page);
+  await page.goto('/');
+  await waitForFeed(page);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const failure = second.getByTestId('start-failure');
+  await expect(failure).toHaveAttribute('data-failure', 'elsewhere', { timeout: FIRST_START_MS });
+  await failure.getByRole('button', { name: 'Use Plimo here' }).click();
+  await waitForFeed(second);
+
+  // The first tab let the database go and says where the app is open; it does not take it back by itself.
+  const letGo = page.getByTestId('start-failure');
+  await expect(letGo).toHaveAttribute('data-failure', 'elsewhere');
+  await expect(letGo).toHaveAttribute('data-let-go', 'true');
+  await expect(letGo).toContainText('open in another tab');
+  await expect(second.getByTestId('start-failure')).toHaveCount(0);
+
+  await letGo.getByRole('button', { name: 'Use Plimo here' }).click();
+  await waitForFeed(page);
+  await expect(second.getByTestId('start-failure')).toHaveAttribute('data-let-go', 'true');
+});
+
 test('a database from a newer app without a table this app reads: it says to update', async ({ page }) => {
   await presetOnboardedUser(page);
   await plant(page, await userFile([], ['PRAGMA user_version = 31', 'ALTER TABLE history RENAME TO visits']));

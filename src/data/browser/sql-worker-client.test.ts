@@ -88,6 +88,24 @@ describe('SqlWorkerClient', () => {
     expect(workers[0].requests.map((r) => r.op)).toEqual(['init', 'fs', 'open']);
   });
 
+  it('lets the database go for good: what is pending fails, and no later request starts a worker again', async () => {
+    const workers: FakeWorker[] = [];
+    const client = new SqlWorkerClient(() => {
+      const worker = new FakeWorker((request) => (request.op === 'open' ? SILENT : ['a.db']));
+      workers.push(worker);
+      return worker;
+    }, settings);
+    const directory = new WorkerDirectory(client);
+    expect(await directory.list()).toEqual(['a.db']);
+    const pending = client.request({ op: 'open', name: 'x.db', readOnly: false });
+    await Promise.resolve();
+    client.release();
+    await expect(pending).rejects.toThrow('this page let the database go');
+    await expect(directory.list()).rejects.toThrow('this page let the database go');
+    expect(workers).toHaveLength(1);
+    expect(workers[0].terminated).toBe(true);
+  });
+
   it('refuses file names that would leave the directory without asking the worker', async () => {
     const worker = new FakeWorker(() => null);
     const directory = new WorkerDirectory(new SqlWorkerClient(() => worker, settings));
