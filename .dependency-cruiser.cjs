@@ -46,14 +46,32 @@ const upward = layers.flatMap(([name, paths], rank) => {
   ];
 });
 
-// The four folders of the second floor stand side by side: none imports another.
-const foundation = layers[1][1].map((path) => ({
-  name: `no-foundation-crossing-from-${path.replace('src/', '')}`,
-  comment: `${path} may not import another folder of its floor`,
-  severity: 'error',
-  from: { path: folder([path]), pathNot: tests },
-  to: { path: folder(layers[1][1].filter((other) => other !== path)) },
-}));
+// The four folders of the second floor stand side by side: none imports another, but for the listed edges.
+const foundationEdges = [
+  [
+    'src/platform/notifications/(server-push|browser-notifications)\\.ts$',
+    'src/cloud/(auth|server/server-auth)\\.ts$',
+    'the push subscription lives on the app’s server, so its calls carry the signed-in user’s token',
+  ],
+];
+const foundationPaths = layers[1][1];
+const foundation = [
+  ...foundationPaths.map((path) => ({
+    name: `no-foundation-crossing-from-${path.replace('src/', '')}`,
+    comment: `${path} may not import another folder of its floor`,
+    severity: 'error',
+    from: { path: folder([path]), pathNot: [tests, ...foundationEdges.map(([from]) => `^${from}`)] },
+    to: { path: folder(foundationPaths.filter((other) => other !== path)) },
+  })),
+  ...foundationEdges.map(([from, to]) => ({
+    name: 'no-foundation-crossing-off-its-edge',
+    comment: `${from} may import another folder of its floor only along its listed edge`,
+    severity: 'error',
+    from: { path: `^${from}` },
+    to: { path: folder(foundationPaths), pathNot: [`^${to}`, `^${from.split('/').slice(0, 2).join('/')}/`] },
+  })),
+];
+
 
 const featureCrossing = features.map((feature) => {
   const allowed = featureEdges.filter(([from]) => from === feature).map(([, to]) => to);
