@@ -53,6 +53,11 @@ const foundationEdges = [
     'src/cloud/(auth|server/server-auth)\\.ts$',
     'the push subscription lives on the app’s server, so its calls carry the signed-in user’s token',
   ],
+  [
+    'src/data/browser/(browser-database|preference-mirror)\\.ts$',
+    'src/platform/preferences/durable-preferences\\.ts$',
+    'the preferences’ durable copy is kept in the content database’s pool, behind the preferences’ own port',
+  ],
 ];
 const foundationPaths = layers[1][1];
 const foundation = [
