@@ -36,8 +36,8 @@ const { startServer } = (await import(serveModule)) as {
 
 const port = (server: Server) => (server.address() as AddressInfo).port;
 
-test.beforeAll(async ({}, testInfo) => {
-  const slot = (n: number) => ownServerPort(testInfo.parallelIndex, n);
+test.beforeAll(async () => {
+  const slot = (n: number) => ownServerPort(test.info().parallelIndex, n);
   fake = createFakeAi({ apiKey: FAKE_AI_KEY, sleep: () => Promise.resolve() });
   fakeServer = await fake.listen(slot(0));
   const forwarder = createAiForwarder({

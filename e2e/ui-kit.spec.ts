@@ -52,7 +52,7 @@ const LOTTIE = JSON.stringify({
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async ({}, testInfo) => {
+test.beforeAll(async () => {
   test.setTimeout(180_000);
   outDir = mkdtempSync(join(tmpdir(), 'plimo-kit-'));
   await build({
@@ -65,7 +65,7 @@ test.beforeAll(async ({}, testInfo) => {
   const serve: { startServer(options: { root: string; port: number }): Promise<Server> } = await import(
     new URL('../server/serve.mjs', import.meta.url).href
   );
-  server = await serve.startServer({ root: outDir, port: ownServerPort(testInfo.parallelIndex, 3) });
+  server = await serve.startServer({ root: outDir, port: ownServerPort(test.info().parallelIndex, 3) });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
