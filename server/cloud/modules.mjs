@@ -1,2 +1,5 @@
 // The cloud's modules, in the order their migrations run. Add a module here once; keep the order.
-export const CLOUD_MODULES = [];
+import { documentsModule } from './documents.mjs';
+import { pushModule } from './push.mjs';
+
+export const CLOUD_MODULES = [documentsModule, pushModule()];
