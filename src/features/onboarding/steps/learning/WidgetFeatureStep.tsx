@@ -7,7 +7,8 @@ export function WidgetFeatureStep() {
   const l10n = useLocalizations();
   const dark = useIsDarkMode();
   return (
-    <StepColumn endSpace={46} className="ob-widget-feature">
+    // The browser's note ends the step, so it keeps the floating button's room below it like the other steps.
+    <StepColumn endSpace={96} className="ob-widget-feature">
       <img
         className="ob-widget-picture"
         src={assetUrl(ImageAssets.widgetFeatureImage({ brightness: dark ? 'dark' : 'light' }))}
