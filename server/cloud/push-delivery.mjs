@@ -34,7 +34,10 @@ export function pushMessage(row) {
 
 /** Posts one encrypted, VAPID-signed message; resolves with the push service's status (0 when it was not reached). */
 export async function postPush(subscription, message, vapid, allowed, fetchFn = fetch) {
-  if (!isAllowedEndpoint(subscription.endpoint, allowed)) return { status: 0, error: 'endpoint not allowed' };
+  // Checked again here: the allow-list may have been narrowed since the subscription came in.
+  if (!isAllowedEndpoint(subscription.endpoint, allowed)) {
+    return { status: 0, error: 'the endpoint is not on PUSH_ENDPOINT_HOSTS', refused: true };
+  }
   const details = webpush.generateRequestDetails(subscription, message, {
     vapidDetails: vapid,
     TTL: Math.floor(LATE_LIMIT_MS / 1000),
@@ -138,7 +141,7 @@ export function createDelivery({ store, now, vapid, allowed, log, fetchFn = fetc
       return;
     }
     const attempts = row.attempts + 1;
-    const retryable = result.status === 0 || result.status === 429 || result.status >= 500;
+    const retryable = !result.refused && (result.status === 0 || result.status === 429 || result.status >= 500);
     const retryAt = at + retryDelay(attempts);
     if (retryable && attempts < MAX_ATTEMPTS && retryAt - row.due_at <= LATE_LIMIT_MS) {
       await store.query(

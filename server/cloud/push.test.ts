@@ -81,11 +81,11 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
     return fetch(input, init);
   };
   // Opening an embedded store takes seconds, more on a busy machine.
-  const start = (storeEnv?: Record<string, string>) =>
+  const start = (storeEnv?: Record<string, string>, hosts = `${origin}, fcm.googleapis.com`) =>
     startCloudServer(driver, {
       modules: [pushModule({ tickMs: 0, fetchFn, onDelivery: (d) => (delivery = d) })],
       now: () => clock,
-      env: { PLIMO_SECRET: 's'.repeat(40), PUSH_ENDPOINT_HOSTS: `${origin}, fcm.googleapis.com` },
+      env: { PLIMO_SECRET: 's'.repeat(40), PUSH_ENDPOINT_HOSTS: hosts },
       storeEnv,
     });
 
@@ -271,6 +271,35 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
     const subs = await store.query('SELECT count(*)::int AS n FROM push_subscriptions WHERE uid = $1', [user.uid]);
     expect([left.rows[0], subs.rows[0]]).toEqual([{ n: 0 }, { n: 0 }]);
   });
+
+  it('counts a claim whose instance stopped before it reported back as sent, and sends it next week', async () => {
+    const user = await subscribedUser();
+    await planOne(user.token, 26, 10 * MINUTE);
+    const store = server.cloud.context!.store;
+    await store.query("UPDATE push_plan SET claim = 'stopped', send_at = $2 WHERE uid = $1", [
+      user.uid,
+      clock + 10 * MINUTE + 2 * MINUTE,
+    ]);
+    sentAt.length = 0;
+    await run(60 * MINUTE);
+    expect(sentAt).toEqual([]);
+    await run(WEEK);
+    expect((await received(user.subscription)).map((m) => m.id)).toEqual([26]);
+    await put(server, '/push/plan', { zone: ZONE, notifications: [] }, user.token);
+  });
+
+  it('posts nothing to an endpoint that the allow-list no longer holds', async () => {
+    const user = await subscribedUser();
+    await planOne(user.token, 27, 10 * MINUTE);
+    await server.close(false);
+    server = await start(server.storeEnv, 'fcm.googleapis.com');
+    sentAt.length = 0;
+    await run(2 * 60 * MINUTE);
+    expect(sentAt).toEqual([]);
+    await put(server, '/push/plan', { zone: ZONE, notifications: [] }, user.token);
+    await server.close(false);
+    server = await start(server.storeEnv);
+  }, 60_000);
 
   it('sends a one-time notification once', async () => {
     const user = await subscribedUser();

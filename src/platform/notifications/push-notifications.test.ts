@@ -12,6 +12,7 @@ import { MemoryKeyValueStorage } from '../../cloud/storage/key-value-storage';
 import { FakeClock } from '../../core/clock';
 import { LocalNotificationService } from '../../services/reminders/local-notification-service';
 import { FakeScheduler } from './fake-scheduler';
+import { readPushMessage } from './notification-address';
 import type { NotificationRequest } from './notifications';
 import { PLAN_SEND_DELAY_MS, PushNotifications, toPlanEntry } from './push-notifications';
 import { ServerPush } from './server-push';
@@ -49,6 +50,19 @@ describe('toPlanEntry', () => {
 
   it('leaves out a one-time one that is already due', () => {
     expect(toPlanEntry({ ...weekly(1, 1, 0, 0), repeat: null, at: now.getTime() }, now)).toBeNull();
+  });
+});
+
+describe('readPushMessage', () => {
+  it.each([
+    ['a reminder', '{"id":11,"title":"t","body":"b","payload":"42"}', { id: 11, title: 't', body: 'b', payload: '42' }],
+    ['a payload the app did not make', '{"id":11,"title":"t","body":"b","payload":"javascript:x"}', { payload: null }],
+    ['no id', '{"title":"t","body":"b"}', null],
+    ['a title that is no text', '{"id":1,"title":5,"body":"b"}', null],
+    ['no JSON', 'hello', null],
+  ])('reads %s', (_, text, expected) => {
+    if (expected === null) expect(readPushMessage(text)).toBeNull();
+    else expect(readPushMessage(text)).toMatchObject(expected);
   });
 });
 

@@ -1,28 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStoragePreferences } from './local-storage-preferences';
 import { MemoryPreferences, type Preferences } from './preferences';
-
-class MapStorage implements Storage {
-  private m = new Map<string, string>();
-  get length() {
-    return this.m.size;
-  }
-  clear() {
-    this.m.clear();
-  }
-  getItem(k: string) {
-    return this.m.get(k) ?? null;
-  }
-  key(i: number) {
-    return [...this.m.keys()][i] ?? null;
-  }
-  removeItem(k: string) {
-    this.m.delete(k);
-  }
-  setItem(k: string, v: string) {
-    this.m.set(k, v);
-  }
-}
+import { MapStorage } from './testing/map-storage';
 
 describe.each<[string, () => Preferences]>([
   ['memory', () => new MemoryPreferences()],
