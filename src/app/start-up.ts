@@ -6,6 +6,7 @@ import { ServiceScope } from '../core/service-scope';
 import { createBrowserDatabaseHelper } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
 import { UserContentManager } from '../data/user-content-manager';
+import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
 import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
 import { reviewSheetPresenter } from '../features/review/ReviewSheet';
 import { localizations } from '../l10n';
@@ -32,6 +33,7 @@ import { CategoryProvider } from '../services/cards/category-provider';
 import { AnalyticsService } from '../services/cloud/analytics-service';
 import { AppsFlyerService } from '../services/cloud/apps-flyer-service';
 import { AuthService } from '../services/cloud/auth-service';
+import { UploadService } from '../services/cloud/upload-service';
 import { WordSyncService } from '../services/cloud/word-sync-service';
 import { DeeplinkHandler } from '../services/deeplink/deeplink-handler';
 import { OnboardingController } from '../services/onboarding/onboarding-controller';
@@ -159,7 +161,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       random: systemRandom,
     });
 
+  const likeAnimation = new LikeAnimationService();
   const cardActions: CardActions = {
+    likeAnimation,
     toggleLike: (id, liked) => cardService.toggleLike(id, liked),
     toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
     precacheTexts: (texts) => ttsService.precacheTexts(texts),
@@ -205,6 +209,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     .provide(DeeplinkHandler, deeplinkHandler)
     .provide(AnalyticsService, analyticsService)
     .provide(AuthService, new AuthService(cloud.auth))
+    .provideLazy(UploadService, () => new UploadService(cloud.store, AppsFlyerService.instance))
     .provide(PushNotificationService, pushNotificationService)
     .provide(LocalNotificationService, localNotificationService)
     .provide(UpdateService, updateService)
@@ -238,6 +243,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     )
     .provide(PreferencesToken, preferences)
     .provide(CardActionsToken, cardActions)
+    .provide(LikeAnimationService, likeAnimation)
     .provide(CloudToken, cloud)
     .provide(ScheduleRemindersToken, reminders)
     .provide(NotificationSetUpToken, setUpNotifications);
