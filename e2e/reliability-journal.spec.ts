@@ -7,7 +7,7 @@ import {
   shownWordId,
   waitForFeed,
 } from './support/app';
-import { plant, userFile } from './support/user-file';
+import { plant, userFile, withTableRootOverwritten } from './support/user-file';
 
 /** The write a killed tab was in the middle of: it touches the likes, the favourites and most pages of the file. */
 const UNFINISHED_WRITE = [
@@ -81,3 +81,29 @@ for (const kind of ['the journal of an unfinished write', 'a journal of garbage'
     expect(stored.files.filter((f) => f.includes('corrupt'))).toEqual([]);
   });
 }
+
+test('after a clean end the file opens unchecked; damage its later check finds goes through the recovery', async ({
+  page,
+}) => {
+  const liked = await likedInCategoryOne(3);
+  await presetOnboardedUser(page);
+  await page.goto('/');
+  await waitForFeed(page);
+  // Leaving the page ends the run cleanly.
+  await page.goto('/e2e-db.html');
+  await expect(page.locator('#status')).toHaveText('ready');
+  expect(await page.evaluate(() => localStorage.getItem('plimo.run'))).toBe('closed');
+  await plant(page, await withTableRootOverwritten(await userFile(liked), 'history'));
+
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto('/');
+  const notice = page.getByTestId('recovery-notice');
+  await expect(notice).toBeVisible({ timeout: 30_000 });
+  // The first start opened the file at once and found the damage after the feed; the reload checked first.
+  expect(logs.some((line) => line.startsWith('DatabaseHelper: The open database failed its check'))).toBe(true);
+  expect(logs.some((line) => line.startsWith('DatabaseHelper: Kept the damaged database as'))).toBe(true);
+  await expect(notice).toContainText('liked: 3');
+  await notice.getByRole('button').click();
+  await waitForFeed(page);
+});

@@ -41,3 +41,16 @@ export async function plant(page: Page, bytes: Uint8Array, sideFiles: Record<str
     await page.evaluate(([n, d]) => window.plimoDb.plantAppFile(n, d), [name, b64] as const);
   }
 }
+
+/** The file with the first page of `table` overwritten: SQLite opens it, and only a read of that table fails. */
+export async function withTableRootOverwritten(bytes: Uint8Array, table: string): Promise<Uint8Array> {
+  const directory = new MapDirectory('/probe');
+  await directory.write('probe.db', bytes);
+  const db = await new NodeSqlDriver(directory).openDatabase('probe.db', { readOnly: true });
+  const [{ rootpage }] = await db.rawQuery('SELECT rootpage FROM sqlite_master WHERE name = ?', [table]);
+  await db.close();
+  const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
+  const damaged = bytes.slice();
+  damaged.fill(0xa5, (Number(rootpage) - 1) * pageSize, Number(rootpage) * pageSize);
+  return damaged;
+}

@@ -53,6 +53,7 @@ import { TutorService } from '../services/tutor/tutor-service';
 import { UpdateService } from '../services/update/update-service';
 import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
 import { resolveBrightness, systemPrefersDark, withKitRoutes } from '../ui';
+import { splashHandedOver } from './splash/hand-over';
 import { runStartUp, type StartUpTypes } from './start-up-sequence';
 
 export interface StartedApp {
@@ -103,7 +104,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createNavigator: (initialCardId) =>
       new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, initialCardId()))),
     createUserContentManager: () => {
-      createBrowserDatabaseHelper();
+      // After a clean end the file's check waits until the first screen is up.
+      createBrowserDatabaseHelper({ checkAfter: splashHandedOver });
       return new UserContentManager(DatabaseHelper.instance, clock);
     },
     createCardService: (userContentManager) => new CardService(userContentManager, DatabaseHelper.instance, clock),
