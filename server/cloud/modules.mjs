@@ -1,4 +1,5 @@
 // The cloud's modules, in the order their migrations run. Add a module here once; keep the order.
+import { documentsModule } from './documents.mjs';
 import { pushModule } from './push.mjs';
 
-export const CLOUD_MODULES = [pushModule()];
+export const CLOUD_MODULES = [documentsModule, pushModule()];

@@ -1,5 +1,7 @@
+import type { PreferenceMirror } from '../../platform/preferences/durable-preferences';
 import { DatabaseHelper } from '../database-helper';
 import type { SqlDatabase } from '../sql/sql-database';
+import { SqlPreferenceMirror } from './preference-mirror';
 import { RunMarker } from './run-marker';
 import { SqlWorkerClient, type SqlWorkerSettings, WorkerDirectory, WorkerSqlDriver } from './sql-worker-client';
 
@@ -43,6 +45,56 @@ export function warmUpBrowserDatabase({ seed }: { seed: boolean }): void {
   warm = { worker: createSqlWorker(), seed: early };
 }
 
+/** The channel on which a tab asks the tab that holds the app's database to let it go. */
+export const TAKE_OVER_CHANNEL = 'plimo-take-over';
+const TAKE_OVER = 'let-the-database-go';
+
+/** The client of the app's own database in this page, once made. */
+let ownClient: SqlWorkerClient | null = null;
+
+/**
+ * Asks the tab that holds the app's database to let it go; false where tabs cannot talk to each other, so the
+ * caller can only wait for that tab to close.
+ */
+export function askOtherTabToLetGo(): boolean {
+  if (typeof BroadcastChannel === 'undefined') return false;
+  const channel = new BroadcastChannel(TAKE_OVER_CHANNEL);
+  channel.postMessage({ type: TAKE_OVER });
+  channel.close();
+  return true;
+}
+
+/**
+ * Lets the app's database go when another tab asks: the worker stops for good (its lock and file handles go with
+ * it) and `onLetGo` runs once. Answers a function that stops listening.
+ */
+export function letDatabaseGoWhenAsked(onLetGo: () => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined;
+  const channel = new BroadcastChannel(TAKE_OVER_CHANNEL);
+  channel.onmessage = (event: MessageEvent<{ type?: unknown }>) => {
+    if (event.data?.type !== TAKE_OVER) return;
+    channel.close();
+    ownClient?.release();
+    onLetGo();
+  };
+  return () => channel.close();
+}
+
+/** The worker client of the app's own pool, made once: the content database and the preferences' copy share it. */
+function appClient(settings: SqlWorkerSettings = APP_DATABASE_SETTINGS): SqlWorkerClient {
+  ownClient ??= new SqlWorkerClient(() => {
+    const worker = warm?.worker ?? createSqlWorker();
+    if (warm) warm.worker = null;
+    return worker;
+  }, settings);
+  return ownClient;
+}
+
+/** The durable copy of the preferences, in the app's own pool beside the content database. */
+export function createPreferenceMirror(): PreferenceMirror {
+  return new SqlPreferenceMirror(new WorkerSqlDriver(appClient()));
+}
+
 export async function fetchSeed(url: string): Promise<Uint8Array> {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
@@ -80,13 +132,9 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
   };
   // Only the app's own helper (its pool, its seed) takes over what was warmed up.
   const own = options.install !== false && !options.poolDirectory && !options.seedUrl;
-  const taken = own ? warm : null;
-  if (taken) warm = null;
-  const client = new SqlWorkerClient(() => {
-    const worker = taken?.worker ?? createSqlWorker();
-    if (taken) taken.worker = null;
-    return worker;
-  }, settings);
+  let earlySeed = own ? (warm?.seed ?? null) : null;
+  if (own && warm) warm.seed = null;
+  const client = own ? appClient(settings) : new SqlWorkerClient(createSqlWorker, settings);
   const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
   const directory = new WorkerDirectory(client);
   const marker = own ? new RunMarker() : null;
@@ -100,8 +148,8 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
     opener: new WorkerSqlDriver(client),
     directory,
     loadSeed: () => {
-      const early = taken?.seed?.catch(() => fetchSeed(seedUrl));
-      if (taken) taken.seed = null;
+      const early = earlySeed?.catch(() => fetchSeed(seedUrl));
+      earlySeed = null;
       return early ?? fetchSeed(seedUrl);
     },
     log: options.log,
