@@ -22,6 +22,13 @@ describe.each<[string, () => Preferences]>([
     // A getter of another type reads nothing, like the platform store.
     expect(await p.getInt('theme')).toBeNull();
     expect(await p.getString('launchCount')).toBeNull();
+    // Numbers keep their kind too: an int is no double and a double no int, whole or not.
+    await p.setDouble('ratio', 2);
+    expect(await p.getDouble('launchCount')).toBeNull();
+    expect(await p.getInt('voiceSpeed')).toBeNull();
+    expect(await p.getInt('ratio')).toBeNull();
+    expect(await p.getDouble('ratio')).toBe(2);
+    await p.remove('ratio');
     expect((await p.getKeys()).sort()).toEqual(
       ['last_selected_stack_ids', 'launchCount', 'onboarding_complete', 'theme', 'voiceSpeed'].sort(),
     );
