@@ -49,7 +49,14 @@ export default defineConfig({
     {
       // The production build plus the test-only pages, built on the spot. Its AI forwarder talks to the fake below.
       command: `node tools/build/e2e-server.mjs`,
-      env: { PORT: String(port), OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1` },
+      env: {
+        PORT: String(port),
+        OPENAI_API_KEY: FAKE_AI_KEY,
+        AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1`,
+        // Every test signs a new install in from 127.0.0.1; the budgets have tests of their own.
+        AUTH_SIGNUPS_PER_HOUR: '100000',
+        AI_ADDRESS_REQUESTS_PER_MINUTE: '100000',
+      },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -2,18 +2,20 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { createAiForwarder } from './server/ai-forwarder.mjs';
+import { type Cloud, createCloud } from './server/cloud/cloud.mjs';
 import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media';
 
-/** The tutor's "/ai/v1" forwarder on the dev and preview servers, as in production. */
-function aiForwarder(): Plugin {
+/** The app's cloud ("/cloud/v1" and the tutor's "/ai/v1" forwarder) on the dev and preview servers, as in production. */
+function appCloud(): Plugin {
   const mount = (server: ViteDevServer | PreviewServer) => {
-    const forward = createAiForwarder();
+    let cloud: Promise<Cloud> | null = null;
     server.middlewares.use((req, res, next) => {
-      forward(req, res).then((answered) => answered || next(), next);
+      cloud ??= createCloud({ env: process.env });
+      cloud.then((c) => c.handle(req, res)).then((answered) => answered || next(), next);
     });
+    server.httpServer?.on('close', () => void cloud?.then((c) => c.close()));
   };
-  return { name: 'ai-forwarder', configureServer: mount, configurePreviewServer: mount };
+  return { name: 'plimo-cloud', configureServer: mount, configurePreviewServer: mount };
 }
 
 /** Every browser the app supports reads woff2: the fonts' legacy woff copies are neither emitted nor precached. */
@@ -31,7 +33,7 @@ function woff2Only(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    aiForwarder(),
+    appCloud(),
     woff2Only(),
     VitePWA({
       strategies: 'injectManifest',

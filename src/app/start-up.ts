@@ -1,5 +1,11 @@
 import { type CloudServices, createBrowserLocalCloud, initializeCloud } from '../cloud';
 import { CloudToken } from '../cloud/cloud-token';
+import { ServerAuth } from '../cloud/server/server-auth';
+import {
+  type KeyValueStorage,
+  LocalStorageKeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../cloud/storage/key-value-storage';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
 import { ServiceScope } from '../core/service-scope';
@@ -79,6 +85,21 @@ interface BrowserTypes extends StartUpTypes {
 }
 
 /**
+ * The sign-in against the app's server: the cloud's own when it has one, else one over the same device storage, so
+ * the tutor's requests carry the install's token either way.
+ */
+function serverAuthOf(cloud: CloudServices): ServerAuth {
+  if (cloud.auth instanceof ServerAuth) return cloud.auth;
+  let storage: KeyValueStorage;
+  try {
+    storage = new LocalStorageKeyValueStorage(globalThis.localStorage);
+  } catch {
+    storage = new MemoryKeyValueStorage();
+  }
+  return new ServerAuth(storage);
+}
+
+/**
  * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
  * opens here, through the widget bridge's start; the splash runs the rest of start-up.
  */
@@ -116,8 +137,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
     createTutorService: (cloud, userContentManager) =>
       new TutorService(cloud.store, userContentManager, {
-        client: createTutorClient({ connectivity: new WebConnectivity(), clock, scheduler }),
+        client: createTutorClient({ connectivity: new WebConnectivity(), auth: serverAuthOf(cloud), clock, scheduler }),
         prompts: TutorUtils,
+        onPageHide: (listener) => win.addEventListener('pagehide', listener),
       }),
     createWordSyncService: (cloud) => new WordSyncService(cloud.store, DatabaseHelper.instance),
     logPushClicked: (payload) => AnalyticsService.instance.logPushClicked(payload),
