@@ -2,18 +2,21 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { type Cloud, createCloud } from './server/cloud/cloud.mjs';
+import { createCloud } from './server/cloud/cloud.mjs';
 import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media';
 
-/** The app's cloud ("/cloud/v1" and the tutor's "/ai/v1" forwarder) on the dev and preview servers, as in production. */
-function appCloud(): Plugin {
+/**
+ * The app's own cloud ("/cloud/v1", and in it the tutor's "/ai/v1" forwarder) on the dev and preview servers, on
+ * the same store settings as `npm start`.
+ */
+function cloud(): Plugin {
   const mount = (server: ViteDevServer | PreviewServer) => {
-    let cloud: Promise<Cloud> | null = null;
+    const opened = createCloud({ env: process.env });
+    opened.catch((error) => console.error(`The cloud could not start: ${error.message}`));
+    server.httpServer?.once('close', () => void opened.then((c) => c.close()));
     server.middlewares.use((req, res, next) => {
-      cloud ??= createCloud({ env: process.env });
-      cloud.then((c) => c.handle(req, res)).then((answered) => answered || next(), next);
+      opened.then((c) => c.handle(req, res)).then((answered) => answered || next(), next);
     });
-    server.httpServer?.on('close', () => void cloud?.then((c) => c.close()));
   };
   return { name: 'plimo-cloud', configureServer: mount, configurePreviewServer: mount };
 }
@@ -30,11 +33,48 @@ function woff2Only(): Plugin {
   };
 }
 
+/**
+ * The page's first script (src/app/start-up-early.ts) loads the app's bundle itself once it has started the
+ * database's worker; the page asks for that bundle and its styles at once, so they download in parallel with it.
+ */
+function preloadAppBundle(): Plugin {
+  let base = '/';
+  return {
+    name: 'plimo-preload-app-bundle',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (app?.type !== 'chunk') return html;
+        const fresh = (file: string) => !html.includes(`${base}${file}"`);
+        return [
+          ...[...(app.viteMetadata?.importedCss ?? [])].filter(fresh).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[app.fileName, ...app.imports].filter(fresh).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
-    appCloud(),
+    cloud(),
     woff2Only(),
+    preloadAppBundle(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -75,7 +115,7 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       // The app's one page; the browser tests' own pages are built apart (tools/build/e2e-server.mjs).
-      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      input: { start: fileURLToPath(new URL('./index.html', import.meta.url)) },
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,8 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { DatabaseHelper } from '../src/data/database-helper';
-import { MapDirectory } from '../src/data/fs/map-directory';
-import { NodeSqlDriver } from '../src/data/sql/node-sql-driver';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   closeStreakCard,
   FIRST_START_MS,
@@ -12,6 +8,7 @@ import {
   shownWordId,
   waitForFeed,
 } from './support/app';
+import { plant, userFile } from './support/user-file';
 
 /** Raw localStorage entries as a damaged or tampered store may hold them, each under the app's prefix. */
 const TAMPERED: [string, string, string][] = [
@@ -48,41 +45,6 @@ async function damagedUserFile(liked: readonly number[]): Promise<Buffer> {
   return Buffer.from(bytes.subarray(0, bytes.length - pageSize));
 }
 
-/**
- * A content database as a user leaves it, built from the app's own seed: `liked` liked (and in favourites), then a
- * long history written last, so it fills the file's last pages.
- */
-async function userFile(liked: readonly number[], extraSql: readonly string[] = []): Promise<Uint8Array> {
-  const directory = new MapDirectory('/user');
-  const seed = new Uint8Array(readFileSync(new URL('../dist/assets/prep.db', import.meta.url)));
-  const helper = new DatabaseHelper({
-    opener: new NodeSqlDriver(directory),
-    directory,
-    loadSeed: async () => seed,
-    log: () => undefined,
-  });
-  const db = await helper.database;
-  await db.transaction(async (txn) => {
-    for (const [i, id] of liked.entries()) {
-      await txn.insert('user_words', { word_id: id, isLiked: 1, likedTimestamp: 1_767_000_000_000 + i });
-      await txn.insert('word_stacks', { stack_id: 1, word_id: id }, { conflictAlgorithm: 'ignore' });
-    }
-    for (let i = 0; i < 3000; i++) {
-      await txn.insert('history', { word_id: 900_000 + i, timestamp: 1_767_000_000_000 + i });
-    }
-  });
-  for (const sql of extraSql) await db.execute(sql);
-  await db.close();
-  return directory.read('content.db');
-}
-
-async function plant(page: Page, bytes: Uint8Array): Promise<void> {
-  await page.goto('/e2e-db.html');
-  await expect(page.locator('#status')).toHaveText('ready');
-  const b64 = Buffer.from(bytes).toString('base64');
-  await page.evaluate(([data]) => window.plimoDb.plantAppFile('content.db', data), [b64]);
-}
-
 test('a damaged database planted before start: the splash says what came back, and the likes are there', async ({
   page,
 }) => {
@@ -109,21 +71,48 @@ test('a damaged database planted before start: the splash says what came back, a
   await expect((await shownCardLocator(page)).getByTestId('like-button')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a second tab offers a way on and opens by itself once the first tab is closed', async ({ page, context }) => {
+/** The app open in `page`, then a second tab of it, which finds the database taken; answers that tab. */
+async function openTwoTabs(page: Page, context: BrowserContext): Promise<Page> {
   await presetOnboardedUser(page);
   await page.goto('/');
   await waitForFeed(page);
-
   const second = await context.newPage();
   await second.goto('/');
+  await expect(second.getByTestId('start-failure')).toBeVisible({ timeout: FIRST_START_MS });
+  return second;
+}
+
+test('a second tab offers a way on and opens by itself once the first tab is closed', async ({ page, context }) => {
+  const second = await openTwoTabs(page, context);
   const failure = second.getByTestId('start-failure');
-  await expect(failure).toBeVisible({ timeout: FIRST_START_MS });
   await expect(failure).toHaveAttribute('data-failure', 'elsewhere');
   await expect(failure.getByRole('button', { name: 'Use Plimo here' })).toBeVisible();
 
   await page.close();
   await waitForFeed(second);
   await expect(second.getByTestId('start-failure')).toHaveCount(0);
+});
+
+test('"Use Plimo here" takes the app over from a tab that stays open, and that tab can take it back', async ({
+  page,
+  context,
+}) => {
+  const second = await openTwoTabs(page, context);
+  const failure = second.getByTestId('start-failure');
+  await expect(failure).toHaveAttribute('data-failure', 'elsewhere');
+  await failure.getByRole('button', { name: 'Use Plimo here' }).click();
+  await waitForFeed(second);
+
+  // The first tab let the database go and says where the app is open; it does not take it back by itself.
+  const letGo = page.getByTestId('start-failure');
+  await expect(letGo).toHaveAttribute('data-failure', 'elsewhere');
+  await expect(letGo).toHaveAttribute('data-let-go', 'true');
+  await expect(letGo).toContainText('open in another tab');
+  await expect(second.getByTestId('start-failure')).toHaveCount(0);
+
+  await letGo.getByRole('button', { name: 'Use Plimo here' }).click();
+  await waitForFeed(page);
+  await expect(second.getByTestId('start-failure')).toHaveAttribute('data-let-go', 'true');
 });
 
 test('a database from a newer app without a table this app reads: it says to update', async ({ page }) => {

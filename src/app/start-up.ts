@@ -1,18 +1,13 @@
-import { type CloudServices, createBrowserLocalCloud, initializeCloud } from '../cloud';
+import { type CloudServices, createBrowserCloud, initializeCloud } from '../cloud';
 import { CloudToken } from '../cloud/cloud-token';
-import { ServerAuth } from '../cloud/server/server-auth';
-import {
-  type KeyValueStorage,
-  LocalStorageKeyValueStorage,
-  MemoryKeyValueStorage,
-} from '../cloud/storage/key-value-storage';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
 import { ServiceScope } from '../core/service-scope';
-import { createBrowserDatabaseHelper, warmUpBrowserDatabase } from '../data/browser';
+import { createBrowserDatabaseHelper } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
 import { UserContentManager } from '../data/user-content-manager';
-import { type CardActions, CardActionsToken, reportTypeText, serialPerKey } from '../features/cards/card-actions';
+import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
+import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
 import { reviewSheetPresenter } from '../features/review/ReviewSheet';
 import { localizations } from '../l10n';
 import { AnalyticsRouteObserver } from '../navigation/navigator/analytics-route-observer';
@@ -38,6 +33,8 @@ import { CategoryProvider } from '../services/cards/category-provider';
 import { AnalyticsService } from '../services/cloud/analytics-service';
 import { AppsFlyerService } from '../services/cloud/apps-flyer-service';
 import { AuthService } from '../services/cloud/auth-service';
+import { ReportOutbox } from '../services/cloud/report-outbox';
+import { UploadService } from '../services/cloud/upload-service';
 import { WordSyncService } from '../services/cloud/word-sync-service';
 import { DeeplinkHandler } from '../services/deeplink/deeplink-handler';
 import { OnboardingController } from '../services/onboarding/onboarding-controller';
@@ -57,7 +54,10 @@ import { TutorService } from '../services/tutor/tutor-service';
 import { UpdateService } from '../services/update/update-service';
 import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
 import { resolveBrightness, systemPrefersDark, withKitRoutes } from '../ui';
+import { splashHandedOver } from './splash/hand-over';
 import { runStartUp, type StartUpTypes } from './start-up-sequence';
+
+const REPORT_RETRY_AFTER_START_MS = 10_000;
 
 export interface StartedApp {
   scope: ServiceScope;
@@ -85,23 +85,8 @@ interface BrowserTypes extends StartUpTypes {
 }
 
 /**
- * The sign-in against the app's server: the cloud's own when it has one, else one over the same device storage, so
- * the tutor's requests carry the install's token either way.
- */
-function serverAuthOf(cloud: CloudServices): ServerAuth {
-  if (cloud.auth instanceof ServerAuth) return cloud.auth;
-  let storage: KeyValueStorage;
-  try {
-    storage = new LocalStorageKeyValueStorage(globalThis.localStorage);
-  } catch {
-    storage = new MemoryKeyValueStorage();
-  }
-  return new ServerAuth(storage);
-}
-
-/**
  * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
- * opens here, through the widget bridge's start; the splash runs the rest of start-up.
+ * opens here; the splash runs the rest of start-up.
  */
 export async function startUp(win: Window = window): Promise<StartedApp> {
   const clock = systemClock;
@@ -109,13 +94,11 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
   const launchSearch = win.location.search;
   const localStoragePreferences = new LocalStoragePreferences();
-  // The database's worker, engine and (with no launch counted yet) seed load while the steps before it run.
-  warmUpBrowserDatabase({ seed: (await localStoragePreferences.getInt('launchCount').catch(() => null)) === null });
 
   const started = await runStartUp<BrowserTypes>({
     scheduler,
     createDeeplinkHandler: () => new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win)),
-    startCloud: async () => initializeCloud(createBrowserLocalCloud()),
+    startCloud: async () => initializeCloud(createBrowserCloud()),
     createLocalNotificationService: () =>
       new LocalNotificationService(createBrowserNotifications(clock, scheduler, launchSearch), clock),
     createPushNotificationService: (cloud) => new PushNotificationService(cloud.messaging),
@@ -124,7 +107,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createNavigator: (initialCardId) =>
       new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, initialCardId()))),
     createUserContentManager: () => {
-      createBrowserDatabaseHelper();
+      // After a clean end the file's check waits until the first screen is up.
+      createBrowserDatabaseHelper({ checkAfter: splashHandedOver });
       return new UserContentManager(DatabaseHelper.instance, clock);
     },
     createCardService: (userContentManager) => new CardService(userContentManager, DatabaseHelper.instance, clock),
@@ -135,9 +119,12 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createAppChecker: () => new AppChecker(browserInstalledApps),
     createHomeWidgetHandler: (cardService, preferences) =>
       new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
+    openDatabase: async () => {
+      await DatabaseHelper.instance.database;
+    },
     createTutorService: (cloud, userContentManager) =>
       new TutorService(cloud.store, userContentManager, {
-        client: createTutorClient({ connectivity: new WebConnectivity(), auth: serverAuthOf(cloud), clock, scheduler }),
+        client: createTutorClient({ connectivity: new WebConnectivity(), auth: cloud.auth, clock, scheduler }),
         prompts: TutorUtils,
         onPageHide: (listener) => win.addEventListener('pagehide', listener),
       }),
@@ -180,10 +167,18 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       random: systemRandom,
     });
 
-  // The like writes of one word run one after another, so quick taps cannot cross over.
-  const likeWrites = serialPerKey<number>();
+  // Reports wait on the device until the server has them: tried again a while after start and when the network is back.
+  const reportOutbox = new ReportOutbox(cloud.store, cloud.storage);
+  if (!cloud.writesStayOnDevice) {
+    const flushReports = () => void reportOutbox.flush().catch(() => {});
+    scheduler.setTimeout(flushReports, REPORT_RETRY_AFTER_START_MS);
+    win.addEventListener('online', flushReports);
+  }
+
+  const likeAnimation = new LikeAnimationService();
   const cardActions: CardActions = {
-    toggleLike: (id, liked) => likeWrites(id, () => cardService.toggleLike(id, liked)),
+    likeAnimation,
+    toggleLike: (id, liked) => cardService.toggleLike(id, liked),
     toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
     precacheTexts: (texts) => ttsService.precacheTexts(texts),
     speak: (text, onComplete) => ttsService.speak(text, onComplete),
@@ -200,8 +195,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     logWordHidden: (id) => analyticsService.logWordHidden(String(id)),
     logWordReported: (reasons, id) => analyticsService.logWordReported(reportTypeText(reasons), String(id)),
     sendReport: async (report) => {
+      if (!cloud.writesStayOnDevice) return reportOutbox.send(report);
+      // The local cloud: the report stays in this browser, and the user is told so.
       await cloud.store.addDocument('reports', report);
-      // The default cloud is local: the report stays in this browser, and the user is told so.
       return 'kept';
     },
   };
@@ -228,6 +224,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     .provide(DeeplinkHandler, deeplinkHandler)
     .provide(AnalyticsService, analyticsService)
     .provide(AuthService, new AuthService(cloud.auth))
+    .provideLazy(UploadService, () => new UploadService(cloud.store, AppsFlyerService.instance))
     .provide(PushNotificationService, pushNotificationService)
     .provide(LocalNotificationService, localNotificationService)
     .provide(UpdateService, updateService)
@@ -261,6 +258,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     )
     .provide(PreferencesToken, preferences)
     .provide(CardActionsToken, cardActions)
+    .provide(LikeAnimationService, likeAnimation)
     .provide(CloudToken, cloud)
     .provide(ScheduleRemindersToken, reminders)
     .provide(NotificationSetUpToken, setUpNotifications);

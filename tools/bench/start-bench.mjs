@@ -79,10 +79,13 @@ async function measure(browser, url, prefs, { profile, warm }, hasWorker) {
   }
 }
 
-function mainScriptGzip(dist) {
+/** The page's scripts: the first one it runs and the app's bundle it asks for at once, in KB gzip. */
+function pageScriptsGzip(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
-  return src ? gzipSync(readFileSync(join(dist, src))).length : 0;
+  const kb = (file) => (file ? (gzipSync(readFileSync(join(dist, file))).length / 1024).toFixed(1) : '-');
+  const first = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  const main = /<link rel="modulepreload"[^>]*href="\/(assets\/main-[^"]+\.js)"/.exec(html)?.[1];
+  return `first script ${kb(first)} KB gzip, main script ${kb(main)} KB gzip`;
 }
 
 const served = await serveBoth();
@@ -99,7 +102,7 @@ try {
   });
   console.log(`\nFirst word card on screen, ms from navigation (${RUNS} runs, min / median / max)\n`);
   printTable(['start', 'app', 'static page', 'app / static (medians)'], rows);
-  console.log(`\nmain script: ${(mainScriptGzip(served.dist) / 1024).toFixed(1)} KB gzip`);
+  console.log(`\n${pageScriptsGzip(served.dist)}`);
 } finally {
   await browser.close();
   await served.close();

@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '../database-helper';
 import type { SqlDatabase } from '../sql/sql-database';
+import { RunMarker } from './run-marker';
 import { SqlWorkerClient, type SqlWorkerSettings, WorkerDirectory, WorkerSqlDriver } from './sql-worker-client';
 
 export interface BrowserDatabaseOptions extends Partial<SqlWorkerSettings> {
@@ -8,6 +9,11 @@ export interface BrowserDatabaseOptions extends Partial<SqlWorkerSettings> {
   log?(line: string): void;
   /** Set up as `DatabaseHelper.instance` (default true). */
   install?: boolean;
+  /**
+   * Settles when a file opened without its check (the last run ended cleanly) may be checked; for the app's own
+   * helper only, which follows the run marker. Damage found then reloads the page, whose start checks first.
+   */
+  checkAfter?: Promise<unknown>;
 }
 
 /** The app's pool, and the lock that lets one tab at a time hold it. */
@@ -35,6 +41,41 @@ export function warmUpBrowserDatabase({ seed }: { seed: boolean }): void {
   // A failed early fetch is not reported here: the helper fetches again when it needs the seed.
   early?.catch(() => undefined);
   warm = { worker: createSqlWorker(), seed: early };
+}
+
+/** The channel on which a tab asks the tab that holds the app's database to let it go. */
+export const TAKE_OVER_CHANNEL = 'plimo-take-over';
+const TAKE_OVER = 'let-the-database-go';
+
+/** The client of the app's own database in this page, once made. */
+let ownClient: SqlWorkerClient | null = null;
+
+/**
+ * Asks the tab that holds the app's database to let it go; false where tabs cannot talk to each other, so the
+ * caller can only wait for that tab to close.
+ */
+export function askOtherTabToLetGo(): boolean {
+  if (typeof BroadcastChannel === 'undefined') return false;
+  const channel = new BroadcastChannel(TAKE_OVER_CHANNEL);
+  channel.postMessage({ type: TAKE_OVER });
+  channel.close();
+  return true;
+}
+
+/**
+ * Lets the app's database go when another tab asks: the worker stops for good (its lock and file handles go with
+ * it) and `onLetGo` runs once. Answers a function that stops listening.
+ */
+export function letDatabaseGoWhenAsked(onLetGo: () => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined;
+  const channel = new BroadcastChannel(TAKE_OVER_CHANNEL);
+  channel.onmessage = (event: MessageEvent<{ type?: unknown }>) => {
+    if (event.data?.type !== TAKE_OVER) return;
+    channel.close();
+    ownClient?.release();
+    onLetGo();
+  };
+  return () => channel.close();
 }
 
 export async function fetchSeed(url: string): Promise<Uint8Array> {
@@ -73,16 +114,25 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
     lockWaitMs: options.lockWaitMs ?? APP_DATABASE_SETTINGS.lockWaitMs,
   };
   // Only the app's own helper (its pool, its seed) takes over what was warmed up.
-  const taken = options.install !== false && !options.poolDirectory && !options.seedUrl ? warm : null;
+  const own = options.install !== false && !options.poolDirectory && !options.seedUrl;
+  const taken = own ? warm : null;
   if (taken) warm = null;
   const client = new SqlWorkerClient(() => {
     const worker = taken?.worker ?? createSqlWorker();
     if (taken) taken.worker = null;
     return worker;
   }, settings);
+  if (own) ownClient = client;
   const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
   const directory = new WorkerDirectory(client);
+  const marker = own ? new RunMarker() : null;
   const helper = new DatabaseHelper({
+    lastRunClean: marker?.begin() ?? false,
+    checkAfter: options.checkAfter,
+    onLateDamage: () => {
+      marker?.distrust();
+      if (marker) window.location.reload();
+    },
     opener: new WorkerSqlDriver(client),
     directory,
     loadSeed: () => {

@@ -1,5 +1,6 @@
 import { ScopeToken } from '../../core/service-scope';
 import type { HapticKind } from '../../platform/haptics/haptics';
+import type { LikeAnimationService } from './buttons/like-animation-service';
 
 /**
  * What the card and its buttons do in the world: the card service's writes, speech, analytics, haptics and the
@@ -13,12 +14,16 @@ export interface CardActions {
   stopSpeaking(): Promise<void>;
   copyToClipboard(text: string): Promise<void>;
   haptic(kind: HapticKind): void;
+  /** The app's one full-screen like animation. */
+  readonly likeAnimation: LikeAnimationService;
   logWordLiked(wordId: number): void;
   logWordVoiced(word: string): void;
   logWordHidden(wordId: number): void;
   logWordReported(reasons: readonly number[], wordId: number): void;
-  /** Adds a document to "reports"; not waited for by the sheet, and a failure is not shown. */
-  /** "sent" once the cloud has it; "kept" when it is stored on this device only (the local cloud). */
+  /**
+   * "sent" once the cloud has stored the report; "kept" when it is kept on this device (waiting for the server, or
+   * the local cloud); throws when it was refused.
+   */
   sendReport(report: { word: number; reason: number[]; timestamp: Date }): Promise<'sent' | 'kept'>;
 }
 
@@ -46,20 +51,6 @@ export function cardMapOf(word: CardTexts): Record<string, unknown> {
 /** The reasons as the report event names them: ids in choice order, "{3, 0}". */
 export function reportTypeText(reasons: readonly number[]): string {
   return `{${reasons.join(', ')}}`;
-}
-
-/** Runs the tasks of one key one after another (a failed one does not stop the next); other keys run freely. */
-export function serialPerKey<K>(): (key: K, task: () => Promise<void>) => Promise<void> {
-  const tails = new Map<K, Promise<void>>();
-  return (key, task) => {
-    const next = (tails.get(key) ?? Promise.resolve()).catch(() => {}).then(task);
-    tails.set(key, next);
-    const forget = () => {
-      if (tails.get(key) === next) tails.delete(key);
-    };
-    next.then(forget, forget);
-    return next;
-  };
 }
 
 export const CardActionsToken = new ScopeToken<CardActions>('CardActions');

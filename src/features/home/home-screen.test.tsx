@@ -57,7 +57,6 @@ function renderHome(options: { words?: Word[]; overlay?: boolean } = {}) {
       streakData,
     },
     cardService: feed,
-    userContentManager: { updateHideStatus: async () => {} },
     analyticsService: { logWordScrolled: () => {} },
     reviewManager: { showReviewModalBySwipe: async () => {} },
     showHideSnackbar: () => {},

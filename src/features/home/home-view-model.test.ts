@@ -61,8 +61,8 @@ function setup(
         feed = [...feed];
         return w;
       },
+      toggleHide: async (id, hidden) => void log.push(`store ${id} ${hidden}`),
     },
-    userContentManager: { updateHideStatus: async (id, hidden) => void log.push(`store ${id} ${hidden}`) },
     analyticsService: { logWordScrolled: (n) => log.push(`scrolled ${n}`) },
     reviewManager: { showReviewModalBySwipe: async (n) => void log.push(`review ${n}`) },
     showHideSnackbar: (w, wasHidden) => log.push(`snackbar ${w} ${wasHidden}`),

@@ -26,8 +26,8 @@ export interface HomeServices {
     fetchCardsByCategory(categoryId: number): Promise<void>;
     loadWordById(wordId: number): Promise<void>;
     removeCardAtIndex(index: number): FeedWord | null | undefined;
+    toggleHide(wordId: number, isHidden: boolean): Promise<void>;
   };
-  userContentManager: { updateHideStatus(wordId: number, isHidden: boolean): Promise<void> };
   analyticsService: { logWordScrolled(totalScrolled: number): unknown };
   reviewManager: { showReviewModalBySwipe(swipeCount: number): Promise<void> };
   /** The hide and unhide confirmations. */
@@ -156,7 +156,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   async handleHideClick(wordId: number, isHidden: boolean, index: number): Promise<void> {
     const removed = await this.hideCardAndAnimate(index);
-    await this.s.userContentManager.updateHideStatus(wordId, !isHidden);
+    await this.s.cardService.toggleHide(wordId, !isHidden);
     if (removed && !this.isDisposed) this.s.showHideSnackbar(removed.word, isHidden);
   }
 

@@ -1,5 +1,4 @@
 import { systemScheduler } from '../../core/scheduler';
-import { UserContentManager } from '../../data/user-content-manager';
 import { localizations } from '../../l10n';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
@@ -23,7 +22,6 @@ function HomeRoute({ initialCardId }: { initialCardId: number | null }) {
   const cardService = scope.get(CardService);
   const categoryProvider = scope.get(CategoryProvider);
   const streakProvider = scope.get(StreakProvider);
-  const contentManager = scope.get(UserContentManager);
   const actions = scope.get(CardActionsToken);
   const vm = useViewModel(
     () =>
@@ -41,7 +39,6 @@ function HomeRoute({ initialCardId }: { initialCardId: number | null }) {
           },
           cardService,
           categoryProvider,
-          userContentManager: contentManager,
           analyticsService: scope.get(AnalyticsService),
           reviewManager: { showReviewModalBySwipe: reviewBySwipe(scope) },
           haptic: actions.haptic,
@@ -65,7 +62,7 @@ function HomeRoute({ initialCardId }: { initialCardId: number | null }) {
         feed={cardService}
         categories={categoryProvider}
         categoryName={(l10n, id) => CategoryProvider.getCategoryName(l10n, id)}
-        addWordToHistory={(id) => contentManager.addWordToHistory(id)}
+        addWordToHistory={(id) => cardService.addWordToHistory(id)}
         streakData={() => streakProvider.streakData}
       />
     </WithCardActions>

@@ -8,7 +8,7 @@ import { useFollow } from '../../navigation/scope/view-model-hooks';
 import { CardService } from '../../services/cards/card-service';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { LikeAnimationService } from '../cards/buttons/like-animation-service';
+import { CardActionsToken } from '../cards/card-actions';
 import { reviewBySwipe, WithCardActions } from '../cards/WithCardActions';
 import { CardListScreen } from './card-list/CardListScreen';
 import { CardListViewModel } from './card-list/card-list-view-model';
@@ -23,23 +23,14 @@ const WordListScreen = lazyComponent(async () => (await import('./word-list/Word
 function CardListRoute({ args }: { args: CardListRoutingArgs }) {
   const scope = useServiceScope();
   const cardService = scope.get(CardService);
-  const contentManager = scope.get(UserContentManager);
   const vm = useViewModel(
     () =>
       new CardListViewModel(
         {
-          userContentManager: {
-            getCardDetails: async (id) => {
-              const row = await contentManager.getCardDetails(id);
-              if (row.id === undefined) throw new Error(`Failed to get card details: ${id}`);
-              return { isLiked: row.isLiked === 1, isBookmarked: row.isBookmarked === 1, isHidden: row.isHide === 1 };
-            },
-            updateHideStatus: (id, hidden) => contentManager.updateHideStatus(id, hidden),
-          },
           cardService,
           analyticsService: scope.get(AnalyticsService),
           reviewManager: { showReviewModalBySwipe: reviewBySwipe(scope) },
-          likeAnimation: LikeAnimationService.instance,
+          likeAnimation: scope.get(CardActionsToken).likeAnimation,
         },
         args.initialIndex,
         args.screenType,
@@ -53,7 +44,7 @@ function CardListRoute({ args }: { args: CardListRoutingArgs }) {
   useFollow(cardService, () => void vm.updateFromCardService());
   return (
     <WithCardActions scope={scope}>
-      <CardListScreen viewModel={vm} addWordToHistory={(id) => contentManager.addWordToHistory(id)} />
+      <CardListScreen viewModel={vm} addWordToHistory={(id) => cardService.addWordToHistory(id)} />
     </WithCardActions>
   );
 }

@@ -41,6 +41,8 @@ describe('notifications', () => {
     ['fetchWordForCategory', (s) => s.fetchWordForCategory(1), 0],
     ['getHiddenCardsCount', (s) => s.getHiddenCardsCount(), 0],
     ['getLikedCardsCount', (s) => s.getLikedCardsCount(), 0],
+    ['getCardMarks', (s) => s.getCardMarks(1), 0],
+    ['addWordToHistory', (s) => s.addWordToHistory(1), 0],
     ['saveUserWords', (s) => s.saveUserWords([word(0)]), 0],
     ['fetchCardsByCategory', (s) => s.fetchCardsByCategory(1), 2],
     ['loadWordById', (s) => s.loadWordById(1), 1],
@@ -107,6 +109,25 @@ describe('feed load', () => {
     service.insertCardAtIndex(0, word(99));
     expect(view[0].id).toBe(99);
     expect(view).toHaveLength(4);
+  });
+
+  it('serves the widget bridge the words of a feed load kept for it, and only of that category, until released', async () => {
+    const { service, db } = await setUp();
+    await service.fetchCardsByCategory(1, { keepForWidget: true });
+    const feed = ids(service.words);
+    // Without the table every further read fails: what still answers comes from the kept words.
+    await db.execute('DROP TABLE word_category');
+    expect(ids(await service.fetchWordForCategory(1))).toEqual(feed);
+    await expect(service.fetchWordForCategory(2)).rejects.toThrow(/word_category/);
+    service.releaseKeptFeed();
+    await expect(service.fetchWordForCategory(1)).rejects.toThrow(/word_category/);
+  });
+
+  it('keeps nothing for the widget bridge unless asked', async () => {
+    const { service, db } = await setUp();
+    await service.fetchCardsByCategory(1);
+    await db.execute('DROP TABLE word_category');
+    await expect(service.fetchWordForCategory(1)).rejects.toThrow(/word_category/);
   });
 
   it('stays loading until overlapping loads end, and tells the last replacement', async () => {
@@ -220,6 +241,27 @@ describe('like and hide', () => {
     expect(service.words.find((w) => w.id === 4)?.isHidden).toBe(false);
     expect(await service.getHiddenCardsCount()).toBe(0);
     expect(notifications()).toBe(1);
+  });
+
+  it('writes the changes of one word in the order asked, a slow or failed one first; other words run freely', async () => {
+    const log: string[] = [];
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    const slowWrite = (label: string) => async (wordId: number, flag: boolean) => {
+      log.push(`${label} ${wordId} ${flag} start`);
+      await wait(wordId === 1 && flag ? 20 : 1);
+      log.push(`${label} ${wordId} ${flag} end`);
+      if (label === 'like' && wordId === 1 && flag) throw new Error('disk full');
+    };
+    const manager = {
+      updateLikedStatusWithFavorites: slowWrite('like'),
+      updateHideStatus: slowWrite('hide'),
+    } as unknown as ConstructorParameters<typeof CardService>[0];
+    const service = new CardService(manager, { addCustomWord: async () => 0 });
+    const writes = [service.toggleLike(1, true), service.toggleHide(1, false), service.toggleLike(2, false)];
+    const outcomes = await Promise.allSettled(writes);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    expect(log.indexOf('like 1 true end')).toBeLessThan(log.indexOf('hide 1 false start'));
+    expect(log.indexOf('like 2 false end')).toBeLessThan(log.indexOf('like 1 true end'));
   });
 
   it('lets an overlapping like and hide of one word both stand', async () => {

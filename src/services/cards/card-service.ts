@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Clock, systemClock } from '../../core/clock';
-import { DatabaseHelper } from '../../data/database-helper';
+import { serialPerKey } from '../../core/serial-per-key';
 import type { Word } from '../../data/records/word';
 import { FAVORITES_STACK_ID, type WordStack } from '../../data/records/word-stack';
 import type { NewUserWord, UserContentManager } from '../../data/user-content-manager';
@@ -16,18 +16,29 @@ export interface CustomWordCreator {
   ): Promise<number>;
 }
 
+/** A word's marks as the lists show them. */
+export interface CardMarks {
+  isLiked: boolean;
+  isBookmarked: boolean;
+  isHidden: boolean;
+}
+
 /**
- * The home feed and the one writer of every change to words and stacks that a feed or a list shows: each change
- * is written through the content manager and then told to the listeners.
+ * The home feed and the one writer of every change a user makes to a word or a stack: each change is written
+ * through the content manager and then told to the listeners. The changes of one word run one after another, so
+ * quick taps cannot cross over.
  */
 export class CardService extends ChangeNotifier {
   // One array for the whole run, so a `words` view taken earlier shows later changes.
   private readonly _feed: Word[] = [];
   private _pendingLoads = 0;
+  /** A feed load's words kept for the widget bridge's reads of the same category (see `fetchCardsByCategory`). */
+  private _kept: { categoryId: number; words: readonly Word[] } | null = null;
+  private readonly _wordWrites = serialPerKey<number>();
 
   constructor(
     private readonly _contentManager: UserContentManager,
-    private readonly _wordCreator: CustomWordCreator = DatabaseHelper.instance,
+    private readonly _wordCreator: CustomWordCreator,
     private readonly _clock: Clock = systemClock,
   ) {
     super();
@@ -46,8 +57,15 @@ export class CardService extends ChangeNotifier {
     return Math.floor(this._clock.nowMs());
   }
 
-  /** Replaces the feed with the category's cards; a failed read keeps the old feed and passes the error on. */
-  async fetchCardsByCategory(categoryId: number, options: { isFirstLaunch?: boolean } = {}): Promise<void> {
+  /**
+   * Replaces the feed with the category's cards; a failed read keeps the old feed and passes the error on. With
+   * `keepForWidget` the words also serve the widget bridge's reads of that category until `releaseKeptFeed`, so
+   * start-up reads the first feed once.
+   */
+  async fetchCardsByCategory(
+    categoryId: number,
+    options: { isFirstLaunch?: boolean; keepForWidget?: boolean } = {},
+  ): Promise<void> {
     // Counted, so overlapping loads stay "loading" until the last ends and the last replacement is told.
     this._pendingLoads++;
     if (this._pendingLoads === 1) this.notifyListeners();
@@ -60,7 +78,12 @@ export class CardService extends ChangeNotifier {
     }
     this._feed.length = 0;
     for (const word of words) this._feed.push(word);
+    if (options.keepForWidget) this._kept = { categoryId, words: [...words] };
     this._endLoad();
+  }
+
+  releaseKeptFeed(): void {
+    this._kept = null;
   }
 
   private _endLoad(): void {
@@ -84,28 +107,44 @@ export class CardService extends ChangeNotifier {
     return this._contentManager.getCategoryIdForWord(wordId);
   }
 
+  /** The word's marks; fails when the word does not exist. */
+  async getCardMarks(wordId: number): Promise<CardMarks> {
+    const row = await this._contentManager.getCardDetails(wordId);
+    if (row.id === undefined) throw new Error(`Failed to get card details: ${wordId}`);
+    return { isLiked: row.isLiked === 1, isBookmarked: row.isBookmarked === 1, isHidden: row.isHide === 1 };
+  }
+
+  /** Records that the word was shown; no list on screen changes, so nobody is told. */
+  addWordToHistory(wordId: number): Promise<void> {
+    return this._contentManager.addWordToHistory(wordId);
+  }
+
   /**
    * Likes or unlikes a word together with its favourites link. An undo passes the earlier like time, so the word
    * returns to its place in the favourites.
    */
-  async toggleLike(wordId: number, isLiked: boolean, options: { likedTimestamp?: number | null } = {}): Promise<void> {
-    const given = options.likedTimestamp ?? null;
-    const time = given ?? this._nowMs();
-    await this._contentManager.updateLikedStatusWithFavorites(wordId, isLiked, isLiked ? time : given);
-    this._updateWordInCurrentList(wordId, (word) =>
-      word.copyWith(isLiked ? { isLiked, likedTimestamp: time } : { isLiked }),
-    );
-    this.notifyListeners();
+  toggleLike(wordId: number, isLiked: boolean, options: { likedTimestamp?: number | null } = {}): Promise<void> {
+    return this._wordWrites(wordId, async () => {
+      const given = options.likedTimestamp ?? null;
+      const time = given ?? this._nowMs();
+      await this._contentManager.updateLikedStatusWithFavorites(wordId, isLiked, isLiked ? time : given);
+      this._updateWordInCurrentList(wordId, (word) =>
+        word.copyWith(isLiked ? { isLiked, likedTimestamp: time } : { isLiked }),
+      );
+      this.notifyListeners();
+    });
   }
 
   /** Writes the hide mark; the card stays in the feed until the screen removes it. */
-  async toggleHide(wordId: number, isHidden: boolean): Promise<void> {
-    await this._contentManager.updateHideStatus(wordId, isHidden);
-    const now = this._nowMs();
-    this._updateWordInCurrentList(wordId, (word) =>
-      word.copyWith(isHidden ? { isHidden, hiddenTimestamp: now } : { isHidden }),
-    );
-    this.notifyListeners();
+  toggleHide(wordId: number, isHidden: boolean): Promise<void> {
+    return this._wordWrites(wordId, async () => {
+      await this._contentManager.updateHideStatus(wordId, isHidden);
+      const now = this._nowMs();
+      this._updateWordInCurrentList(wordId, (word) =>
+        word.copyWith(isHidden ? { isHidden, hiddenTimestamp: now } : { isHidden }),
+      );
+      this.notifyListeners();
+    });
   }
 
   /** Moves or puts the word at the index, clamped to the feed; answers the word. */
@@ -134,21 +173,23 @@ export class CardService extends ChangeNotifier {
 
   async addWordsToStack(stackId: number, wordIds: readonly number[]): Promise<void> {
     for (const wordId of wordIds) {
-      await this._contentManager.addCardToStacks(wordId, [stackId]);
+      await this._wordWrites(wordId, () => this._contentManager.addCardToStacks(wordId, [stackId]));
       this._updateWordInCurrentList(wordId, (word) => word.copyWith({ isBookmarked: true }));
     }
     this.notifyListeners();
   }
 
-  async handleAddingOrDeletionCardForStacks(
+  handleAddingOrDeletionCardForStacks(
     wordId: number,
     stackIdsToAdd: readonly number[],
     stackIdsToRemove: readonly number[],
   ): Promise<void> {
-    await this._contentManager.handleAddingOrDeletionCardForStacks(wordId, stackIdsToAdd, stackIdsToRemove);
-    const stackIds = await this._contentManager.getCustomStackIdsForCard(wordId);
-    this._updateWordInCurrentList(wordId, (word) => word.copyWith({ isBookmarked: stackIds.length > 0 }));
-    this.notifyListeners();
+    return this._wordWrites(wordId, async () => {
+      await this._contentManager.handleAddingOrDeletionCardForStacks(wordId, stackIdsToAdd, stackIdsToRemove);
+      const stackIds = await this._contentManager.getCustomStackIdsForCard(wordId);
+      this._updateWordInCurrentList(wordId, (word) => word.copyWith({ isBookmarked: stackIds.length > 0 }));
+      this.notifyListeners();
+    });
   }
 
   getCustomStacks(): Promise<WordStack[]> {
@@ -225,6 +266,8 @@ export class CardService extends ChangeNotifier {
 
   /** Content words of the category that are not hidden, in random order. */
   fetchWordForCategory(categoryId: number): Promise<Word[]> {
+    const kept = this._kept;
+    if (kept?.categoryId === categoryId) return Promise.resolve([...kept.words]);
     return this._contentManager.fetchWordsForCategory(categoryId);
   }
 

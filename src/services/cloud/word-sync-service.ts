@@ -1,29 +1,23 @@
 import type { DocumentSnapshot, DocumentStore, FieldFilter } from '../../cloud/document-store';
 import { consolePrint, errorText, type Print } from '../../cloud/print';
-import type { SqlDatabase, SqlValues } from '../../data/sql/sql-database';
+import type { SqlDatabase } from '../../data/sql/sql-database';
+import {
+  FIRST_USER_WORD_ID,
+  lastLocalWordId,
+  type StackEntry,
+  SYNC_BATCH_SIZE,
+  storeStacks,
+  storeWordsInBatch,
+  syncedStackDocIds,
+  type WordEntry,
+} from '../../data/sync/synced-content';
 
 export const WORDS_COLLECTION = 'wordDatabase';
 export const STACKS_COLLECTION = 'stacks';
-/** Ids from here up belong to words the user created; the sync never reads or writes them. */
-export const FIRST_USER_WORD_ID = 100000;
-/** Page size of cloud reads and chunk size of word writes. */
-export const SYNC_BATCH_SIZE = 500;
 
 /** The one holder of the content database connection. */
 export interface DatabaseSource {
   readonly database: Promise<SqlDatabase>;
-}
-
-/** A word as fetched: its row and the categories it belongs to. */
-export interface WordEntry {
-  readonly word: SqlValues & { readonly id: number };
-  readonly category_ids: readonly number[];
-}
-
-/** A curated stack as fetched: its row and the words it holds. */
-export interface StackEntry {
-  readonly stack: SqlValues & { readonly firestore_doc_id: string };
-  readonly word_ids: readonly number[];
 }
 
 class BadDocument extends Error {}
@@ -42,12 +36,12 @@ export class WordSyncService {
   async syncWords(): Promise<number> {
     try {
       const db = await this.databaseHelper.database;
-      const lastId = await this._getLastLocalWordId(db);
+      const lastId = await lastLocalWordId(db);
       this.print(`WordSync: Last local word ID: ${lastId}`);
       const entries = await this._fetchMissingWordsFromFirestore(lastId);
       this.print(`WordSync: Found ${entries.length} missing words to sync`);
       if (entries.length === 0) return 0;
-      await this._storeWordsInBatch(db, entries);
+      await storeWordsInBatch(db, entries, (done, chunks) => this.print(`WordSync: Stored batch ${done} of ${chunks}`));
       return entries.length;
     } catch (error) {
       this.print(`WordSync Error: ${errorText(error)}`);
@@ -62,26 +56,20 @@ export class WordSyncService {
       this.print(`StackSync: Found ${entries.length} stacks in Firestore`);
       if (entries.length === 0) return 0;
       const db = await this.databaseHelper.database;
-      const existing = await this._getExistingSyncedStackDocIds(db);
+      const existing = await syncedStackDocIds(db);
       this.print(`StackSync: Found ${existing.size} existing synced stacks locally`);
       const fresh = entries.filter((e) => !existing.has(e.stack.firestore_doc_id));
       this.print(`StackSync: ${fresh.length} new stacks to sync`);
       if (fresh.length === 0) return 0;
-      await this._storeStacksInDatabase(db, fresh);
+      await storeStacks(db, fresh, (stackId, count) =>
+        this.print(`StackSync: Added ${count} words to stack ${stackId}`),
+      );
+      this.print(`StackSync: Successfully stored ${fresh.length} stacks with their word associations`);
       return fresh.length;
     } catch (error) {
       this.print(`StackSync Error: ${errorText(error)}`);
       throw new Error(`Failed to sync stacks: ${errorText(error)}`);
     }
-  }
-
-  async _getLastLocalWordId(db: SqlDatabase): Promise<number> {
-    const rows = await db.rawQuery(
-      'SELECT MAX(id) AS max_id FROM words WHERE id < ? AND (is_custom = 0 OR is_custom IS NULL)',
-      [FIRST_USER_WORD_ID],
-    );
-    const max = rows[0]?.max_id;
-    return max === null || max === undefined ? 0 : Number(max);
   }
 
   async _fetchMissingWordsFromFirestore(lastId: number): Promise<WordEntry[]> {
@@ -111,28 +99,6 @@ export class WordSyncService {
     return entries;
   }
 
-  async _storeWordsInBatch(db: SqlDatabase, entries: readonly WordEntry[]): Promise<void> {
-    const chunks = Math.ceil(entries.length / SYNC_BATCH_SIZE);
-    for (let i = 0; i < chunks; i++) {
-      const chunk = entries.slice(i * SYNC_BATCH_SIZE, (i + 1) * SYNC_BATCH_SIZE);
-      await db.transaction(async (txn) => {
-        const batch = txn.batch();
-        for (const entry of chunk) {
-          batch.insert('words', entry.word, { conflictAlgorithm: 'replace' });
-          for (const categoryId of entry.category_ids) {
-            batch.insert(
-              'word_category',
-              { word_id: entry.word.id, category_id: categoryId },
-              { conflictAlgorithm: 'ignore' },
-            );
-          }
-        }
-        await batch.commit({ noResult: true });
-      });
-      this.print(`WordSync: Stored batch ${i + 1} of ${chunks}`);
-    }
-  }
-
   async _fetchStacksFromFirestore(): Promise<StackEntry[]> {
     let docs: DocumentSnapshot[];
     try {
@@ -151,30 +117,6 @@ export class WordSyncService {
       }
     }
     return entries;
-  }
-
-  async _getExistingSyncedStackDocIds(db: SqlDatabase): Promise<Set<string>> {
-    const rows = await db.rawQuery(
-      'SELECT firestore_doc_id FROM stacks WHERE is_custom = 0 AND firestore_doc_id IS NOT NULL',
-    );
-    return new Set(rows.map((r) => String(r.firestore_doc_id)));
-  }
-
-  async _storeStacksInDatabase(db: SqlDatabase, entries: readonly StackEntry[]): Promise<void> {
-    for (const entry of entries) {
-      await db.transaction(async (txn) => {
-        const stackId = await txn.insert('stacks', entry.stack, { conflictAlgorithm: 'ignore' });
-        if (stackId > 0 && entry.word_ids.length > 0) {
-          const batch = txn.batch();
-          for (const wordId of entry.word_ids) {
-            batch.insert('word_stacks', { stack_id: stackId, word_id: wordId }, { conflictAlgorithm: 'ignore' });
-          }
-          await batch.commit({ noResult: true });
-          this.print(`StackSync: Added ${entry.word_ids.length} words to stack ${stackId}`);
-        }
-      });
-    }
-    this.print(`StackSync: Successfully stored ${entries.length} stacks with their word associations`);
   }
 
   /** Every matching document, read page by page after the last value of the order (or the document id). */

@@ -3,7 +3,6 @@ import { systemScheduler } from '../../../core/scheduler';
 import { useAppLocalizations } from '../../../l10n/react';
 import { SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
-import { LikeAnimationService } from './like-animation-service';
 
 export const LIKE_SCALE_MS = 150;
 
@@ -17,8 +16,8 @@ export interface LikeButtonProps {
   iconColor?: string;
   /** Called after the button turned a like off. */
   onUnliked: () => void;
-  /** When given, the new flag goes here instead of to the card service. */
-  onLikeChanged?: (wordId: number, isLiked: boolean) => void;
+  /** When given, the new flag goes here instead of to the card service; the heart waits for what it returns. */
+  onLikeChanged?: (wordId: number, isLiked: boolean) => Promise<void> | void;
   showAnimation: boolean;
 }
 
@@ -46,17 +45,17 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
     likedRef.current = next;
     // Written as the animation starts, and the heart turns only once the write is done: what it shows is stored.
     const first = props.current;
-    let written: Promise<boolean> = Promise.resolve(true);
-    if (first.onLikeChanged) first.onLikeChanged(first.wordId, next);
-    else {
-      written = actions.toggleLike(first.wordId, next).then(
-        () => true,
-        (error: unknown) => {
-          console.error('Saving the like failed', error);
-          return false;
-        },
-      );
-    }
+    const write = async () => {
+      if (first.onLikeChanged) await first.onLikeChanged(first.wordId, next);
+      else await actions.toggleLike(first.wordId, next);
+    };
+    const written = write().then(
+      () => true,
+      (error: unknown) => {
+        console.error('Saving the like failed', error);
+        return false;
+      },
+    );
     setScaled(true);
     const [, stored] = await Promise.all([systemScheduler.delay(LIKE_SCALE_MS), written]);
     if (!stored) {
@@ -68,7 +67,7 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
     setScaled(false);
     await systemScheduler.delay(LIKE_SCALE_MS);
     const p = props.current;
-    if (next && p.showAnimation) LikeAnimationService.instance.showLikeAnimation();
+    if (next && p.showAnimation) actions.likeAnimation.showLikeAnimation();
     if (!next) p.onUnliked();
   };
 

@@ -21,7 +21,7 @@ export interface CardWidgetProps {
   onUndo?: () => boolean | undefined;
   onNext: () => void;
   screenType: ScreenType;
-  onLikeChanged?: (wordId: number, isLiked: boolean) => void;
+  onLikeChanged?: (wordId: number, isLiked: boolean) => Promise<void> | void;
   onCardRemovedFromStack?: () => void;
   currentStackId?: number;
 }

@@ -17,16 +17,14 @@ function setup(type: ScreenType, cards = [row(1), row(2), row(3)], start = 0) {
   const log: string[] = [];
   const details = new Map<number, { isLiked: boolean; isBookmarked: boolean; isHidden: boolean }>();
   const s: CardListServices = {
-    userContentManager: {
-      getCardDetails: async (id) => {
+    cardService: {
+      getCardMarks: async (id) => {
         const d = details.get(id);
         if (!d) throw new Error('no row');
         return d;
       },
-      updateHideStatus: async (id, hidden) => void log.push(`hide ${id} ${hidden}`),
-    },
-    cardService: {
       toggleLike: async (id, liked, o) => void log.push(`like ${id} ${liked} ${o?.likedTimestamp}`),
+      toggleHide: async (id, hidden) => void log.push(`hide ${id} ${hidden}`),
     },
     analyticsService: { logWordScrolled: (n) => log.push(`scrolled ${n}`) },
     reviewManager: { showReviewModalBySwipe: async () => {} },

@@ -5,12 +5,10 @@ import { AdvertSlots } from '../../other-apps/app-ads';
 import { CardListState, type CardRow, flag } from './card-list-state';
 
 export interface CardListServices {
-  userContentManager: {
-    getCardDetails(wordId: number): Promise<{ isLiked: boolean; isBookmarked: boolean; isHidden: boolean }>;
-    updateHideStatus(wordId: number, isHidden: boolean): Promise<void>;
-  };
   cardService: {
+    getCardMarks(wordId: number): Promise<{ isLiked: boolean; isBookmarked: boolean; isHidden: boolean }>;
     toggleLike(wordId: number, isLiked: boolean, options?: { likedTimestamp?: number | null }): Promise<void>;
+    toggleHide(wordId: number, isHidden: boolean): Promise<void>;
   };
   analyticsService: { logWordScrolled(count: number): unknown };
   reviewManager: { showReviewModalBySwipe(count: number): Promise<void> };
@@ -56,7 +54,7 @@ export class CardListViewModel extends ChangeNotifier {
     const next: CardRow[] = [];
     for (const card of this._state.cards) {
       try {
-        const d = await this.s.userContentManager.getCardDetails(card.id as number);
+        const d = await this.s.cardService.getCardMarks(card.id as number);
         next.push({
           ...card,
           isLiked: d.isLiked ? 1 : 0,
@@ -92,7 +90,7 @@ export class CardListViewModel extends ChangeNotifier {
   }
 
   async handleHideClick(wordId: number, isHidden: boolean, index: number): Promise<CardRow | null> {
-    await this.s.userContentManager.updateHideStatus(wordId, !isHidden);
+    await this.s.cardService.toggleHide(wordId, !isHidden);
     const hiddenList = this._state.screenType === ScreenType.hidden;
     if ((!hiddenList && !isHidden) || (hiddenList && isHidden)) return this.hideCardAndAnimate(index);
     return this._state.cards[index] ?? null;
