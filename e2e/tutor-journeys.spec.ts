@@ -330,18 +330,14 @@ test('a reload in the middle of a practice deletes its conversation on the servi
   fake.script({ turns: [{ reply: reply(['Hello neighbour!']) }] });
   await startConversation(page);
   await expect(tutorLine(page, 'Hello neighbour!')).toBeVisible();
-  const created = fake.requests().filter((r) => r.method === 'POST' && r.path === '/conversations');
-  expect(created).toHaveLength(1);
+  const turn = fake.requests().find((r) => r.method === 'POST' && r.path === '/responses' && r.body.includes('conv_'));
+  const conversation = JSON.parse(turn?.body ?? '{}').conversation as string;
+  expect(conversation).toMatch(/^conv_/);
   await page.reload();
   await waitForFeed(page);
   await expect
-    .poll(() =>
-      fake
-        .requests()
-        .filter((r) => r.method === 'DELETE')
-        .map((r) => r.path),
-    )
-    .toEqual([expect.stringMatching(/^\/conversations\/conv_/)]);
+    .poll(() => fake.requests().filter((r) => r.method === 'DELETE' && r.path === `/conversations/${conversation}`))
+    .toHaveLength(1);
 });
 
 test('offline the welcome screen shows the offline view, and its retry shows the tutor once online', async ({

@@ -285,7 +285,7 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     requests = [];
     conversations = new Map();
     responses = new Map();
-    counter = 0;
+    // Ids stay unique across resets, as the service's are: a late call of an earlier test names none of a later one.
   }
 
   async function control(req, res, path, body) {
