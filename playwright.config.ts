@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { FAKE_AI_KEY, fakeAiPort } from './e2e/support/fake-ai';
+import { fakePushPort } from './e2e/support/fake-push';
+import { e2ePort } from './e2e/support/ports';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,8 +17,9 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4399);
+const port = e2ePort();
 const fakeAi = fakeAiPort(port);
+const fakePush = fakePushPort(port);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -56,6 +59,8 @@ export default defineConfig({
         // Every test signs a new install in from 127.0.0.1; the budgets have tests of their own.
         AUTH_SIGNUPS_PER_HOUR: '100000',
         AI_ADDRESS_REQUESTS_PER_MINUTE: '100000',
+        // The push scheduler may post to the fake push service below, besides the browsers' own.
+        PUSH_ENDPOINT_HOSTS: `http://127.0.0.1:${fakePush}`,
       },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
@@ -65,6 +70,12 @@ export default defineConfig({
       command: `node tools/fake-ai/cli.mjs ${fakeAi}`,
       env: { FAKE_AI_KEY },
       url: `http://127.0.0.1:${fakeAi}/__control/requests?match=-`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+    {
+      command: `node tools/fake-push/cli.mjs ${fakePush}`,
+      url: `http://127.0.0.1:${fakePush}/__control/messages`,
       reuseExistingServer: false,
       timeout: 10_000,
     },

@@ -1,14 +1,23 @@
 // A new user's way through the tutor, against the fake AI service behind the app's own "/ai/v1" forwarder: each
 // worker serves the build with its own cloud, whose forwarder holds a dummy key and talks to the worker's own fake,
-// so nothing reaches the real service and parallel workers keep apart.
+// on ports of its own taken from E2E_PORT, so nothing reaches the real service and parallel workers and runs keep
+// apart.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { type Cloud, createCloud } from '../server/cloud/cloud.mjs';
 import { createFakeAi, type FakeAi } from '../tools/fake-ai/fake-ai.mjs';
-import { firstStart, presetOnboardedUser, presetPreferences, typeInto, waitForFeed } from './support/app';
+import {
+  controlledByWorker,
+  firstStart,
+  presetOnboardedUser,
+  presetPreferences,
+  typeInto,
+  waitForFeed,
+} from './support/app';
 import { FAKE_AI_KEY } from './support/fake-ai';
+import { ownServerPort } from './support/ports';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -42,18 +51,19 @@ function cloudOf(env: Record<string, string>): Promise<Cloud> {
 }
 
 test.beforeAll(async () => {
+  const slot = (n: number) => ownServerPort(test.info().parallelIndex, n);
   fake = createFakeAi({ apiKey: FAKE_AI_KEY, sleep: () => Promise.resolve() });
-  fakeServer = await fake.listen(0);
+  fakeServer = await fake.listen(slot(0));
   clouds = await Promise.all([
     cloudOf({ OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${port(fakeServer)}/v1` }),
     cloudOf({}),
     cloudOf({ OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: 'http://127.0.0.1:9/v1' }),
   ]);
-  app = await startServer({ root: dist, port: 0, extraHandlers: [clouds[0].handle] });
+  app = await startServer({ root: dist, port: slot(1), extraHandlers: [clouds[0].handle] });
   origin = `http://127.0.0.1:${port(app)}`;
-  keyless = await startServer({ root: dist, port: 0, extraHandlers: [clouds[1].handle] });
+  keyless = await startServer({ root: dist, port: slot(2), extraHandlers: [clouds[1].handle] });
   keylessOrigin = `http://127.0.0.1:${port(keyless)}`;
-  unreachable = await startServer({ root: dist, port: 0, extraHandlers: [clouds[2].handle] });
+  unreachable = await startServer({ root: dist, port: slot(3), extraHandlers: [clouds[2].handle] });
   unreachableOrigin = `http://127.0.0.1:${port(unreachable)}`;
 });
 
@@ -346,6 +356,8 @@ test('offline the welcome screen shows the offline view, and its retry shows the
 }) => {
   await presetOnboardedUser(page);
   await firstStart(page, `${origin}/`);
+  // The tutor's screens load on first opening: offline, only the service worker's precache has them.
+  await controlledByWorker(page);
   await context.setOffline(true);
   await page.getByTestId('tutor-home-button').click();
   const offline = page.getByTestId('tutor-network-error');

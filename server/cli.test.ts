@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { runCli } from './cli.mjs';
 import { type CloudServer, startCloudServer } from './cloud/testing';
-import { hasPostgres, postgresDriver, TEST_DRIVERS } from './store/testing';
+import { hasPostgres, pgliteDriver, postgresDriver, TEST_DRIVERS } from './store/testing';
 
 function sink() {
   let text = '';
@@ -84,10 +84,16 @@ describe.each(TEST_DRIVERS)('the operator commands on $name', (driver) => {
     [['import', 'stacks', 'missing.json'], 1, /missing\.json cannot be read/],
     [['import', 'stacks', 'bad.json'], 1, /Entry 2 of bad\.json has no "data" object/],
     [['import', 'stacks', 'text.json'], 1, /neither a JSON list of documents nor JSON lines/],
+    [
+      ['import', 'wordDatabase', 'bad-word.json'],
+      1,
+      /Entry 1 of bad-word\.json \("w1"\) needs a whole number "id" field/,
+    ],
   ])('refuses %j', async (args, status, message) => {
     const dir = mkdtempSync(join(tmpdir(), 'plimo-cli-'));
     writeFileSync(join(dir, 'bad.json'), JSON.stringify([{ id: 'a', data: {} }, { id: 'b' }]));
     writeFileSync(join(dir, 'text.json'), 'not json\n');
+    writeFileSync(join(dir, 'bad-word.json'), JSON.stringify([{ id: 'w1', data: { id: 100_000, title: 'mine' } }]));
     // The refusals come before any store is opened.
     const result = await cli(args, { PLIMO_DATA_DIR: join(dir, 'data') }, dir);
     expect(result.status).toBe(status);
@@ -106,6 +112,23 @@ describe.each(TEST_DRIVERS)('the operator commands on $name', (driver) => {
         expect(again.err).toBe(`stacks: 0 added, ${lines(exported.out).length} replaced.\n`);
       } finally {
         await fresh.drop();
+      }
+    },
+    OPENS_MS,
+  );
+});
+
+describe('the operator commands on a running embedded store', () => {
+  it(
+    'say to stop the server first',
+    async () => {
+      const server = await startCloudServer(pgliteDriver);
+      try {
+        const result = await cli(['export', 'reports'], server.storeEnv);
+        expect(result.status).toBe(1);
+        expect(result.err).toMatch(/another server \(process \d+\) is using it[\s\S]*Stop the server first/);
+      } finally {
+        await server.close();
       }
     },
     OPENS_MS,
