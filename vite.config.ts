@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createCloud } from './server/cloud/cloud.mjs';
-import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media';
+import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media.ts';
 
 /**
  * The app's own cloud ("/cloud/v1", and in it the tutor's "/ai/v1" forwarder) on the dev and preview servers, on
@@ -82,6 +82,8 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       injectManifest: {
+        // The worker is a classic script of one file; this format builds it so without a deprecated option.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,json,woff2,db,mp3,ico}'],
         // Single-screen media is kept by the worker on first use instead (src/sw/first-use-media.ts).
         globIgnores: FIRST_USE_MEDIA_GLOBS,
@@ -113,6 +115,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    // The size budget (`npm run check:size`, .size-limit.json) holds every chunk to its own limit instead.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       // The app's one page; the browser tests' own pages are built apart (tools/build/e2e-server.mjs).
       input: { start: fileURLToPath(new URL('./index.html', import.meta.url)) },
