@@ -139,8 +139,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     },
     createTutorService: (cloud, userContentManager) =>
       new TutorService(cloud.store, userContentManager, {
-        client: createTutorClient({ connectivity: new WebConnectivity(), clock, scheduler }),
+        client: createTutorClient({ connectivity: new WebConnectivity(), auth: cloud.auth, clock, scheduler }),
         prompts: TutorUtils,
+        onPageHide: (listener) => win.addEventListener('pagehide', listener),
       }),
     createWordSyncService: (cloud) => new WordSyncService(cloud.store, DatabaseHelper.instance),
     logPushClicked: (payload) => AnalyticsService.instance.logPushClicked(payload),
