@@ -24,7 +24,7 @@ import { createBrowserNotifications } from '../platform/notifications/browser-no
 import { DurablePreferences } from '../platform/preferences/durable-preferences';
 import { PreferencesToken } from '../platform/preferences/preferences-token';
 import { WebInAppReview } from '../platform/review/in-app-review';
-import { createBrowserWidgetChannel } from '../platform/widget/widget-channel';
+import { createBrowserWidgetChannel, WIDGET_LAUNCH_PARAM } from '../platform/widget/widget-channel';
 import { WebWidgetHost } from '../platform/widget/widget-host';
 import { LocaleProvider } from '../services/app-state/locale-provider';
 import { ThemeProvider } from '../services/app-state/theme-provider';
@@ -98,6 +98,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
 
   const started = await runStartUp<BrowserTypes>({
     scheduler,
+    // The web's only widget tap is the launch address, read as the channel is set up.
+    mayReportWidgetLaunch: () => new URLSearchParams(launchSearch).has(WIDGET_LAUNCH_PARAM),
     createDeeplinkHandler: () => new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win)),
     startCloud: async () => initializeCloud(createBrowserCloud()),
     createLocalNotificationService: () =>
