@@ -1,5 +1,4 @@
 import { createServer, type Server } from 'node:http';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkConfig } from '../src/services/tutor/ai/network-config';
 import { InstantTime } from '../src/services/tutor/ai/testing/fake-transport';
@@ -9,6 +8,7 @@ import { createFakeAi } from '../tools/fake-ai/fake-ai.mjs';
 import { createAiForwarder } from './ai-forwarder.mjs';
 // @ts-expect-error plain ESM module without types
 import { serveBuild } from './serve.mjs';
+import { freshDataDir } from './store/testing';
 import { baseUrl, makeFolder } from './testing';
 
 const KEY = 'test-dummy-key';
@@ -241,7 +241,7 @@ describe('AI forwarder', () => {
     const server: Server = await serveBuild({
       root: makeFolder({ 'index.html': '<p>app</p>' }),
       portText: '0',
-      env: { AI_BASE_URL: upstream, PLIMO_DATA_DIR: join(makeFolder({}), 'data'), ...env },
+      env: { AI_BASE_URL: upstream, PLIMO_DATA_DIR: await freshDataDir(), ...env },
     });
     log.mockRestore();
     servers.push(server);
