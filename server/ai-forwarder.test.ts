@@ -532,6 +532,28 @@ describe.each(TEST_DRIVERS)(
       );
     });
 
+    it('carries out a delete whose caller went away, and forgets the conversation', async () => {
+      const { token } = await main.signIn();
+      const conversation = await conversationOf(main, token);
+      fake.script({ faults: [{ method: 'DELETE', delayMs: 300 }] });
+      const abort = new AbortController();
+      const call = fetch(`${main.base}/ai/v1/conversations/${conversation}`, {
+        method: 'DELETE',
+        headers: { authorization: `Bearer ${token}` },
+        signal: abort.signal,
+      });
+      await vi.waitFor(() => expect(fake.requests().filter((r) => r.method === 'DELETE')).toHaveLength(1));
+      abort.abort();
+      await expect(call).rejects.toThrow();
+      // Once the service has answered, the conversation is nobody's: a second delete goes no further.
+      const store = main.cloud.context!.store;
+      await vi.waitFor(async () =>
+        expect((await store.query('SELECT id FROM ai_conversations WHERE id = $1', [conversation])).rows).toEqual([]),
+      );
+      expect((await send(main, 'DELETE', `/conversations/${conversation}`, { token })).status).toBe(404);
+      expect(fake.requests().filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    });
+
     it('passes an upstream failure with its status and without the key or anything key-like', async () => {
       const other = createFakeAi({ apiKey: 'the-real-one' });
       const otherServer = await other.listen(0);
