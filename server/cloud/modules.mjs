@@ -1,2 +1,4 @@
 // The cloud's modules, in the order their migrations run. Add a module here once; keep the order.
-export const CLOUD_MODULES = [];
+import { ttsModule } from './tts.mjs';
+
+export const CLOUD_MODULES = [ttsModule];
