@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { FAKE_AI_KEY, fakeAiPort } from './e2e/support/fake-ai';
+import { FAKE_TTS_KEY, fakeTtsPort } from './e2e/support/fake-tts';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,6 +18,7 @@ function findChromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4399);
 const fakeAi = fakeAiPort(port);
+const fakeTts = fakeTtsPort(port);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,9 +49,16 @@ export default defineConfig({
   },
   webServer: [
     {
-      // The production build plus the test-only pages, built on the spot. Its AI forwarder talks to the fake below.
+      // The production build plus the test-only pages, built on the spot. Its AI forwarder and its cloud voices talk
+      // to the fakes below.
       command: `node tools/build/e2e-server.mjs`,
-      env: { PORT: String(port), OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1` },
+      env: {
+        PORT: String(port),
+        OPENAI_API_KEY: FAKE_AI_KEY,
+        AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1`,
+        TTS_API_KEY: FAKE_TTS_KEY,
+        TTS_BASE_URL: `http://127.0.0.1:${fakeTts}/v1`,
+      },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 30_000,
@@ -58,6 +67,13 @@ export default defineConfig({
       command: `node tools/fake-ai/cli.mjs ${fakeAi}`,
       env: { FAKE_AI_KEY },
       url: `http://127.0.0.1:${fakeAi}/__control/requests?match=-`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+    {
+      command: `node tools/fake-tts/cli.mjs ${fakeTts}`,
+      env: { FAKE_TTS_KEY },
+      url: `http://127.0.0.1:${fakeTts}/__control/requests?match=-`,
       reuseExistingServer: false,
       timeout: 10_000,
     },
