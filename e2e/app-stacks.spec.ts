@@ -28,6 +28,9 @@ async function openFavourites(page: Page): Promise<void> {
   await page.getByRole('tab').nth(1).click();
   await page.getByTestId('stack-element-1').getByRole('button').first().click();
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/stack-screen');
+  // A click while the screen still slides in scrolls its pager to bring the target into view, onto the next page:
+  // on a busy machine a slow frame can look "stable" to the click mid-slide.
+  await page.locator('.nav-top').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 /** The word ids of the stack screen's pager, page by page, read by moving through it with taps. */

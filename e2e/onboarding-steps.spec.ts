@@ -82,6 +82,19 @@ async function expectBackButtonAtStart(page: Page, rightToLeft: boolean): Promis
   expect(Math.round(fromStart)).toBe(4);
 }
 
+/** Each control of the step in view, focused as a keyboard would reach it, stands clear above the floating button. */
+async function expectControlsClearOfButton(page: Page): Promise<void> {
+  const button = current(page).locator('.animated-filled-button[data-shown="true"][data-moving="false"]');
+  const buttonTop = (await button.boundingBox())?.y ?? 0;
+  const controls = await step(page).locator('input, button').all();
+  expect(controls.length).toBeGreaterThan(0);
+  for (const control of controls) {
+    await control.focus();
+    const box = await control.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(buttonTop + 0.5);
+  }
+}
+
 /** Only the first page's title leaves the last fifth of the width free; the other intro titles use it all. */
 async function expectTitleClearOfEnd(page: Page, clear: boolean): Promise<void> {
   const space = await current(page)
@@ -178,9 +191,13 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
   await expectStep(page, 'learningSetupSteps', 'widgetFeature');
   await pressContinue(page, t.continueTitle);
   await expectStep(page, 'learningSetupSteps', 'remindersSetup');
+  await expectControlsClearOfButton(page);
   await setSlider(page, 4.7);
   const from = step(page).locator('.reminders-time-field').first();
+  // One clock on the screen: the picker counts the hours as the fields show them.
+  const twelveHour = !/^\d\d:\d\d$/.test((await from.locator('.reminders-time').innerText()).trim());
   await from.click();
+  await expect(page.locator('.time-picker select').first().locator('option')).toHaveCount(twelveHour ? 12 : 24);
   await page.locator('.time-picker select').first().selectOption('8');
   await page.locator('.time-picker-action').last().click();
   await expect(from).toContainText(/(^|\D)0?8:00/);

@@ -1,8 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { DatabaseHelper } from '../src/data/database-helper';
-import { MapDirectory } from '../src/data/fs/map-directory';
-import { NodeSqlDriver } from '../src/data/sql/node-sql-driver';
+import { expect, test } from '@playwright/test';
 import {
   closeStreakCard,
   FIRST_START_MS,
@@ -12,6 +8,7 @@ import {
   shownWordId,
   waitForFeed,
 } from './support/app';
+import { plant, userFile } from './support/user-file';
 
 /** Raw localStorage entries as a damaged or tampered store may hold them, each under the app's prefix. */
 const TAMPERED: [string, string, string][] = [
@@ -46,41 +43,6 @@ async function damagedUserFile(liked: readonly number[]): Promise<Buffer> {
   const bytes = await userFile(liked);
   const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
   return Buffer.from(bytes.subarray(0, bytes.length - pageSize));
-}
-
-/**
- * A content database as a user leaves it, built from the app's own seed: `liked` liked (and in favourites), then a
- * long history written last, so it fills the file's last pages.
- */
-async function userFile(liked: readonly number[], extraSql: readonly string[] = []): Promise<Uint8Array> {
-  const directory = new MapDirectory('/user');
-  const seed = new Uint8Array(readFileSync(new URL('../dist/assets/prep.db', import.meta.url)));
-  const helper = new DatabaseHelper({
-    opener: new NodeSqlDriver(directory),
-    directory,
-    loadSeed: async () => seed,
-    log: () => undefined,
-  });
-  const db = await helper.database;
-  await db.transaction(async (txn) => {
-    for (const [i, id] of liked.entries()) {
-      await txn.insert('user_words', { word_id: id, isLiked: 1, likedTimestamp: 1_767_000_000_000 + i });
-      await txn.insert('word_stacks', { stack_id: 1, word_id: id }, { conflictAlgorithm: 'ignore' });
-    }
-    for (let i = 0; i < 3000; i++) {
-      await txn.insert('history', { word_id: 900_000 + i, timestamp: 1_767_000_000_000 + i });
-    }
-  });
-  for (const sql of extraSql) await db.execute(sql);
-  await db.close();
-  return directory.read('content.db');
-}
-
-async function plant(page: Page, bytes: Uint8Array): Promise<void> {
-  await page.goto('/e2e-db.html');
-  await expect(page.locator('#status')).toHaveText('ready');
-  const b64 = Buffer.from(bytes).toString('base64');
-  await page.evaluate(([data]) => window.plimoDb.plantAppFile('content.db', data), [b64]);
 }
 
 test('a damaged database planted before start: the splash says what came back, and the likes are there', async ({

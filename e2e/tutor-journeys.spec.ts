@@ -190,6 +190,17 @@ test('a tutor line copies on a long press and translates on demand; a failed tur
   await expect
     .poll(() => page.getByTestId('tutor-chat').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
     .toBeLessThan(2);
+  // Scrolled on, Pemmi has moved to the right, above the list: it covers no line and no word tile.
+  expect(await page.getByTestId('tutor-chat').evaluate((el) => el.scrollTop)).toBeGreaterThan(170);
+  await expect(page.getByTestId('tutor-practice').getByTestId('mascot')).toHaveClass(/mascot-right/);
+  await expect
+    .poll(async () => {
+      const pemmi = (await page.getByTestId('tutor-practice').locator('.mascot-image').boundingBox())!;
+      const list = (await page.getByTestId('tutor-chat').boundingBox())!;
+      return list.y - (pemmi.y + pemmi.height);
+    })
+    .toBeGreaterThanOrEqual(0);
+
   const box = (await line.locator('.chat-bubble').boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + 10);
   await page.mouse.down();

@@ -102,6 +102,52 @@ const api = {
     }
   },
 
+  /**
+   * A database (base64) and the journal of a write to it that never finished, as a killed tab leaves them: in a pool
+   * of its own, the write spills changed pages into the file before the copies are taken, then is rolled back.
+   */
+  async hotJournal(base64: string, statements: string[]): Promise<{ db: string; journal: string }> {
+    const client = new SqlWorkerClient(createSqlWorker, {
+      poolDirectory: '.plimo-journal',
+      lockName: null,
+      lockWaitMs: 0,
+    });
+    const files = new WorkerDirectory(client);
+    const toBase64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+    try {
+      await files.write(
+        'torn.db',
+        Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+      );
+      const db = await new WorkerSqlDriver(client).openDatabase('torn.db');
+      await db.execute('PRAGMA cache_size = 2');
+      await db.execute('BEGIN');
+      for (const sql of statements) await db.execute(sql);
+      const copies = {
+        db: toBase64(await files.read('torn.db')),
+        journal: toBase64(await files.read('torn.db-journal')),
+      };
+      await db.execute('ROLLBACK');
+      await db.close();
+      return copies;
+    } finally {
+      client.terminate();
+    }
+  },
+
+  /** Runs one query on the app's own database once no tab holds it; the app must be closed first. */
+  async queryAppFile(sql: string): Promise<{ rows: unknown[]; files: string[] }> {
+    const client = new SqlWorkerClient(createSqlWorker, APP_DATABASE_SETTINGS);
+    try {
+      const db = await new WorkerSqlDriver(client).openDatabase('content.db');
+      const rows = await db.rawQuery(sql);
+      await db.close();
+      return { rows, files: await new WorkerDirectory(client).list() };
+    } finally {
+      client.terminate();
+    }
+  },
+
   async files(): Promise<string[]> {
     return directory().list();
   },

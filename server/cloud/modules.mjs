@@ -1,4 +1,5 @@
 // The cloud's modules, in the order their migrations run. Add a module here once; keep the order.
+import { pushModule } from './push.mjs';
 import { ttsModule } from './tts.mjs';
 
-export const CLOUD_MODULES = [ttsModule];
+export const CLOUD_MODULES = [pushModule(), ttsModule];

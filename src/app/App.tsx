@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ChangeNotifier } from '../core/change-notifier';
 import type { ServiceScope } from '../core/service-scope';
 import { LikeAnimationOverlay } from '../features/cards/buttons/LikeAnimationOverlay';
+import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
 import { applyDocumentDirection, isCatalogueLoaded, loadCatalogue, localizationsHolder } from '../l10n';
 import { LocalizationsProvider, useLocalizations } from '../l10n/react';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
@@ -82,7 +83,7 @@ export function App({ scope, navigator, themeProvider, localeProvider, deviceLoc
           <SystemBarStyle />
           <LocalizationsProvider>
             <NavigatorView navigator={navigator} />
-            <LikeAnimationOverlay />
+            <LikeAnimationOverlay service={scope.get(LikeAnimationService)} />
             <LocalizedSnackbarHost />
             <UpdatePrompt />
           </LocalizationsProvider>

@@ -82,11 +82,9 @@ function recordingBuilders(launch: Launch = {}) {
     },
     createHomeWidgetHandler: (cards) => {
       step(`widget handler over ${cards}`);
-      return {
-        init: () => awaited('widget init', undefined),
-        getPendingWidgetId: () => awaited('pending widget id', launch.pendingWidgetId ?? null),
-      };
+      return { getPendingWidgetId: () => awaited('pending widget id', launch.pendingWidgetId ?? null) };
     },
+    openDatabase: () => awaited('database open', undefined),
     createTutorService: (_cloud, content) => {
       step(`tutor over ${content}`);
       return {};
@@ -140,8 +138,8 @@ describe('runStartUp', () => {
       'app checker init',
       'app checker init done',
       'widget handler over cards',
-      'widget init',
-      'widget init done',
+      'database open',
+      'database open done',
       'pending widget id',
       'pending widget id done',
       'tutor over content',
@@ -220,8 +218,8 @@ describe('runStartUp', () => {
   });
 
   it('ends at a failing step without building what follows', async () => {
-    const { run, steps } = recordingBuilders({ failAt: 'widget init' });
-    await expect(run()).rejects.toThrow('widget init failed');
+    const { run, steps } = recordingBuilders({ failAt: 'database open' });
+    await expect(run()).rejects.toThrow('database open failed');
     expect(steps.at(-1)).toBe('widget handler over cards');
     expect(steps).not.toContain('tutor over content');
   });

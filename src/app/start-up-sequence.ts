@@ -17,7 +17,7 @@ export interface StartUpTypes {
   ttsService: unknown;
   updateService: unknown;
   appChecker: { init(): Promise<void> };
-  homeWidgetHandler: { init(): Promise<void>; getPendingWidgetId(): Promise<number | null> };
+  homeWidgetHandler: { getPendingWidgetId(): Promise<number | null> };
   tutorService: unknown;
   wordSyncService: unknown;
 }
@@ -40,6 +40,8 @@ export interface StartUpBuilders<T extends StartUpTypes> {
   createUpdateService(preferences: Preferences): T['updateService'];
   createAppChecker(): T['appChecker'];
   createHomeWidgetHandler(cardService: T['cardService'], preferences: Preferences): T['homeWidgetHandler'];
+  /** Opens the content database; its failure (another tab holds it, a newer file) ends start-up. */
+  openDatabase(): Promise<void>;
   createTutorService(cloud: T['cloud'], userContentManager: T['userContentManager']): T['tutorService'];
   createWordSyncService(cloud: T['cloud']): T['wordSyncService'];
   logPushClicked(payload: string): void;
@@ -86,7 +88,9 @@ export async function runStartUp<T extends StartUpTypes>(b: StartUpBuilders<T>):
   await appChecker.init();
 
   const homeWidgetHandler = b.createHomeWidgetHandler(cardService, preferences);
-  await homeWidgetHandler.init();
+  // The database opens here, before the app frame exists. The widget bridge's start, which used to open it, reads
+  // words the first card does not need: the splash runs it once the first feed is on its way to the screen.
+  await b.openDatabase();
   widgetLaunch.applyPendingId(await homeWidgetHandler.getPendingWidgetId());
 
   const tutorService = b.createTutorService(cloud, userContentManager);

@@ -6,6 +6,7 @@ import { ServiceScope } from '../core/service-scope';
 import { createBrowserDatabaseHelper } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
 import { UserContentManager } from '../data/user-content-manager';
+import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
 import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
 import { reviewSheetPresenter } from '../features/review/ReviewSheet';
 import { localizations } from '../l10n';
@@ -32,6 +33,7 @@ import { CategoryProvider } from '../services/cards/category-provider';
 import { AnalyticsService } from '../services/cloud/analytics-service';
 import { AppsFlyerService } from '../services/cloud/apps-flyer-service';
 import { AuthService } from '../services/cloud/auth-service';
+import { UploadService } from '../services/cloud/upload-service';
 import { WordSyncService } from '../services/cloud/word-sync-service';
 import { DeeplinkHandler } from '../services/deeplink/deeplink-handler';
 import { OnboardingController } from '../services/onboarding/onboarding-controller';
@@ -51,6 +53,7 @@ import { TutorService } from '../services/tutor/tutor-service';
 import { UpdateService } from '../services/update/update-service';
 import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
 import { resolveBrightness, systemPrefersDark, withKitRoutes } from '../ui';
+import { splashHandedOver } from './splash/hand-over';
 import { runStartUp, type StartUpTypes } from './start-up-sequence';
 
 export interface StartedApp {
@@ -80,7 +83,7 @@ interface BrowserTypes extends StartUpTypes {
 
 /**
  * Builds the long-lived services in their fixed order and puts them in the one service scope. The content database
- * opens here, through the widget bridge's start; the splash runs the rest of start-up.
+ * opens here; the splash runs the rest of start-up.
  */
 export async function startUp(win: Window = window): Promise<StartedApp> {
   const clock = systemClock;
@@ -101,7 +104,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createNavigator: (initialCardId) =>
       new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, initialCardId()))),
     createUserContentManager: () => {
-      createBrowserDatabaseHelper();
+      // After a clean end the file's check waits until the first screen is up.
+      createBrowserDatabaseHelper({ checkAfter: splashHandedOver });
       return new UserContentManager(DatabaseHelper.instance, clock);
     },
     createCardService: (userContentManager) => new CardService(userContentManager, DatabaseHelper.instance, clock),
@@ -112,6 +116,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createAppChecker: () => new AppChecker(browserInstalledApps),
     createHomeWidgetHandler: (cardService, preferences) =>
       new HomeWidgetHandler(cardService, preferences, new WebWidgetHost()),
+    openDatabase: async () => {
+      await DatabaseHelper.instance.database;
+    },
     createTutorService: (cloud, userContentManager) =>
       new TutorService(cloud.store, userContentManager, {
         client: createTutorClient({ connectivity: new WebConnectivity(), clock, scheduler }),
@@ -156,7 +163,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       random: systemRandom,
     });
 
+  const likeAnimation = new LikeAnimationService();
   const cardActions: CardActions = {
+    likeAnimation,
     toggleLike: (id, liked) => cardService.toggleLike(id, liked),
     toggleHide: (id, hidden) => cardService.toggleHide(id, hidden),
     precacheTexts: (texts) => ttsService.precacheTexts(texts),
@@ -202,6 +211,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     .provide(DeeplinkHandler, deeplinkHandler)
     .provide(AnalyticsService, analyticsService)
     .provide(AuthService, new AuthService(cloud.auth))
+    .provideLazy(UploadService, () => new UploadService(cloud.store, AppsFlyerService.instance))
     .provide(PushNotificationService, pushNotificationService)
     .provide(LocalNotificationService, localNotificationService)
     .provide(UpdateService, updateService)
@@ -235,6 +245,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     )
     .provide(PreferencesToken, preferences)
     .provide(CardActionsToken, cardActions)
+    .provide(LikeAnimationService, likeAnimation)
     .provide(CloudToken, cloud)
     .provide(ScheduleRemindersToken, reminders)
     .provide(NotificationSetUpToken, setUpNotifications);

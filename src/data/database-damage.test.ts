@@ -276,3 +276,88 @@ describe('a content database that is whole but not as this version left it', () 
     expect(Buffer.from(await directory.read('content.db')).equals(Buffer.from(bytes))).toBe(true);
   });
 });
+
+describe('a quick open after a clean end', () => {
+  /** A helper told the last run ended cleanly, whose deferred check waits until `release` is called. */
+  function quickHelper(directory: NodeFsDirectory, lastRunClean = true) {
+    let release: () => void = () => undefined;
+    const checkAfter = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const driver = new NodeSqlDriver(directory);
+    const opens: string[] = [];
+    const lateDamage: string[] = [];
+    const helper = new DatabaseHelper({
+      opener: {
+        openDatabase(name, options) {
+          opens.push(name);
+          return driver.openDatabase(name, options);
+        },
+      },
+      directory,
+      loadSeed: () => buildFixtureSeed(),
+      clock: new FakeClock(NOW),
+      log: () => undefined,
+      retryDelaysMs: [0, 0],
+      lastRunClean,
+      checkAfter,
+      onLateDamage: () => lateDamage.push('damaged'),
+    });
+    return { helper, opens, lateDamage, release };
+  }
+
+  async function directoryWith(bytes: Uint8Array): Promise<NodeFsDirectory> {
+    const directory = await freshDirectory();
+    await directory.write('content.db', bytes);
+    return directory;
+  }
+
+  it('opens a sound file once, without a check, and checks it once let', async () => {
+    const { helper, opens, lateDamage, release } = quickHelper(await directoryWith(await userFile()));
+    const db = await helper.database;
+    expect(await likes(db)).toEqual(LIKES);
+    expect(opens).toEqual(['content.db']);
+    release();
+    expect(await helper.lateCheck).toBe('valid');
+    expect(lateDamage).toEqual([]);
+  });
+
+  it('hands a file that opens but fails the check later to the caller and leaves it as it is', async () => {
+    const bytes = await userFile();
+    // The history's first page overwritten: opening never reads it, the check does.
+    const size = pageSize(bytes);
+    const { history } = await rootPages(bytes);
+    const damaged = bytes.slice();
+    damaged.fill(0xa5, (history - 1) * size, history * size);
+    const directory = await directoryWith(damaged);
+    const { helper, lateDamage, release } = quickHelper(directory);
+    await helper.database;
+    expect(lateDamage).toEqual([]);
+    release();
+    expect(await helper.lateCheck).toBe('damaged');
+    expect(lateDamage).toEqual(['damaged']);
+    expect(await directory.list()).toEqual(['content.db']);
+    expect(helper.takeRecoveryReport()).toBeNull();
+  });
+
+  it('recovers at once a file that cannot even be opened', async () => {
+    const directory = await directoryWith(new TextEncoder().encode('not a database at all '.repeat(300)));
+    const { helper, release } = quickHelper(directory);
+    const db = await helper.database;
+    await expectHealthy(db);
+    expect((await directory.list()).filter((f) => f.startsWith('content.db.corrupt-'))).toHaveLength(1);
+    expect(helper.lateCheck).toBeNull();
+    release();
+  });
+
+  it('checks first after an unclean end', async () => {
+    const bytes = await userFile();
+    const directory = await directoryWith(bytes.slice(0, bytes.length - pageSize(bytes)));
+    const { helper, opens } = quickHelper(directory, false);
+    const db = await helper.database;
+    expect((await likes(db)).filter((r) => r.word_id !== 6)).toEqual(LIKES);
+    expect(helper.takeRecoveryReport()).toMatchObject({ likes: 2, hidden: 1 });
+    expect(opens[0]).toBe('content.db');
+    expect(helper.lateCheck).toBeNull();
+  });
+});

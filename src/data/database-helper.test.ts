@@ -233,6 +233,66 @@ describe('DatabaseHelper opening', () => {
   });
 });
 
+describe('DatabaseHelper and passing open failures', () => {
+  /** An opener over the Node driver whose first `failures` opens fail with `code`. */
+  function failingFirst(directory: MapDirectory, code: number, failures: number): SqlOpener & { opens: number } {
+    const driver = new NodeSqlDriver(directory);
+    return {
+      opens: 0,
+      openDatabase(name: string, options?: OpenDatabaseOptions) {
+        this.opens++;
+        if (this.opens <= failures) return Promise.reject(new SqlError(`failed with ${code}`, code));
+        return driver.openDatabase(name, options);
+      },
+    };
+  }
+
+  it.each([
+    ['a journal that only a writer can roll back', 776],
+    ['a file another connection holds', SqliteCode.busy],
+    ['a locked table', SqliteCode.locked],
+    ['storage that failed a read once', 266],
+    ['a file that could not be opened this once', SqliteCode.cantOpen],
+  ])('takes %s for no damage: it tries again and opens the file as it is', async (_label, code) => {
+    const seed = await buildFixtureSeed();
+    const directory = await directoryWith({ 'content.db': seed });
+    const opener = failingFirst(directory, code, 2);
+    const helper = new DatabaseHelper({
+      opener,
+      directory,
+      loadSeed: vi.fn(),
+      log: () => undefined,
+      retryDelaysMs: [0, 0],
+    });
+    const db = await helper.database;
+    expect(await db.getVersion()).toBe(29);
+    expect(await directory.list()).toEqual(['content.db']);
+    expect(sameBytes(await directory.read('content.db'), seed)).toBe(true);
+    expect(helper.takeRecoveryReport()).toBeNull();
+  });
+
+  it('checks the file through a writable connection, so a leftover journal is rolled back before the check', async () => {
+    const seed = await buildFixtureSeed();
+    const directory = await directoryWith({ 'content.db': seed, 'content.db-journal': new Uint8Array([0xd9, 0xd5]) });
+    const driver = new NodeSqlDriver(directory);
+    // As in the browser: a read-only connection cannot roll a journal back and refuses the file; a writable one
+    // rolls it back and removes it.
+    const opener: SqlOpener = {
+      async openDatabase(name: string, options?: OpenDatabaseOptions) {
+        if (name === 'content.db' && (await directory.exists('content.db-journal'))) {
+          if (options?.readOnly) throw new SqlError('attempt to write a readonly database', 776);
+          await directory.delete('content.db-journal');
+        }
+        return driver.openDatabase(name, options);
+      },
+    };
+    const { helper, loadSeed } = makeHelper({ directory, opener });
+    expect(await (await helper.database).rawQuery('SELECT COUNT(*) AS n FROM words')).toEqual([{ n: 6 }]);
+    expect(loadSeed).not.toHaveBeenCalled();
+    expect(await directory.list()).toEqual(['content.db']);
+  });
+});
+
 describe('DatabaseHelper seed copy', () => {
   it.each([
     ['bytes that are not a database', async () => junk],

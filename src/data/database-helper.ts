@@ -367,6 +367,17 @@ export interface DatabaseHelperOptions {
   loadSeed(): Promise<Uint8Array>;
   clock?: Clock;
   log?(line: string): void;
+  /** Waits before each new try of an open that failed for a passing reason; defaults to `TRANSIENT_RETRY_MS`. */
+  retryDelaysMs?: readonly number[];
+  /**
+   * The last run ended cleanly: the file then opens at once and its check waits for `checkAfter`, off the way to
+   * the first card. After an unclean end (or when not said) the check runs before the open.
+   */
+  lastRunClean?: boolean;
+  /** Settles when a deferred check may run; it runs at once when not given. */
+  checkAfter?: Promise<unknown>;
+  /** A deferred check found the open file damaged; the caller has the next start check it first. */
+  onLateDamage?(): void;
 }
 
 type Validity = 'valid' | 'damaged';
@@ -374,6 +385,31 @@ type Validity = 'valid' | 'damaged';
 /** Damaged files kept aside beyond this many (the newest) are removed. */
 export const KEPT_ASIDE_LIMIT = 2;
 const KEPT_ASIDE = /^content\.db\.corrupt-(\d+)$/;
+
+/** The waits between tries of an open that failed for a passing reason. */
+export const TRANSIENT_RETRY_MS: readonly number[] = [100, 400];
+
+/**
+ * Failures that say nothing about the file's content: a lock held a moment by another connection, a journal that
+ * only a writer can roll back, storage that answered late. They are tried again and never taken for damage.
+ */
+const TRANSIENT_CODES: readonly number[] = [
+  SqliteCode.busy,
+  SqliteCode.locked,
+  SqliteCode.readOnly,
+  SqliteCode.ioError,
+  SqliteCode.cantOpen,
+];
+
+export function isTransientOpenError(error: unknown): boolean {
+  return TRANSIENT_CODES.some((code) => isSqliteCode(error, code));
+}
+
+function isDamage(error: unknown): boolean {
+  return isSqliteCode(error, SqliteCode.notADatabase) || isSqliteCode(error, SqliteCode.corrupt);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Owns "content.db": seeds it on a new install, keeps a valid file across updates, brings it to the current schema
@@ -384,6 +420,7 @@ export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
 
   private _opening: Promise<SqlDatabase> | null = null;
+  private _lateCheck: Promise<Validity | null> | null = null;
   private _recovery: RecoveryReport | null = null;
   private readonly _clock: Clock;
   private readonly _log: (line: string) => void;
@@ -450,6 +487,11 @@ export class DatabaseHelper {
     return rows[0] ?? null;
   }
 
+  /** The check that ran after a quick open: null when it could not run, none at all when the open checked first. */
+  get lateCheck(): Promise<Validity | null> | null {
+    return this._lateCheck;
+  }
+
   private get _path(): string {
     return joinPath(this._options.directory.path, CONTENT_DB_NAME);
   }
@@ -460,7 +502,23 @@ export class DatabaseHelper {
       await this._copyPrepopulatedDatabase();
       return this._open();
     }
-    if ((await this._isDatabaseValid()) === 'valid') return this._open();
+    if (this._options.lastRunClean) {
+      try {
+        const db = await this._retryingTransient(() => this._open());
+        this._lateCheck = this._checkLater(db);
+        return db;
+      } catch (error) {
+        if (!isDamage(error)) throw error;
+        this._log(`DatabaseHelper: The database failed to open: ${describeError(error)}`);
+      }
+    }
+    const validity = await this._retryingTransient(() => this._isDatabaseValid()).catch((error: unknown) => {
+      this._log(`DatabaseHelper: Database validation failed: ${describeError(error)}`);
+      throw error;
+    });
+    if (validity === 'valid') {
+      return this._retryingTransient(() => this._open());
+    }
     const aside = await this._keepAside();
     await this._copyPrepopulatedDatabase();
     const db = await this._open();
@@ -509,31 +567,74 @@ export class DatabaseHelper {
     if (created.length > 0) this._log(`DatabaseHelper: Made the missing tables ${created.join(', ')}`);
   }
 
+  /** The check of a file opened without one, once the caller lets it run; damage found is handed to the caller. */
+  private async _checkLater(db: SqlDatabase): Promise<Validity | null> {
+    await this._options.checkAfter;
+    try {
+      const validity = await this._judge(db);
+      if (validity === 'damaged') {
+        this._log('DatabaseHelper: The open database failed its check');
+        this._options.onLateDamage?.();
+      }
+      return validity;
+    } catch (error) {
+      if (isDamage(error)) {
+        this._log(`DatabaseHelper: The open database failed its check: ${describeError(error)}`);
+        this._options.onLateDamage?.();
+        return 'damaged';
+      }
+      this._log(`DatabaseHelper: The open database could not be checked: ${describeError(error)}`);
+      return null;
+    }
+  }
+
+  /** Runs `step` again after a passing failure, a few times; the last failure reaches the caller. */
+  private async _retryingTransient<T>(step: () => Promise<T>): Promise<T> {
+    const delays = this._options.retryDelaysMs ?? TRANSIENT_RETRY_MS;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await step();
+      } catch (error) {
+        if (attempt >= delays.length || !isTransientOpenError(error)) throw error;
+        await wait(delays[attempt]);
+      }
+    }
+  }
+
   /**
    * A file is damaged when it is not a database, has no words table, fails SQLite's quick check, or one of the
    * user's tables cannot be read through. A missing own table is not damage: opening makes it again. Any other
    * failure (the file is busy, the disk is full) fails the open and leaves the file alone.
+   *
+   * The file is opened for writing: a journal left by an interrupted write is then rolled back by SQLite before the
+   * first read, so the check judges the last committed state. Read-only, SQLite could only refuse the file.
    */
   private async _isDatabaseValid(): Promise<Validity> {
     let db: SqlDatabase | null = null;
     try {
-      db = await this._options.opener.openDatabase(CONTENT_DB_NAME, { readOnly: true });
-      const check = await db.rawQuery('PRAGMA quick_check');
-      if (check.length !== 1 || check[0].quick_check !== 'ok') {
-        this._log(`DatabaseHelper: Quick check failed: ${check.map((r) => String(r.quick_check)).join('; ')}`);
+      db = await this._options.opener.openDatabase(CONTENT_DB_NAME);
+      return await this._judge(db);
+    } catch (error) {
+      if (isDamage(error)) {
+        this._log(`DatabaseHelper: Database validation failed: ${describeError(error)}`);
         return 'damaged';
       }
-      const tables = await tableNames(db);
-      if (!tables.has('words')) return 'damaged';
-      for (const table of OWN_TABLE_NAMES) if (tables.has(table)) await this._readThrough(db, table);
-      return 'valid';
-    } catch (error) {
-      this._log(`DatabaseHelper: Database validation failed: ${describeError(error)}`);
-      if (isSqliteCode(error, SqliteCode.notADatabase) || isSqliteCode(error, SqliteCode.corrupt)) return 'damaged';
       throw error;
     } finally {
       await db?.close().catch(() => undefined);
     }
+  }
+
+  private async _judge(db: SqlExecutor): Promise<Validity> {
+    const check = await db.rawQuery('PRAGMA quick_check');
+    if (check.length !== 1 || check[0].quick_check !== 'ok') {
+      this._log(`DatabaseHelper: Quick check failed: ${check.map((r) => String(r.quick_check)).join('; ')}`);
+      return 'damaged';
+    }
+    const tables = await tableNames(db);
+    if (!tables.has('words')) return 'damaged';
+    for (const table of OWN_TABLE_NAMES) if (tables.has(table)) await this._readThrough(db, table);
+    return 'valid';
   }
 
   /** Reads every value of every row once, without sending the rows over. */

@@ -1,5 +1,5 @@
 import { type Clock, type RandomSource, systemClock, systemRandom } from '../core/clock';
-import { type CustomWordTexts, DatabaseHelper, insertCustomWord } from './database-helper';
+import { type CustomWordTexts, insertCustomWord } from './database-helper';
 import { Category } from './records/category';
 import { Word } from './records/word';
 import { FAVORITES_STACK_ID, WordStack } from './records/word-stack';
@@ -173,7 +173,7 @@ function uniqueLinksOnce(db: SqlDatabase): Promise<SqlDatabase> {
 /** Every statement on words, marks, history, categories and stacks. Errors reach the caller unchanged. */
 export class UserContentManager {
   constructor(
-    private readonly _source: ContentDatabaseSource = DatabaseHelper.instance,
+    private readonly _source: ContentDatabaseSource,
     private readonly _clock: Clock = systemClock,
     private readonly _random: RandomSource = systemRandom,
   ) {}

@@ -45,10 +45,13 @@ function fakes(over: Partial<Record<string, unknown>> = {}) {
       onWordsSynchronized: () => calls.push('categories reload'),
       selectedCategoryId: 4,
     },
-    cardService: { fetchCardsByCategory: rec('feed') as SplashServices['cardService']['fetchCardsByCategory'] },
-    updateService: { init: rec('updates') as () => Promise<void> },
-    ttsService: { initialize: rec('tts', over.ttsError) as () => Promise<void> },
-    homeWidgetHandler: { init: rec('widget') as () => Promise<void> },
+    cardService: {
+      fetchCardsByCategory: rec('feed') as SplashServices['cardService']['fetchCardsByCategory'],
+      releaseKeptFeed: () => calls.push('release feed'),
+    },
+    updateService: { init: rec('updates', over.updatesError) as () => Promise<void> },
+    ttsService: { initialize: rec('tts') as () => Promise<void> },
+    homeWidgetHandler: { init: rec('widget', over.widgetError) as () => Promise<void> },
     tutorService: { fetchCategoriesOnce: rec('tutor') as () => Promise<void> },
     analyticsService: { logOfflineUsage: () => void calls.push('offline event') },
     scheduleAllReminders: rec('reminders') as () => Promise<void>,
@@ -73,13 +76,16 @@ describe('SplashViewModel', () => {
       'push',
       'onboarding',
       'categories',
-      'feed([4,{"isFirstLaunch":true}])',
+      'feed([4,{"isFirstLaunch":true,"keepForWidget":true}])',
       'updates',
-      'tts',
-      'widget',
-      'tutor',
       'replace /home',
       'handed over',
+      // What the first card does not need, in the same order, once the splash has handed over.
+      'tts',
+      'tutor',
+      'widget',
+      'widget',
+      'release feed',
       'reminders',
     ]);
     expect(await s.preferences.getInt('launchCount')).toBe(1);
@@ -96,7 +102,7 @@ describe('SplashViewModel', () => {
     await s.preferences.setInt('launchCount', 1);
     await new SplashViewModel(s).initializeApp();
     await flush();
-    expect(calls).toContain('feed([4,{"isFirstLaunch":false}])');
+    expect(calls).toContain('feed([4,{"isFirstLaunch":false,"keepForWidget":true}])');
     expect(calls).toContain('replace /onboarding');
   });
 
@@ -152,7 +158,7 @@ describe('SplashViewModel', () => {
   });
 
   it('stops at any other failing step with the error shown', async () => {
-    const { s, calls } = fakes({ ttsError: new Error('tts') });
+    const { s, calls } = fakes({ updatesError: new Error('updates') });
     const vm = new SplashViewModel(s);
     await vm.initializeApp();
     expect(vm.status).toBe('failed');
@@ -161,13 +167,25 @@ describe('SplashViewModel', () => {
     expect(calls).toContain('syncStacks');
   });
 
+  it('hands over before the widget bridge starts; a failing widget start is reported and lets the kept feed go', async () => {
+    const { s, calls } = fakes({ widgetError: new Error('widget') });
+    const vm = new SplashViewModel(s);
+    await vm.initializeApp();
+    await flush();
+    expect(vm.status).toBe('running');
+    expect(calls.indexOf('replace /home')).toBeLessThan(calls.indexOf('widget'));
+    expect(calls.filter((c) => c === 'widget')).toHaveLength(1);
+    expect(calls).toContain('crash Widget start failed after the splash');
+    expect(calls).toContain('release feed');
+  });
+
   it.each<[string, Partial<Record<string, unknown>>, StartFailure]>([
     ['the database cannot be read', { dbError: new SqlError('disk I/O error', 10) }, 'database'],
     ['the database needs a newer app', { dbError: new DatabaseNeedsUpdateError(31) }, 'needsUpdate'],
     ['another tab has the database', { dbError: new DatabaseInUseElsewhereError() }, 'elsewhere'],
     ['the seed cannot be fetched', { dbError: new Error('HTTP 503') }, 'database'],
     // Only once the database opened and passed its check may the message say the words are safe.
-    ['a later step fails', { ttsError: new Error('tts') }, 'afterCheck'],
+    ['a later step fails', { updatesError: new Error('updates') }, 'afterCheck'],
   ])('says what failed when %s', async (_name, over, failure) => {
     const vm = new SplashViewModel(fakes(over).s);
     await vm.initializeApp();

@@ -16,7 +16,14 @@ export interface SplashServices {
   pushNotificationService: { initialize(): Promise<void> };
   onboarding: { isOnboardingComplete(): Promise<boolean> };
   categoryProvider: { initialize(): Promise<void>; onWordsSynchronized(): void; readonly selectedCategoryId: number };
-  cardService: { fetchCardsByCategory(categoryId: number, options?: { isFirstLaunch?: boolean }): Promise<void> };
+  cardService: {
+    fetchCardsByCategory(
+      categoryId: number,
+      options?: { isFirstLaunch?: boolean; keepForWidget?: boolean },
+    ): Promise<void>;
+    /** The widget bridge's reads have ended: the first feed's words need not be kept for them any longer. */
+    releaseKeptFeed(): void;
+  };
   updateService: { init(): Promise<void> };
   ttsService: { initialize(): Promise<void> };
   homeWidgetHandler: { init(): Promise<void> };
@@ -135,19 +142,45 @@ export class SplashViewModel extends ChangeNotifier {
     const onboardingComplete = await s.onboarding.isOnboardingComplete();
     await s.categoryProvider.initialize();
     const launchCount = await this.getLaunchCount();
-    await s.cardService.fetchCardsByCategory(s.categoryProvider.selectedCategoryId, { isFirstLaunch: launchCount < 1 });
-    await s.updateService.init();
-    await s.ttsService.initialize();
-    await s.homeWidgetHandler.init();
+    // The what's-new list (read by the home screen) loads while the feed is read; neither touches the other's state.
+    await Promise.all([
+      s.cardService.fetchCardsByCategory(s.categoryProvider.selectedCategoryId, {
+        isFirstLaunch: launchCount < 1,
+        keepForWidget: true,
+      }),
+      s.updateService.init(),
+    ]);
+    // Without an onboarding screen a new user goes to the feed; the splash must not replace itself with itself.
+    const onboardingAvailable = s.isRouteAvailable?.('/onboarding') ?? true;
+    s.navigator.pushReplacementNamed(onboardingComplete || !onboardingAvailable ? '/home' : '/onboarding');
+    s.onHandedOver?.();
+    this.afterHandOver();
+  }
+
+  /**
+   * What the first card does not need, started in the splash's order once it has handed over: speech, then the
+   * widget bridge's start and its second init (both served by the first feed's words), the tutor's content and the
+   * reminders. A failure here is logged and reported; the app is already in use.
+   */
+  private afterHandOver(): void {
+    const s = this.s;
+    void (async () => {
+      try {
+        await s.ttsService.initialize();
+        await s.homeWidgetHandler.init();
+        await s.homeWidgetHandler.init();
+      } catch (error) {
+        this.log(`Error starting speech and the widget: ${error}`);
+        s.crashReports.recordError(error, 'Widget start failed after the splash');
+      } finally {
+        s.cardService.releaseKeptFeed();
+      }
+    })();
     s.tutorService.fetchCategoriesOnce().catch((error) => this.log(`Error fetching tutor categories: ${error}`));
     // Rescheduled on every start, right after the hand-over.
     setTimeout(() => {
       s.scheduleAllReminders().catch((error) => this.log(`Error scheduling reminders: ${error}`));
     }, 0);
-    // Without an onboarding screen a new user goes to the feed; the splash must not replace itself with itself.
-    const onboardingAvailable = s.isRouteAvailable?.('/onboarding') ?? true;
-    s.navigator.pushReplacementNamed(onboardingComplete || !onboardingAvailable ? '/home' : '/onboarding');
-    s.onHandedOver?.();
   }
 
   /** Says once what came back from a damaged database, before the feed covers the splash. */

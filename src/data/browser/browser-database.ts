@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '../database-helper';
 import type { SqlDatabase } from '../sql/sql-database';
+import { RunMarker } from './run-marker';
 import { SqlWorkerClient, type SqlWorkerSettings, WorkerDirectory, WorkerSqlDriver } from './sql-worker-client';
 
 export interface BrowserDatabaseOptions extends Partial<SqlWorkerSettings> {
@@ -8,6 +9,11 @@ export interface BrowserDatabaseOptions extends Partial<SqlWorkerSettings> {
   log?(line: string): void;
   /** Set up as `DatabaseHelper.instance` (default true). */
   install?: boolean;
+  /**
+   * Settles when a file opened without its check (the last run ended cleanly) may be checked; for the app's own
+   * helper only, which follows the run marker. Damage found then reloads the page, whose start checks first.
+   */
+  checkAfter?: Promise<unknown>;
 }
 
 /** The app's pool, and the lock that lets one tab at a time hold it. */
@@ -73,7 +79,8 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
     lockWaitMs: options.lockWaitMs ?? APP_DATABASE_SETTINGS.lockWaitMs,
   };
   // Only the app's own helper (its pool, its seed) takes over what was warmed up.
-  const taken = options.install !== false && !options.poolDirectory && !options.seedUrl ? warm : null;
+  const own = options.install !== false && !options.poolDirectory && !options.seedUrl;
+  const taken = own ? warm : null;
   if (taken) warm = null;
   const client = new SqlWorkerClient(() => {
     const worker = taken?.worker ?? createSqlWorker();
@@ -82,7 +89,14 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
   }, settings);
   const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
   const directory = new WorkerDirectory(client);
+  const marker = own ? new RunMarker() : null;
   const helper = new DatabaseHelper({
+    lastRunClean: marker?.begin() ?? false,
+    checkAfter: options.checkAfter,
+    onLateDamage: () => {
+      marker?.distrust();
+      if (marker) window.location.reload();
+    },
     opener: new WorkerSqlDriver(client),
     directory,
     loadSeed: () => {

@@ -1,5 +1,6 @@
 import { ScopeToken } from '../../core/service-scope';
 import type { HapticKind } from '../../platform/haptics/haptics';
+import type { LikeAnimationService } from './buttons/like-animation-service';
 
 /**
  * What the card and its buttons do in the world: the card service's writes, speech, analytics, haptics and the
@@ -13,6 +14,8 @@ export interface CardActions {
   stopSpeaking(): Promise<void>;
   copyToClipboard(text: string): Promise<void>;
   haptic(kind: HapticKind): void;
+  /** The app's one full-screen like animation. */
+  readonly likeAnimation: LikeAnimationService;
   logWordLiked(wordId: number): void;
   logWordVoiced(word: string): void;
   logWordHidden(wordId: number): void;

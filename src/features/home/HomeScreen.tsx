@@ -8,7 +8,6 @@ import { isRegisteredRoute } from '../../navigation/routes/app-routes';
 import { ScreenType } from '../../navigation/routes/routing-args';
 import { useNotifier } from '../../navigation/scope/use-notifier';
 import { EmptyStateType, EmptyStateWidget, SvgIcon } from '../../ui';
-import { LikeAnimationService } from '../cards/buttons/like-animation-service';
 import { useCardActions } from '../cards/CardActionsContext';
 import { cardKey } from '../cards/pager/page-controller';
 import { useRecordShown } from '../cards/pager/use-record-shown';
@@ -56,7 +55,8 @@ export function HomeScreen({
   useNotifier(viewModel);
   const l10n = useAppLocalizations();
   useWillPop(refuseBack);
-  useEffect(() => () => LikeAnimationService.instance.dispose(), []);
+  const { likeAnimation } = useCardActions();
+  useEffect(() => () => likeAnimation.dispose(), [likeAnimation]);
   const state = viewModel.state;
   const overlayData = state.shouldShowStreakOverlay ? streakData() : null;
 

@@ -12,6 +12,7 @@ import { withKitRoutes } from '../../ui';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { CardActionsProvider } from '../cards/CardActionsContext';
 import type { CardActions } from '../cards/card-actions';
+import { testLikeAnimation } from '../cards/testing/card-test-harness';
 import { CardListScreen } from './card-list/CardListScreen';
 import { CardListViewModel } from './card-list/card-list-view-model';
 import { StackDetailsScreen } from './stack-details/StackDetailsScreen';
@@ -28,6 +29,7 @@ function actions(log: string[]): CardActions {
     stopSpeaking: async () => {},
     copyToClipboard: async () => {},
     haptic: () => {},
+    likeAnimation: testLikeAnimation,
     logWordLiked: () => {},
     logWordVoiced: () => {},
     logWordHidden: () => {},

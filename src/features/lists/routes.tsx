@@ -8,7 +8,7 @@ import { useFollow } from '../../navigation/scope/view-model-hooks';
 import { CardService } from '../../services/cards/card-service';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { LikeAnimationService } from '../cards/buttons/like-animation-service';
+import { CardActionsToken } from '../cards/card-actions';
 import { reviewBySwipe, WithCardActions } from '../cards/WithCardActions';
 import { CardListScreen } from './card-list/CardListScreen';
 import { CardListViewModel } from './card-list/card-list-view-model';
@@ -30,7 +30,7 @@ function CardListRoute({ args }: { args: CardListRoutingArgs }) {
           cardService,
           analyticsService: scope.get(AnalyticsService),
           reviewManager: { showReviewModalBySwipe: reviewBySwipe(scope) },
-          likeAnimation: LikeAnimationService.instance,
+          likeAnimation: scope.get(CardActionsToken).likeAnimation,
         },
         args.initialIndex,
         args.screenType,

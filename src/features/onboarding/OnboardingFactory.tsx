@@ -1,4 +1,3 @@
-import { CloudToken } from '../../cloud/cloud-token';
 import { systemClock } from '../../core/clock';
 import { systemScheduler } from '../../core/scheduler';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
@@ -34,7 +33,7 @@ export function OnboardingFactory() {
       ttsService: scope.get(TtsService),
       navigator,
       themeProvider: scope.get(ThemeProvider),
-      uploadService: new UploadService(scope.get(CloudToken).store),
+      uploadService: scope.get(UploadService),
       preferences,
       preferencesService: new PreferencesService(preferences),
       scheduleAllReminders: scope.get(ScheduleRemindersToken),

@@ -91,7 +91,7 @@ export interface PagerAdvertProps {
 export function PagerAdvert({ page, choices, onNext, onAdShown }: PagerAdvertProps) {
   const l10n = useLocalizations();
   const scope = useServiceScope();
-  const analytics = scope.has(AnalyticsService) ? scope.get(AnalyticsService) : AnalyticsService.instance;
+  const analytics = scope.get(AnalyticsService);
   const slot = AdvertSlots.slotOf(page);
   const data = buildAppAds(l10n, buildAppLinks())[choices.adIndex(slot)];
   return (

@@ -3,7 +3,7 @@ import { useLocalizations } from '../../l10n/react';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import type { AppNavigator } from '../../navigation/navigator/navigator';
 import { BottomSheetFrame, pushKitSheet, TimePickerThemeWrapper, textClass } from '../../ui';
-import type { TimeOfDay } from '../../ui/time/time-utils';
+import { type TimeOfDay, TimeUtils } from '../../ui/time/time-utils';
 import './reminders.css';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -14,12 +14,6 @@ const MINUTES = Array.from({ length: 60 }, (_, m) => m);
 /** The 24-hour hour of a 12-hour hour (1–12) and its half of the day. */
 export function to24Hour(hour12: number, pm: boolean): number {
   return (hour12 % 12) + (pm ? 12 : 0);
-}
-
-/** Whether the device's clock shows a day period; the picker follows the device, as system pickers do. */
-export function deviceUses24Hour(): boolean {
-  const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
-  return hourCycle === 'h23' || hourCycle === 'h24';
 }
 
 export interface TimePickerProps {
@@ -104,7 +98,9 @@ export function TimePicker({ initial, use24Hour, onConfirm, onCancel }: TimePick
 
 function TimePickerRoute({ initial }: { initial: TimeOfDay }) {
   const navigator = useNavigator();
-  const [use24Hour] = useState(deviceUses24Hour);
+  const l10n = useLocalizations();
+  // The same clock as the time fields beside it: the catalogue's language decides, not the device.
+  const use24Hour = TimeUtils.is24HourFormat(l10n.localeName);
   return (
     <BottomSheetFrame>
       <TimePickerThemeWrapper

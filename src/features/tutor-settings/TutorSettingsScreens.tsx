@@ -15,7 +15,7 @@ import {
   textClass,
   useOwned,
 } from '../../ui';
-import { flagEmojiOf } from '../onboarding/steps/language-choice';
+import { CircularFlag } from '../onboarding/steps/circular-flag';
 import { SettingsItem } from '../settings/SettingsScreen';
 import { useMoreBelow } from '../tutor/more-below';
 import {
@@ -173,15 +173,6 @@ export function PemmiToneSettingsScreen({ viewModel }: { viewModel: PemmiToneSet
   );
 }
 
-/** A round flag for a language key: the emoji of its two-letter region. */
-export function CountryFlag({ code }: { code: string }) {
-  return (
-    <span className="tutor-flag" aria-hidden="true">
-      {flagEmojiOf(code)}
-    </span>
-  );
-}
-
 export function PemmiLanguageSettingsScreen({ viewModel }: { viewModel: PemmiLanguageSettingsViewModel }) {
   useNotifier(viewModel);
   const l10n = useLocalizations();
@@ -199,7 +190,11 @@ export function PemmiLanguageSettingsScreen({ viewModel }: { viewModel: PemmiLan
       shadow={moreBelow}
     >
       <div className="tutor-search">
-        <AppSearchField hintText={l10n.searchLanguageHintText} controller={controller} />
+        <AppSearchField
+          hintText={l10n.searchLanguageHintText}
+          label={l10n.searchLanguageHintText}
+          controller={controller}
+        />
       </div>
       {filtered.length > 0 ? (
         <div className="tutor-settings-scroll tutor-language-list" onScroll={onScroll} role="radiogroup">
@@ -210,7 +205,7 @@ export function PemmiLanguageSettingsScreen({ viewModel }: { viewModel: PemmiLan
               selected={language.code === selected}
               onTap={() => viewModel.setSelectedLanguage(language.code)}
             >
-              <CountryFlag code={language.code} />
+              <CircularFlag code={language.code} />
               <span className={`tutor-choice-name ${textClass('bodyLarge')}`}>{language.languageInNative}</span>
             </ChoiceRow>
           ))}

@@ -60,4 +60,14 @@ describe('the native language page', () => {
     act(() => scrollList(100));
     expect(hasShadow()).toBe(true);
   });
+
+  it('names its search field, and where no flag is drawn shows the region letters in a round badge', async () => {
+    renderLanguageScreen();
+    await act(async () => {});
+    expect(screen.getByRole('textbox', { name: 'Search language' })).toBeTruthy();
+    // The test's document draws no emoji, like a system without an emoji font.
+    const badge = screen.getByTestId('language-de').querySelector('.ob-circular-flag');
+    expect(badge?.className).toContain('as-letters');
+    expect(badge?.textContent).toBe('DE');
+  });
 });

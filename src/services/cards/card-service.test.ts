@@ -111,6 +111,25 @@ describe('feed load', () => {
     expect(view).toHaveLength(4);
   });
 
+  it('serves the widget bridge the words of a feed load kept for it, and only of that category, until released', async () => {
+    const { service, db } = await setUp();
+    await service.fetchCardsByCategory(1, { keepForWidget: true });
+    const feed = ids(service.words);
+    // Without the table every further read fails: what still answers comes from the kept words.
+    await db.execute('DROP TABLE word_category');
+    expect(ids(await service.fetchWordForCategory(1))).toEqual(feed);
+    await expect(service.fetchWordForCategory(2)).rejects.toThrow(/word_category/);
+    service.releaseKeptFeed();
+    await expect(service.fetchWordForCategory(1)).rejects.toThrow(/word_category/);
+  });
+
+  it('keeps nothing for the widget bridge unless asked', async () => {
+    const { service, db } = await setUp();
+    await service.fetchCardsByCategory(1);
+    await db.execute('DROP TABLE word_category');
+    await expect(service.fetchWordForCategory(1)).rejects.toThrow(/word_category/);
+  });
+
   it('stays loading until overlapping loads end, and tells the last replacement', async () => {
     const { service, notifications } = await setUp();
     const first = service.fetchCardsByCategory(1);

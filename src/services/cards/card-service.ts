@@ -32,6 +32,8 @@ export class CardService extends ChangeNotifier {
   // One array for the whole run, so a `words` view taken earlier shows later changes.
   private readonly _feed: Word[] = [];
   private _pendingLoads = 0;
+  /** A feed load's words kept for the widget bridge's reads of the same category (see `fetchCardsByCategory`). */
+  private _kept: { categoryId: number; words: readonly Word[] } | null = null;
   private readonly _wordWrites = serialPerKey<number>();
 
   constructor(
@@ -55,8 +57,15 @@ export class CardService extends ChangeNotifier {
     return Math.floor(this._clock.nowMs());
   }
 
-  /** Replaces the feed with the category's cards; a failed read keeps the old feed and passes the error on. */
-  async fetchCardsByCategory(categoryId: number, options: { isFirstLaunch?: boolean } = {}): Promise<void> {
+  /**
+   * Replaces the feed with the category's cards; a failed read keeps the old feed and passes the error on. With
+   * `keepForWidget` the words also serve the widget bridge's reads of that category until `releaseKeptFeed`, so
+   * start-up reads the first feed once.
+   */
+  async fetchCardsByCategory(
+    categoryId: number,
+    options: { isFirstLaunch?: boolean; keepForWidget?: boolean } = {},
+  ): Promise<void> {
     // Counted, so overlapping loads stay "loading" until the last ends and the last replacement is told.
     this._pendingLoads++;
     if (this._pendingLoads === 1) this.notifyListeners();
@@ -69,7 +78,12 @@ export class CardService extends ChangeNotifier {
     }
     this._feed.length = 0;
     for (const word of words) this._feed.push(word);
+    if (options.keepForWidget) this._kept = { categoryId, words: [...words] };
     this._endLoad();
+  }
+
+  releaseKeptFeed(): void {
+    this._kept = null;
   }
 
   private _endLoad(): void {
@@ -252,6 +266,8 @@ export class CardService extends ChangeNotifier {
 
   /** Content words of the category that are not hidden, in random order. */
   fetchWordForCategory(categoryId: number): Promise<Word[]> {
+    const kept = this._kept;
+    if (kept?.categoryId === categoryId) return Promise.resolve([...kept.words]);
     return this._contentManager.fetchWordsForCategory(categoryId);
   }
 

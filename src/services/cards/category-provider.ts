@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Category } from '../../data/records/category';
-import { UserContentManager } from '../../data/user-content-manager';
+import type { UserContentManager } from '../../data/user-content-manager';
 import type { AppLocalizations } from '../../l10n/generated/app-localizations';
 import type { Preferences } from '../../platform/preferences/preferences';
 
@@ -49,8 +49,7 @@ function catalogueNumber(id: number): CategoryNumber | null {
 }
 
 export interface CategoryProviderDependencies {
-  /** Its own over `DatabaseHelper.instance` when not given. */
-  contentManager?: Pick<UserContentManager, 'getAllCategories'>;
+  contentManager: Pick<UserContentManager, 'getAllCategories'>;
   preferences: Preferences;
 }
 
@@ -65,7 +64,7 @@ export class CategoryProvider extends ChangeNotifier {
 
   constructor(dependencies: CategoryProviderDependencies) {
     super();
-    this._contentManager = dependencies.contentManager ?? new UserContentManager();
+    this._contentManager = dependencies.contentManager;
     this._preferences = dependencies.preferences;
   }
 

@@ -1,5 +1,4 @@
 import type { CloudAuth, CloudUser } from '../../cloud/auth';
-import { getDefaultCloud } from '../../cloud/cloud-app';
 import { consolePrint, errorText, type Print } from '../../cloud/print';
 
 /** Anonymous sign-in: the app has no accounts, only a signed-in install the cloud store accepts. */
@@ -8,7 +7,7 @@ export class AuthService {
   private _unsubscribe: (() => void) | null = null;
 
   constructor(
-    private readonly auth: CloudAuth = getDefaultCloud().auth,
+    private readonly auth: CloudAuth,
     private readonly print: Print = consolePrint,
   ) {
     this._init();

@@ -1,4 +1,3 @@
-import { getDefaultCloud } from '../../cloud/cloud-app';
 import { type DocumentStore, serverTimestamp } from '../../cloud/document-store';
 import { consolePrint, errorText, type Print } from '../../cloud/print';
 import { randomUuidV4 } from '../../cloud/uuid';
@@ -8,7 +7,6 @@ import type {
   PersonalInfoData,
 } from '../../data/onboarding/onboarding-records';
 import { OnboardingUtils } from '../onboarding/onboarding-utils';
-import { AppsFlyerService } from './apps-flyer-service';
 
 export const ONBOARDING_COLLECTION = 'onboarding';
 
@@ -20,8 +18,8 @@ export interface InstallIdSource {
 /** Uploads the onboarding answers once, as one document named after the install. */
 export class UploadService {
   constructor(
-    private readonly store: DocumentStore = getDefaultCloud().store,
-    private readonly installIds: InstallIdSource = AppsFlyerService.instance,
+    private readonly store: DocumentStore,
+    private readonly installIds: InstallIdSource,
     private readonly print: Print = consolePrint,
     private readonly newUuid: () => string = randomUuidV4,
   ) {}

@@ -68,6 +68,9 @@ export const TURN_FAILURE_MESSAGES = {
   authentication: 'Authentication error. Please contact support.',
 } as const;
 
+/** The wrappers' own "Exception: ", not the end of a name such as "TimeoutException: ". */
+const WRAPPER_PREFIX = /(?<![\w$])Exception: /g;
+
 /**
  * The error a failed practice turn becomes: its message is chosen by the failure's text (that is what is logged),
  * its kind by what the failure records.
@@ -76,8 +79,6 @@ export function turnFailure(cause: unknown): TutorServiceError {
   const text = errorText(cause);
   const byText = kindOfText(text);
   const message =
-    byText === 'other'
-      ? `Failed to send message: ${text.replaceAll('Exception: ', '')}`
-      : TURN_FAILURE_MESSAGES[byText];
+    byText === 'other' ? `Failed to send message: ${text.replace(WRAPPER_PREFIX, '')}` : TURN_FAILURE_MESSAGES[byText];
   return new TutorServiceError(message, tutorErrorKind(cause));
 }

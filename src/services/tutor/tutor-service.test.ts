@@ -225,6 +225,12 @@ describe('TutorService client and conversation', () => {
       TURN_FAILURE_MESSAGES.authentication,
     ],
     ['a failed run', 'Run failed: rate limited', 'other', 'Failed to send message: Run failed: rate limited'],
+    [
+      'a time-out',
+      'TimeoutException: no complete response within 15000 ms',
+      'other',
+      'Failed to send message: TimeoutException: no complete response within 15000 ms',
+    ],
   ])('maps %s to the kind %s', async (_, text, kind, message) => {
     const repository = new FakeTutorRepository();
     repository.failWith.createAndWaitForRun = new Error(text);

@@ -10,13 +10,15 @@ const SEARCH_GREY = '#9E9E9E';
 
 export interface AppSearchFieldProps {
   hintText: string;
+  /** The accessible name; see `AppTextField`. */
+  label?: string;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   controller: TextEditingController;
 }
 
 /** A search box: a grey magnifier while empty, a clear icon once there is text. */
-export function AppSearchField({ hintText, onChanged, onSubmitted, controller }: AppSearchFieldProps) {
+export function AppSearchField({ hintText, label, onChanged, onSubmitted, controller }: AppSearchFieldProps) {
   useNotifier(controller);
   const texts = useAppLocalizations();
   const empty = controller.text === '';
@@ -39,6 +41,7 @@ export function AppSearchField({ hintText, onChanged, onSubmitted, controller }:
   return (
     <AppTextField
       hintText={hintText}
+      label={label}
       onChanged={onChanged}
       onSubmitted={onSubmitted}
       controller={controller}

@@ -16,6 +16,8 @@ import './fields.css';
 
 export interface AppTextFieldProps {
   hintText?: string;
+  /** The field's accessible name, for a field that has no visible label (a hint is no name). */
+  label?: string;
   /** Shown at the end of the field, at most 48 wide and 24 high. */
   suffixIcon?: ReactNode;
   /** Starting text, used only without a `controller`. */
@@ -54,6 +56,7 @@ export function pasteInto(
  */
 export function AppTextField({
   hintText,
+  label,
   suffixIcon,
   initialText,
   focusNode,
@@ -134,6 +137,7 @@ export function AppTextField({
         autoComplete="off"
         spellCheck
         placeholder={hintText ?? texts.enterStackName}
+        aria-label={label}
         value={textController.text}
         onChange={(e) => {
           textController.setValue(e.target.value, {

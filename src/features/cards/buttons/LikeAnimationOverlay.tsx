@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { AppAnimationWidget } from '../../../ui';
-import { LIKE_ANIMATION_MS, LikeAnimationService } from './like-animation-service';
+import { LIKE_ANIMATION_MS, type LikeAnimationService } from './like-animation-service';
 
 /** The full-screen like animation; every touch passes through it. */
-export function LikeAnimationOverlay({ service = LikeAnimationService.instance }: { service?: LikeAnimationService }) {
+export function LikeAnimationOverlay({ service }: { service: LikeAnimationService }) {
   useNotifier(service);
   const entry = service.entry;
   useEffect(() => {

@@ -3,7 +3,6 @@ import { systemScheduler } from '../../../core/scheduler';
 import { useAppLocalizations } from '../../../l10n/react';
 import { SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
-import { LikeAnimationService } from './like-animation-service';
 
 export const LIKE_SCALE_MS = 150;
 
@@ -68,7 +67,7 @@ export const LikeButton = forwardRef<LikeButtonHandle, LikeButtonProps>(function
     setScaled(false);
     await systemScheduler.delay(LIKE_SCALE_MS);
     const p = props.current;
-    if (next && p.showAnimation) LikeAnimationService.instance.showLikeAnimation();
+    if (next && p.showAnimation) actions.likeAnimation.showLikeAnimation();
     if (!next) p.onUnliked();
   };
 

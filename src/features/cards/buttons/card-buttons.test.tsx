@@ -3,15 +3,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenType } from '../../../navigation/routes/routing-args';
 import { snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
-import { renderCard, testWord } from '../testing/card-test-harness';
+import { renderCard, testLikeAnimation, testWord } from '../testing/card-test-harness';
 import { CardWidget } from '../word-card/CardWidget';
-import { LIKE_ANIMATION_MS, LikeAnimationService } from './like-animation-service';
+import { LIKE_ANIMATION_MS } from './like-animation-service';
 import { SpeakButton } from './SpeakButton';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
-  LikeAnimationService.instance.dispose();
+  testLikeAnimation.dispose();
   const shown = snackbarManager.current;
   if (shown) snackbarManager.close(shown.id);
   vi.useRealTimers();
@@ -37,10 +37,10 @@ describe('LikeButton', () => {
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(button.className).not.toContain('like-button-scaled');
-    expect(LikeAnimationService.instance.entry).toBeNull();
+    expect(testLikeAnimation.entry).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(log.filter((l) => l.startsWith('like '))).toEqual(['like 42 true']);
-    expect(LikeAnimationService.instance.entry).not.toBeNull();
+    expect(testLikeAnimation.entry).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
   });
 
@@ -81,7 +81,7 @@ describe('LikeButton', () => {
     fireEvent.click(screen.getByTestId('like-button'));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(log).toEqual(expect.arrayContaining(['event word_liked 42', 'like 42 false']));
-    expect(LikeAnimationService.instance.entry).toBeNull();
+    expect(testLikeAnimation.entry).toBeNull();
     expect(onRemove).not.toHaveBeenCalled();
     expect(snackbarManager.current).toBeNull();
   });
@@ -115,7 +115,7 @@ describe('LikeButton', () => {
   });
 
   it('a second like while the animation plays restarts it', () => {
-    const service = LikeAnimationService.instance;
+    const service = testLikeAnimation;
     service.showLikeAnimation();
     const first = service.entry as number;
     service.showLikeAnimation();

@@ -4,12 +4,6 @@ export const LIKE_ANIMATION_MS = 1500;
 
 /** The one full-screen like animation: a new like restarts it, and it removes itself when it has played. */
 export class LikeAnimationService extends ChangeNotifier {
-  private static _instance: LikeAnimationService | null = null;
-  static get instance(): LikeAnimationService {
-    LikeAnimationService._instance ??= new LikeAnimationService();
-    return LikeAnimationService._instance;
-  }
-
   private _entry: number | null = null;
   private nextEntry = 1;
 

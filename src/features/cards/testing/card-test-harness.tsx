@@ -5,6 +5,7 @@ import { NavigatorView } from '../../../navigation/navigator/NavigatorView';
 import { AppNavigator } from '../../../navigation/navigator/navigator';
 import { withKitRoutes } from '../../../ui';
 import { KitHarness } from '../../../ui/testing/kit-test-harness';
+import { LikeAnimationService } from '../buttons/like-animation-service';
 import { CardActionsProvider } from '../CardActionsContext';
 import type { CardActions } from '../card-actions';
 
@@ -25,6 +26,9 @@ export function testWord(fields: Partial<ConstructorParameters<typeof Word>[0]> 
   });
 }
 
+/** The like animation the fake card actions play. */
+export const testLikeAnimation = new LikeAnimationService();
+
 /** Card actions that write what they are asked into `log`; `overrides` replace single actions. */
 export function fakeActions(log: string[], overrides: Partial<CardActions> = {}): CardActions {
   return {
@@ -35,6 +39,7 @@ export function fakeActions(log: string[], overrides: Partial<CardActions> = {})
     stopSpeaking: async () => void log.push('stop'),
     copyToClipboard: async (text) => void log.push(`copy ${text}`),
     haptic: (kind) => log.push(`haptic ${kind}`),
+    likeAnimation: testLikeAnimation,
     logWordLiked: (id) => log.push(`event word_liked ${id}`),
     logWordVoiced: (word) => log.push(`event word_voiced ${word}`),
     logWordHidden: (id) => log.push(`event word_hidden ${id}`),

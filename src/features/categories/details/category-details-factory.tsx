@@ -1,6 +1,6 @@
 import { UserContentManager } from '../../../data/user-content-manager';
 import type { CategoryDetailsRoutingArgs } from '../../../navigation/routes/routing-args';
-import { useService } from '../../../navigation/scope/ServiceScopeView';
+import { useService, useServiceScope } from '../../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../../services/cards/card-service';
 import { CategoryProvider } from '../../../services/cards/category-provider';
 import { NavigationService } from '../../../services/cards/navigation-service';
@@ -20,6 +20,7 @@ export function CategoryDetailsRoute({
   args: CategoryDetailsRoutingArgs;
   contentManager?: CategoryDetailsDependencies['contentManager'];
 }) {
+  const scope = useServiceScope();
   const cardService = useService(CardService);
   const categoryProvider = useService(CategoryProvider);
   const navigator = useRouteNavigator();
@@ -28,7 +29,7 @@ export function CategoryDetailsRoute({
       new CategoryDetailsViewModel(
         {
           navigator,
-          contentManager: contentManager ?? new UserContentManager(),
+          contentManager: contentManager ?? scope.get(UserContentManager),
           navigateToHomeWithCategory: (id) =>
             NavigationService.navigateToHomeWithCategory(cardService, id, categoryProvider, navigator),
         },

@@ -96,7 +96,7 @@ function ChatItem({ viewModel, index }: { viewModel: TutorPracticeViewModel; ind
 
 function BottomArea({ viewModel, focusNode }: { viewModel: TutorPracticeViewModel; focusNode: FocusNode }) {
   const state = viewModel.state;
-  const element = selectBottomElement(state);
+  const element = selectBottomElement(state, viewModel.canRetry);
   const loading = isAnyMessageLoading(state);
   let content: ReactNode = null;
   switch (element) {
@@ -201,8 +201,9 @@ export function TutorPracticeScreen({ viewModel }: { viewModel: TutorPracticeVie
         ref={chat}
         className="tutor-practice-chat"
         data-testid="tutor-chat"
+        // The list scrolls below the mascot's band, so Pemmi never covers a line or a word tile on either side.
         style={{
-          paddingTop: 'calc(env(safe-area-inset-top) + 180px)',
+          marginTop: 'calc(env(safe-area-inset-top) + 180px)',
           paddingBottom: hasSituation ? 0 : 'calc(env(safe-area-inset-bottom) + 24px)',
         }}
         onScroll={(event) => viewModel.onChatScrolled(event.currentTarget.scrollTop)}

@@ -25,12 +25,16 @@ export function isAnyMessageLoading(state: BottomElementInputs): boolean {
   return state.messages.some((m) => m.isLoading);
 }
 
-/** The first of the six rules that applies. */
-export function selectBottomElement(state: BottomElementInputs): BottomElement {
+/**
+ * The first rule that applies. `isAwaitingRetry`: a step failed and waits for "try again", so "Continue" would
+ * lead nowhere.
+ */
+export function selectBottomElement(state: BottomElementInputs, isAwaitingRetry = false): BottomElement {
   if (state.isFinalFeedbackReceived) return BottomElement.getFeedback;
   if (isProcessingFinalFeedback(state)) return BottomElement.none;
   if (state.shouldStartConversation || state.shouldShowCustomFlowTextField) return BottomElement.textField;
   if (state.isInitialFeedbackReceived) return BottomElement.startButton;
   if (state.selectedSituation === undefined || state.selectedSituation === null) return BottomElement.none;
+  if (isAwaitingRetry) return BottomElement.none;
   return BottomElement.continueButton;
 }

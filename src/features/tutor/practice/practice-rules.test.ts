@@ -52,6 +52,14 @@ describe('the bottom element of the practice', () => {
   ])('%s', (_, changes, expected) => {
     expect(selectBottomElement(inputs(changes))).toBe(expected);
   });
+
+  it.each<[string, Partial<BottomElementInputs>, BottomElement]>([
+    ['no Continue beside "try again"', {}, BottomElement.none],
+    ['the start button stays', { isInitialFeedbackReceived: true }, BottomElement.startButton],
+    ['the text field stays', { shouldStartConversation: true }, BottomElement.textField],
+  ])('while a failed step waits for its retry: %s', (_, changes, expected) => {
+    expect(selectBottomElement(inputs(changes), true)).toBe(expected);
+  });
 });
 
 describe('bold runs of a reply line', () => {

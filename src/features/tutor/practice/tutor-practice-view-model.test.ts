@@ -434,7 +434,7 @@ describe('TutorPracticeViewModel: failures end in "Sorry…" with a retry', () =
     const t = setUp();
     await atPicker(t);
     t.vm.onSituationSelected(MY_OWN_TOPIC_SITUATION);
-    t.tutor.topicWords.push(failure, new CustomTopicResponse(['box'], [], []));
+    t.tutor.topicWords.push(failure, new CustomTopicResponse(['box'], ['lease'], ['tenancy']));
     await t.vm.sendMessage('Moving house');
     await t.advance(0);
     expect(tail(t, 2)).toEqual(['user: Moving house', `tutor: ${SORRY}`]);
@@ -449,6 +449,37 @@ describe('TutorPracticeViewModel: failures end in "Sorry…" with a retry', () =
       'topic 25 - 34 Moving house',
       'topic 25 - 34 Moving house',
     ]);
+  });
+
+  it.each([
+    ['with an empty level', new CustomTopicResponse(['box', 'van'], [], ['tenancy'])],
+    ['with no words at all', new CustomTopicResponse([], [], [])],
+  ])('an own-topic reply %s is a failed reply', async (_, empty) => {
+    const t = setUp();
+    await atPicker(t);
+    t.vm.onSituationSelected(MY_OWN_TOPIC_SITUATION);
+    t.tutor.topicWords.push(empty);
+    await t.vm.sendMessage('Moving house');
+    await t.advance(1200);
+    expect(tail(t, 2)).toEqual(['user: Moving house', `tutor: ${SORRY}`]);
+    expect(t.chat().some((line) => line.startsWith('bank'))).toBe(false);
+    expect(t.lines).toEqual(['Error preparing the topic: Exception: The topic words have an empty level']);
+    expect(t.vm.canRetry).toBe(true);
+    t.vm.onRetryPressed();
+    await t.advance(1200);
+    expect(tail(t, 1)).toEqual(['bank1 box,van']);
+  });
+
+  it('a practice-words reply without words is a failed reply', async () => {
+    const t = setUp();
+    t.tutor.prepared.push({ words: [], message: 'Your words:\n' });
+    await atReady(t);
+    expect(tail(t, 2)).toEqual(['bank3 provenance', `tutor: ${SORRY}`]);
+    expect(t.tutor.calls.filter((c) => c.startsWith('start'))).toEqual([]);
+    expect(t.vm.state.isInitialFeedbackReceived).toBe(false);
+    t.vm.onRetryPressed();
+    await t.advance(1000);
+    expect(tail(t, 1)).toEqual(['tutor: Ready to begin your At the museum conversation?']);
   });
 
   it.each([

@@ -335,6 +335,10 @@ export class TutorPracticeViewModel extends ChangeNotifier {
     let response: CustomTopicResponse;
     try {
       response = await this.deps.tutorService.askToPrepareCustomTopicData(this._state.userAge, sentence);
+      // A level without words would leave a bank with nothing to mark and a practice with nothing to practise.
+      if ([response.easy, response.medium, response.difficult].some((level) => level.length === 0)) {
+        throw new Error('The topic words have an empty level');
+      }
     } catch (error) {
       this._fail('Error preparing the topic', error, () => this._askForCustomFlowData(sentence));
       return;
@@ -452,6 +456,7 @@ export class TutorPracticeViewModel extends ChangeNotifier {
         unknown3,
         s.userAge,
       );
+      if (prepared.words.length === 0) throw new Error('The practice words are empty');
       feedback = await tutor.getInitialFeedback(
         known[0],
         known[1],

@@ -11,8 +11,9 @@ import {
   useOwned,
 } from '../../../../ui';
 import type { OnboardingPageProps } from '../../onboarding-page-types';
+import { CircularFlag } from '../circular-flag';
 import { codeAfterTap, filterLanguages } from '../language-choice';
-import { CircularFlag, StepColumn, StepTitle } from '../StepParts';
+import { StepColumn, StepTitle } from '../StepParts';
 
 /** The native-language list with its search; a new step starts with an empty search and the whole list. */
 export function NativeLanguageSelection({ viewModel }: OnboardingPageProps) {

@@ -68,9 +68,17 @@ export function CreateStackProcessingScreen({ viewModel }: { viewModel: CreateSt
   const texts = useAppLocalizations();
   useFrameWhile(viewModel.isAnimating);
   const opacities = viewModel.stepOpacities;
+  // A run that stopped says only why: no ring, no "Just a moment…" and no ticked steps above it.
+  if (viewModel.problem !== null) {
+    return (
+      <div className="tutor-stack-processing" data-testid="tutor-stack-processing">
+        <ProblemView viewModel={viewModel} />
+      </div>
+    );
+  }
   return (
     <div className="tutor-stack-processing" data-testid="tutor-stack-processing">
-      {viewModel.problem === ProcessingProblem.noWords ? null : <ProgressRingValue value={viewModel.progressValue} />}
+      <ProgressRingValue value={viewModel.progressValue} />
       <p className={textClass('bodyLarge')}>{texts.justAMoment}</p>
       <h1 className={textClass('displayLarge')}>{texts.createStackProcessingTitle}</h1>
       <ol className="processing-timeline">
@@ -88,7 +96,6 @@ export function CreateStackProcessingScreen({ viewModel }: { viewModel: CreateSt
           </li>
         ))}
       </ol>
-      <ProblemView viewModel={viewModel} />
     </div>
   );
 }
