@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createAiForwarder } from './server/ai-forwarder.mjs';
+import { createCloud } from './server/cloud/cloud.mjs';
 import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media';
 
 /** The tutor's "/ai/v1" forwarder on the dev and preview servers, as in production. */
@@ -14,6 +15,19 @@ function aiForwarder(): Plugin {
     });
   };
   return { name: 'ai-forwarder', configureServer: mount, configurePreviewServer: mount };
+}
+
+/** The app's own cloud ("/cloud/v1") on the dev and preview servers, on the same store settings as `npm start`. */
+function cloud(): Plugin {
+  const mount = (server: ViteDevServer | PreviewServer) => {
+    const opened = createCloud({ env: process.env });
+    opened.catch((error) => console.error(`The cloud could not start: ${error.message}`));
+    server.httpServer?.once('close', () => void opened.then((c) => c.close()));
+    server.middlewares.use((req, res, next) => {
+      opened.then((c) => c.handle(req, res)).then((answered) => answered || next(), next);
+    });
+  };
+  return { name: 'plimo-cloud', configureServer: mount, configurePreviewServer: mount };
 }
 
 /** Every browser the app supports reads woff2: the fonts' legacy woff copies are neither emitted nor precached. */
@@ -67,6 +81,7 @@ function preloadAppBundle(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    cloud(),
     aiForwarder(),
     woff2Only(),
     preloadAppBundle(),

@@ -8,6 +8,8 @@ export default defineConfig({
     setupFiles: ['src/l10n/testing/all-catalogues.ts'],
     // Component tests opt in with a `// @vitest-environment jsdom` docblock.
     testTimeout: 20000,
+    // The server's tests open an embedded database in their hooks, which takes a few seconds more on a busy machine.
+    hookTimeout: 60000,
     // Type-level tests (*.test-d.ts) run through the compiler, not at run time.
     typecheck: { enabled: true, include: ['src/**/*.test-d.ts'], tsconfig: './tsconfig.json' },
   },

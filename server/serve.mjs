@@ -87,11 +87,19 @@ async function isFile(path) {
   }
 }
 
+/** A compressed copy of a built file: it is sent only as the encoding of its original, never by its own name. */
+async function isCompressedCopy(file) {
+  const encoding = ENCODINGS.find(({ suffix }) => file.endsWith(suffix));
+  if (!encoding) return false;
+  const original = file.slice(0, -encoding.suffix.length);
+  return COMPRESSIBLE.has(extname(original)) && (await isFile(original));
+}
+
 /** The first root holding the requested file, as { root, file }, or null. */
 async function findFile(roots, urlPath) {
   for (const root of roots) {
     const file = resolveInside(root, urlPath);
-    if (file && (await isFile(file))) return { root, file };
+    if (file && (await isFile(file))) return (await isCompressedCopy(file)) ? null : { root, file };
   }
   return null;
 }
@@ -179,8 +187,56 @@ export function createHandler(root, extraHandlers = [], extraRoots = []) {
   };
 }
 
-export function startServer({ root, port, host = '127.0.0.1', extraHandlers = [], extraRoots = [] }) {
-  const server = createServer(createHandler(root, extraHandlers, extraRoots));
+/**
+ * How long a client may take: to send its headers, its whole request, and to come back on a kept-alive connection.
+ * A client that sends slowly or not at all is cut off, so slow senders cannot hold the server's connections.
+ */
+export const TIME_LIMITS = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  /** How often open connections are held against the limits above. */
+  checkEveryMs: 1_000,
+};
+
+/** The answers Node writes for a request it could not take (malformed, too large, too slow), with the same headers. */
+function answerClientError(error, socket) {
+  // A response already under way cannot be followed by another one on the same connection.
+  if (!socket.writable || error.code === 'ECONNRESET' || socket._httpMessage?.headersSent) {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = STATUS_CODES[status] ?? 'Error';
+  const headers = {
+    ...SECURITY_HEADERS,
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+  };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+}
+
+export function startServer({
+  root,
+  port,
+  host = '127.0.0.1',
+  extraHandlers = [],
+  extraRoots = [],
+  timeLimits = TIME_LIMITS,
+}) {
+  const server = createServer(
+    {
+      headersTimeout: timeLimits.headersTimeoutMs,
+      requestTimeout: timeLimits.requestTimeoutMs,
+      keepAliveTimeout: timeLimits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: timeLimits.checkEveryMs,
+    },
+    createHandler(root, extraHandlers, extraRoots),
+  );
+  server.on('clientError', answerClientError);
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { existsSync, rmSync, symlinkSync } from 'node:fs';
-import type { AddressInfo, Server } from 'node:net';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+import { type AddressInfo, connect, type Server } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -10,7 +11,7 @@ import { compressDirectory } from '../tools/build/compress.mjs';
 // @ts-expect-error plain ESM module without types
 import { pickEncoding } from './precompressed.mjs';
 // @ts-expect-error plain ESM module without types
-import { cacheControlFor, resolveInside, startServer } from './serve.mjs';
+import { cacheControlFor, resolveInside, startServer, TIME_LIMITS } from './serve.mjs';
 import { baseUrl, fetchRaw, makeFolder, sampleText } from './testing';
 
 describe('resolveInside', () => {
@@ -76,6 +77,11 @@ describe('the file server', () => {
     ['/stacks/12', 'br', 200, 'br', 'no-cache', 'Accept-Encoding'],
     ['/missing.js', 'br', 404, undefined, 'no-store', undefined],
     ['/%2e%2e/package.json', '', 400, undefined, 'no-store', undefined],
+    // The compressed copies exist only as encodings of their originals.
+    ['/assets/prep.db.br', 'br', 404, undefined, 'no-store', undefined],
+    ['/sw.js.br', '', 404, undefined, 'no-store', undefined],
+    ['/sw.js.gz', 'gzip', 404, undefined, 'no-store', undefined],
+    ['/assets/main-AbCd_123.js.gz', 'gzip', 404, undefined, 'no-store', undefined],
   ])('%s (accepting "%s") → %i, %s', async (path, accept, status, encoding, cacheControl, vary) => {
     const reply = await fetchRaw(`${base}${path}`, { headers: { 'accept-encoding': accept } });
     expect(reply.status).toBe(status);
@@ -144,6 +150,74 @@ describe('the file server', () => {
   it('answers a failing extra handler with 500 and keeps serving', async () => {
     expect((await fetchRaw(`${baseUrl(failing)}/`)).status).toBe(500);
     expect((await fetchRaw(`${baseUrl(failing)}/`)).status).toBe(500);
+  });
+});
+
+describe('clients that send slowly or badly', () => {
+  let root: string;
+  let server: Server;
+  let port: number;
+
+  beforeAll(async () => {
+    root = makeFolder({ 'index.html': sampleText('<p>page</p>') });
+    // Takes a body the way the cloud and the AI forwarder do: it answers once the whole body is in.
+    const readsBody = async (req: IncomingMessage, res: ServerResponse) => {
+      if (req.method !== 'POST') return false;
+      for await (const _chunk of req);
+      res.end('taken');
+      return true;
+    };
+    server = await startServer({
+      root,
+      port: 0,
+      extraHandlers: [readsBody],
+      timeLimits: { headersTimeoutMs: 300, requestTimeoutMs: 600, keepAliveTimeoutMs: 200, checkEveryMs: 50 },
+    });
+    port = (server.address() as AddressInfo).port;
+  });
+
+  afterAll(async () => {
+    await new Promise((done) => server.close(done));
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** Opens a connection, writes `text`, and collects what the server sends until it closes the connection. */
+  function exchange(text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      let received = '';
+      socket.on('data', (chunk) => {
+        received += chunk.toString('latin1');
+      });
+      socket.on('close', () => resolve(received));
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ', 408],
+    ['a body that never comes', 'POST / HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\nab', 408],
+    ['a request that is not HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400],
+  ])('%s: cut off with %i and the security headers', async (_label, text, status) => {
+    const answer = await exchange(text);
+    expect(answer.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`);
+    expect(answer).toContain("content-security-policy: default-src 'self'");
+    expect(answer).toContain('x-content-type-options: nosniff');
+    expect(answer).toContain('referrer-policy: same-origin');
+  });
+
+  it('closes an idle kept-alive connection', async () => {
+    const answer = await exchange('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(answer.startsWith('HTTP/1.1 200 OK')).toBe(true);
+  });
+
+  it('has limits for every server by default', async () => {
+    const defaults = await startServer({ root, port: 0 });
+    expect(defaults.headersTimeout).toBe(TIME_LIMITS.headersTimeoutMs);
+    expect(defaults.requestTimeout).toBe(TIME_LIMITS.requestTimeoutMs);
+    expect(defaults.keepAliveTimeout).toBe(TIME_LIMITS.keepAliveTimeoutMs);
+    expect(TIME_LIMITS.headersTimeoutMs).toBeLessThanOrEqual(15_000);
+    await new Promise((done) => defaults.close(done));
   });
 });
 

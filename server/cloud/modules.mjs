@@ -1,5 +1,6 @@
 // The cloud's modules, in the order their migrations run. Add a module here once; keep the order.
+import { documentsModule } from './documents.mjs';
 import { pushModule } from './push.mjs';
 import { ttsModule } from './tts.mjs';
 
-export const CLOUD_MODULES = [pushModule(), ttsModule];
+export const CLOUD_MODULES = [documentsModule, pushModule(), ttsModule];

@@ -1,4 +1,4 @@
-import { type CloudServices, createBrowserLocalCloud, initializeCloud } from '../cloud';
+import { type CloudServices, createBrowserCloud, initializeCloud } from '../cloud';
 import { CloudToken } from '../cloud/cloud-token';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
@@ -33,6 +33,7 @@ import { CategoryProvider } from '../services/cards/category-provider';
 import { AnalyticsService } from '../services/cloud/analytics-service';
 import { AppsFlyerService } from '../services/cloud/apps-flyer-service';
 import { AuthService } from '../services/cloud/auth-service';
+import { ReportOutbox } from '../services/cloud/report-outbox';
 import { UploadService } from '../services/cloud/upload-service';
 import { WordSyncService } from '../services/cloud/word-sync-service';
 import { DeeplinkHandler } from '../services/deeplink/deeplink-handler';
@@ -55,6 +56,8 @@ import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
 import { resolveBrightness, systemPrefersDark, withKitRoutes } from '../ui';
 import { splashHandedOver } from './splash/hand-over';
 import { runStartUp, type StartUpTypes } from './start-up-sequence';
+
+const REPORT_RETRY_AFTER_START_MS = 10_000;
 
 export interface StartedApp {
   scope: ServiceScope;
@@ -95,7 +98,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   const started = await runStartUp<BrowserTypes>({
     scheduler,
     createDeeplinkHandler: () => new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win)),
-    startCloud: async () => initializeCloud(createBrowserLocalCloud()),
+    startCloud: async () => initializeCloud(createBrowserCloud()),
     createLocalNotificationService: () =>
       new LocalNotificationService(createBrowserNotifications(clock, scheduler, launchSearch), clock),
     createPushNotificationService: (cloud) => new PushNotificationService(cloud.messaging),
@@ -163,6 +166,14 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
       random: systemRandom,
     });
 
+  // Reports wait on the device until the server has them: tried again a while after start and when the network is back.
+  const reportOutbox = new ReportOutbox(cloud.store, cloud.storage);
+  if (!cloud.writesStayOnDevice) {
+    const flushReports = () => void reportOutbox.flush().catch(() => {});
+    scheduler.setTimeout(flushReports, REPORT_RETRY_AFTER_START_MS);
+    win.addEventListener('online', flushReports);
+  }
+
   const likeAnimation = new LikeAnimationService();
   const cardActions: CardActions = {
     likeAnimation,
@@ -183,8 +194,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     logWordHidden: (id) => analyticsService.logWordHidden(String(id)),
     logWordReported: (reasons, id) => analyticsService.logWordReported(reportTypeText(reasons), String(id)),
     sendReport: async (report) => {
+      if (!cloud.writesStayOnDevice) return reportOutbox.send(report);
+      // The local cloud: the report stays in this browser, and the user is told so.
       await cloud.store.addDocument('reports', report);
-      // The default cloud is local: the report stays in this browser, and the user is told so.
       return 'kept';
     },
   };

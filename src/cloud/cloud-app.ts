@@ -13,6 +13,8 @@ import { LocalFunctions } from './local/local-functions';
 import { LocalInstallAttribution } from './local/local-install-attribution';
 import { LocalMessaging } from './local/local-messaging';
 import type { CloudMessaging } from './messaging';
+import { ServerAuth } from './server/server-auth';
+import { ServerDocumentStore } from './server/server-document-store';
 import { type KeyValueStorage, LocalStorageKeyValueStorage, MemoryKeyValueStorage } from './storage/key-value-storage';
 
 /** The cloud services of the app, each behind its port. */
@@ -24,6 +26,10 @@ export interface CloudServices {
   readonly crashReports: CrashReporter;
   readonly messaging: CloudMessaging;
   readonly attribution: InstallAttribution;
+  /** Where the cloud keeps what it holds on the device (the session, written documents, waiting writes). */
+  readonly storage: KeyValueStorage;
+  /** True for the local default: what is written stays on this device and reaches no one. */
+  readonly writesStayOnDevice: boolean;
 }
 
 export interface LocalCloudOptions {
@@ -43,6 +49,27 @@ export function createLocalCloud(options: LocalCloudOptions): CloudServices {
     crashReports: new LocalCrashReporter(clock),
     messaging: new LocalMessaging(),
     attribution: new LocalInstallAttribution(options.storage),
+    storage: options.storage,
+    writesStayOnDevice: true,
+  };
+}
+
+export interface ServerCloudOptions extends LocalCloudOptions {
+  readonly fetchFn?: typeof fetch;
+}
+
+/**
+ * The app's own server as its cloud: sign-in and the document store over /cloud/v1, the bundled files for reads
+ * while it cannot be reached; the services the server does not hold stay local.
+ */
+export function createServerCloud(options: ServerCloudOptions): CloudServices {
+  const local = createLocalCloud(options);
+  const auth = new ServerAuth(options.storage, options.fetchFn);
+  return {
+    ...local,
+    auth,
+    store: new ServerDocumentStore(auth, local.store, options.fetchFn),
+    writesStayOnDevice: false,
   };
 }
 
@@ -59,8 +86,8 @@ export function fetchBundleLoader(baseUrl: string = import.meta.env?.BASE_URL ??
   };
 }
 
-/** The local cloud of the browser: localStorage when the page may use it, else memory for this run only. */
-export function createBrowserLocalCloud(): CloudServices {
+/** localStorage when the page may use it, else memory for this run only. */
+function browserStorage(): KeyValueStorage {
   let storage: KeyValueStorage;
   try {
     const probe = '__plimo_probe__';
@@ -70,7 +97,21 @@ export function createBrowserLocalCloud(): CloudServices {
   } catch {
     storage = new MemoryKeyValueStorage();
   }
-  return createLocalCloud({ storage, loadBundle: fetchBundleLoader() });
+  return storage;
+}
+
+/** The local cloud of the browser. */
+export function createBrowserLocalCloud(): CloudServices {
+  return createLocalCloud({ storage: browserStorage(), loadBundle: fetchBundleLoader() });
+}
+
+/**
+ * The browser's default cloud: the server the app is served by, unless the build is for static hosting
+ * (VITE_PLIMO_CLOUD=local), which keeps the local default.
+ */
+export function createBrowserCloud(kind: string | undefined = import.meta.env?.VITE_PLIMO_CLOUD): CloudServices {
+  if (kind === 'local') return createBrowserLocalCloud();
+  return createServerCloud({ storage: browserStorage(), loadBundle: fetchBundleLoader() });
 }
 
 let defaultCloud: CloudServices | null = null;

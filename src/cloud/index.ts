@@ -2,8 +2,10 @@ export type { AnalyticsClient, AnalyticsParameters } from './analytics';
 export type { CloudAuth, CloudUser, UserCredential } from './auth';
 export {
   type CloudServices,
+  createBrowserCloud,
   createBrowserLocalCloud,
   createLocalCloud,
+  createServerCloud,
   fetchBundleLoader,
   getDefaultCloud,
   initializeCloud,

@@ -156,15 +156,19 @@ describe('a damaged content database', () => {
 
     const { db, helper } = await openOn(bytes.slice(0, half * size));
     await expectHealthy(db);
-    expect((await likes(db)).filter((r) => r.word_id !== 6)).toEqual([]);
-    // The favourites links are stack links, so they come back although the likes themselves are gone.
+    // The likes' rows are gone, but their favourites links are stack links: they come back and bring the likes
+    // (without their times) with them, so no favourite shows an empty heart.
+    expect((await likes(db)).filter((r) => r.word_id !== 6)).toEqual([
+      { word_id: 1, isLiked: 1, isHide: 0, likedTimestamp: null, hideTimestamp: null },
+      { word_id: 3, isLiked: 1, isHide: 0, likedTimestamp: null, hideTimestamp: null },
+    ]);
     expect(await userStacks(db)).toEqual(STACK_LINKS);
     expect(await db.rawQuery('SELECT id, word FROM words WHERE id >= 100000')).toEqual([{ id: 100000, word: 'gleam' }]);
     const history = await historyRows(db);
     expect(history.length).toBeLessThan(HISTORY_ROWS);
     for (const row of history) expect(row.timestamp).toBe(1767000000000 + row.word_id);
     expect(helper.takeRecoveryReport()).toEqual({
-      likes: 0,
+      likes: 2,
       hidden: 0,
       history: history.length,
       stacks: 1,
@@ -218,8 +222,33 @@ describe('a damaged content database', () => {
       { word_id: 6, isLiked: 0, isHide: 1, likedTimestamp: null, hideTimestamp: null },
     ]);
     expect(await historyRows(db)).toHaveLength(HISTORY_ROWS);
-    expect(await userStacks(db)).toEqual(STACK_LINKS);
+    // The like of word 4 had no favourites link: it gets one.
+    expect(await userStacks(db)).toEqual([
+      ...STACK_LINKS.slice(0, 2),
+      { name: 'Favorites', word: 4 },
+      ...STACK_LINKS.slice(2),
+    ]);
     expect(helper.takeRecoveryReport()).toMatchObject({ likes: 3, hidden: 2, stacks: 1, stackWords: 2 });
+  });
+
+  it.each([
+    ['the likes', 'user_words'],
+    ['the stack links', 'word_stacks'],
+  ])('with the first page of %s overwritten: every like comes back with its favourites link', async (_label, table) => {
+    const bytes = await userFile();
+    const size = pageSize(bytes);
+    const root = (await rootPages(bytes))[table];
+    const damaged = bytes.slice();
+    damaged.fill(0xa5, (root - 1) * size, root * size);
+    const { db, helper } = await openOn(damaged);
+    await expectHealthy(db);
+    const liked = await db.rawQuery(
+      'SELECT word_id FROM user_words WHERE isLiked = 1 AND word_id != 6 ORDER BY word_id',
+    );
+    const favourites = await db.rawQuery('SELECT word_id FROM word_stacks WHERE stack_id = 1 ORDER BY word_id');
+    expect(liked).toEqual([{ word_id: 1 }, { word_id: 3 }]);
+    expect(favourites).toEqual(liked);
+    expect(helper.takeRecoveryReport()).toMatchObject({ likes: 2 });
   });
 
   it('keeps only the two newest damaged files', async () => {

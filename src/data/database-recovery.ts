@@ -1,3 +1,4 @@
+import { FAVORITES_STACK_ID } from './records/word-stack';
 import { quoteIdentifier } from './sql/sql-builder';
 import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRow, SqlValue } from './sql/sql-database';
 import { describeError } from './sql/sql-error';
@@ -155,6 +156,26 @@ async function skipDamage(last: number, readable: (start: number) => Promise<Sql
   return null;
 }
 
+/**
+ * A like and its favourites link are written together, so damage that took one of them leaves the other as the
+ * only word of what the user did: each brings the other back. Answers the likes brought back.
+ */
+async function agreeLikesAndFavourites(txn: SqlExecutor): Promise<number> {
+  const favourite = `SELECT word_id FROM word_stacks WHERE stack_id = ${FAVORITES_STACK_ID}`;
+  const marked = await txn.rawUpdate(
+    `UPDATE user_words SET isLiked = 1 WHERE isLiked = 0 AND word_id IN (${favourite})`,
+  );
+  const added = await txn.rawUpdate(
+    `INSERT INTO user_words (word_id, isLiked, isHide) SELECT word_id, 1, 0 FROM (${favourite})
+      WHERE word_id NOT IN (SELECT word_id FROM user_words)`,
+  );
+  await txn.rawUpdate(
+    `INSERT OR IGNORE INTO word_stacks (stack_id, word_id)
+      SELECT ${FAVORITES_STACK_ID}, word_id FROM user_words WHERE isLiked = 1`,
+  );
+  return marked + added;
+}
+
 interface SourceStack {
   id: number;
   name: string;
@@ -305,8 +326,9 @@ export async function recoverUserData(
           { conflictAlgorithm: 'ignore' },
         );
         // Favourites links repeat the likes counted above.
-        if (inserted > 0 && stackId !== 1) report.stackWords++;
+        if (inserted > 0 && stackId !== FAVORITES_STACK_ID) report.stackWords++;
       }
+      report.likes += await agreeLikesAndFavourites(txn);
       return report;
     });
   } catch (error) {

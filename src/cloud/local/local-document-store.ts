@@ -7,7 +7,7 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   type FieldFilter,
-  isServerTimestamp,
+  resolveFieldValues,
 } from '../document-store';
 import type { KeyValueStorage } from '../storage/key-value-storage';
 import { randomUuidV4 } from '../uuid';
@@ -139,38 +139,7 @@ export class LocalDocumentStore implements DocumentStore {
   /** Deep copy of what is written, with the store's clock in place of server timestamps. */
   private resolve(data: DocumentData): DocumentData {
     const now = this.clock.nowMs();
-    const walk = (value: unknown): unknown => {
-      if (isServerTimestamp(value)) return now;
-      // Times are kept as milliseconds, the same form a server timestamp takes here.
-      if (value instanceof Date) {
-        const ms = value.getTime();
-        if (Number.isNaN(ms)) throw new CloudError('invalid-argument', 'Invalid date');
-        return ms;
-      }
-      if (Array.isArray(value)) return value.map(walk);
-      if (isPlainObject(value)) {
-        const proto = Object.getPrototypeOf(value);
-        // Class instances (typed arrays, maps, ...) would lose their content as JSON.
-        if (proto !== Object.prototype && proto !== null) {
-          throw new CloudError('invalid-argument', `Unsupported field value: ${proto?.constructor?.name ?? 'object'}`);
-        }
-        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]));
-      }
-      if (typeof value === 'number' && !Number.isFinite(value)) {
-        throw new CloudError('invalid-argument', `Unsupported field value: ${value}`);
-      }
-      if (
-        value === undefined ||
-        typeof value === 'function' ||
-        typeof value === 'symbol' ||
-        typeof value === 'bigint'
-      ) {
-        throw new CloudError('invalid-argument', `Unsupported field value: ${typeof value}`);
-      }
-      return value;
-    };
-    if (!isPlainObject(data)) throw new CloudError('invalid-argument', 'Document data must be an object');
-    return walk(data) as DocumentData;
+    return resolveFieldValues(data, () => now);
   }
 }
 

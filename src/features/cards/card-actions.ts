@@ -20,8 +20,10 @@ export interface CardActions {
   logWordVoiced(word: string): void;
   logWordHidden(wordId: number): void;
   logWordReported(reasons: readonly number[], wordId: number): void;
-  /** Adds a document to "reports"; not waited for by the sheet, and a failure is not shown. */
-  /** "sent" once the cloud has it; "kept" when it is stored on this device only (the local cloud). */
+  /**
+   * "sent" once the cloud has stored the report; "kept" when it is kept on this device (waiting for the server, or
+   * the local cloud); throws when it was refused.
+   */
   sendReport(report: { word: number; reason: number[]; timestamp: Date }): Promise<'sent' | 'kept'>;
 }
 
