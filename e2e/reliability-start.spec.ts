@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   closeStreakCard,
   FIRST_START_MS,
@@ -71,21 +71,48 @@ test('a damaged database planted before start: the splash says what came back, a
   await expect((await shownCardLocator(page)).getByTestId('like-button')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a second tab offers a way on and opens by itself once the first tab is closed', async ({ page, context }) => {
+/** The app open in `page`, then a second tab of it, which finds the database taken; answers that tab. */
+async function openTwoTabs(page: Page, context: BrowserContext): Promise<Page> {
   await presetOnboardedUser(page);
   await page.goto('/');
   await waitForFeed(page);
-
   const second = await context.newPage();
   await second.goto('/');
+  await expect(second.getByTestId('start-failure')).toBeVisible({ timeout: FIRST_START_MS });
+  return second;
+}
+
+test('a second tab offers a way on and opens by itself once the first tab is closed', async ({ page, context }) => {
+  const second = await openTwoTabs(page, context);
   const failure = second.getByTestId('start-failure');
-  await expect(failure).toBeVisible({ timeout: FIRST_START_MS });
   await expect(failure).toHaveAttribute('data-failure', 'elsewhere');
   await expect(failure.getByRole('button', { name: 'Use Plimo here' })).toBeVisible();
 
   await page.close();
   await waitForFeed(second);
   await expect(second.getByTestId('start-failure')).toHaveCount(0);
+});
+
+test('"Use Plimo here" takes the app over from a tab that stays open, and that tab can take it back', async ({
+  page,
+  context,
+}) => {
+  const second = await openTwoTabs(page, context);
+  const failure = second.getByTestId('start-failure');
+  await expect(failure).toHaveAttribute('data-failure', 'elsewhere');
+  await failure.getByRole('button', { name: 'Use Plimo here' }).click();
+  await waitForFeed(second);
+
+  // The first tab let the database go and says where the app is open; it does not take it back by itself.
+  const letGo = page.getByTestId('start-failure');
+  await expect(letGo).toHaveAttribute('data-failure', 'elsewhere');
+  await expect(letGo).toHaveAttribute('data-let-go', 'true');
+  await expect(letGo).toContainText('open in another tab');
+  await expect(second.getByTestId('start-failure')).toHaveCount(0);
+
+  await letGo.getByRole('button', { name: 'Use Plimo here' }).click();
+  await waitForFeed(page);
+  await expect(second.getByTestId('start-failure')).toHaveAttribute('data-let-go', 'true');
 });
 
 test('a database from a newer app without a table this app reads: it says to update', async ({ page }) => {

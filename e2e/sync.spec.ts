@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { presetOnboardedUser } from './support/app';
+import { openWordByWidget, presetOnboardedUser } from './support/app';
 
 interface CloudWord {
   id: string;
@@ -16,14 +16,7 @@ test('the bundled cloud words are synced into the database and are still there a
   await expect(page.getByTestId('word-card').first()).toBeVisible({ timeout: 30_000 });
 
   // A widget tap on a word that only the sync brings: the home feed opens on it once the sync has stored it.
-  await expect(async () => {
-    await page.goto(`/?fromWidget&id=${newest.id}`);
-    await expect(page.locator('[data-testid="word-card"][data-word-id]').first()).toHaveAttribute(
-      'data-word-id',
-      String(newest.id),
-      { timeout: 10_000 },
-    );
-  }).toPass({ timeout: 60_000 });
+  await openWordByWidget(page, newest.id);
   await expect(page.locator(`[data-word-id="${newest.id}"] .word-card-word`).first()).toHaveText(newest.title);
 
   await page.reload();

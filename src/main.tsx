@@ -7,10 +7,10 @@ import { SystemBarStyle } from './app/SystemBarStyle';
 import { registerServiceWorker } from './app/service-worker-registration';
 import { splashHandedOver } from './app/splash/hand-over';
 import { BootSplash } from './app/splash/SplashScreen';
-import { classifyStartFailure, StartFailurePage } from './app/splash/start-failure';
+import { classifyStartFailure, type StartFailure, StartFailurePage } from './app/splash/start-failure';
 import { startUp } from './app/start-up';
 import { loadThemeMode, requestedLocale, resolveLocale, type ThemeMode } from './app/start-up-rules';
-import { APP_DATABASE_SETTINGS } from './data/browser/browser-database';
+import { APP_DATABASE_SETTINGS, askOtherTabToLetGo, letDatabaseGoWhenAsked } from './data/browser/browser-database';
 import { applyDocumentDirection, loadCatalogue, localizationsHolder } from './l10n';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import { LOCALE_KEY } from './services/app-state/locale-provider';
@@ -69,21 +69,29 @@ async function main(): Promise<void> {
         />
       </StrictMode>,
     );
+    // Another tab's "Use Plimo here": the database goes to it, and this tab says the app is open there.
+    letDatabaseGoWhenAsked(() => showStartFailure(app.themeProvider.themeMode, 'elsewhere', true));
   } catch (error) {
     // Start-up failed before the app frame existed: say what failed and offer a way on rather than a blank page,
     // in the language in use once its catalogue is there.
     await catalogue;
-    root.render(
-      <ThemeScope mode={mode} document>
-        <StartFailurePage
-          failure={classifyStartFailure(error, 'unknown')}
-          lockName={APP_DATABASE_SETTINGS.lockName ?? ''}
-          reload={() => window.location.reload()}
-        />
-      </ThemeScope>,
-    );
+    showStartFailure(mode, classifyStartFailure(error, 'unknown'), false);
     console.error(error);
   }
+}
+
+function showStartFailure(mode: ThemeMode, failure: StartFailure, letGo: boolean): void {
+  root.render(
+    <ThemeScope mode={mode} document>
+      <StartFailurePage
+        failure={failure}
+        letGo={letGo}
+        lockName={APP_DATABASE_SETTINGS.lockName ?? ''}
+        reload={() => window.location.reload()}
+        askToLetGo={askOtherTabToLetGo}
+      />
+    </ThemeScope>,
+  );
 }
 
 void main();

@@ -15,7 +15,7 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: str
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/ai\//] }));
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/ai\//, /^\/cloud\//] }));
 
 // Large media of a single screen (voice previews, the tutor's mascot, the onboarding art) is left out of the
 // precache, so it does not compete with the first start; it is kept here once a screen has used it.

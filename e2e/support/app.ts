@@ -170,3 +170,15 @@ export async function controlledByWorker(page: Page): Promise<void> {
     }
   });
 }
+
+/** Opens the app as a widget tap on the word would, again and again until the feed opens on it (the sync brings it). */
+export async function openWordByWidget(page: Page, wordId: number, base = ''): Promise<void> {
+  await expect(async () => {
+    await page.goto(`${base}/?fromWidget&id=${wordId}`);
+    await expect(page.locator('[data-testid="word-card"][data-word-id]').first()).toHaveAttribute(
+      'data-word-id',
+      String(wordId),
+      { timeout: 10_000 },
+    );
+  }).toPass({ timeout: 60_000 });
+}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { DatabaseInUseElsewhereError, DatabaseNeedsUpdateError, SqlError } from '../../data/sql/sql-error';
 import type { AppLocalizations } from '../../l10n/generated/app-localizations';
 import { LocalizationsProvider, useLocalizations } from '../../l10n/react';
@@ -45,7 +45,9 @@ export function whenLockReleased(name: string, locks: LockManager | undefined = 
 
 /**
  * The page shown when start-up failed before the app frame existed: what failed and a way on. A second tab also
- * starts by itself once the tab that holds the database lets it go.
+ * starts by itself once the tab that holds the database lets it go; "Use Plimo here" asks that tab to let it go now.
+ * A tab that let the database go to another one (`letGo`) shows the same page but waits for its user: starting by
+ * itself would take the database straight back.
  */
 export function StartFailurePage(props: StartFailurePageProps) {
   return (
@@ -59,12 +61,18 @@ interface StartFailurePageProps {
   failure: StartFailure;
   lockName: string;
   reload: () => void;
+  /** Asks the tab that holds the database to let it go; false when it cannot be asked. */
+  askToLetGo?: () => boolean;
+  /** This tab let the database go to another one. */
+  letGo?: boolean;
 }
 
-function StartFailureMessage({ failure, lockName, reload }: StartFailurePageProps) {
+function StartFailureMessage({ failure, lockName, reload, askToLetGo, letGo = false }: StartFailurePageProps) {
   const l10n = useLocalizations();
+  const [asked, setAsked] = useState(false);
+  const waiting = failure === 'elsewhere' && (!letGo || asked);
   useEffect(() => {
-    if (failure !== 'elsewhere') return;
+    if (!waiting) return;
     let live = true;
     void whenLockReleased(lockName).then(() => {
       if (live) reload();
@@ -72,16 +80,26 @@ function StartFailureMessage({ failure, lockName, reload }: StartFailurePageProp
     return () => {
       live = false;
     };
-  }, [failure, lockName, reload]);
+  }, [waiting, lockName, reload]);
+  const takeOver = () => {
+    if (askToLetGo?.()) setAsked(true);
+    else reload();
+  };
   return (
-    <main className="start-failure" role="alert" data-testid="start-failure" data-failure={failure}>
+    <main
+      className="start-failure"
+      role="alert"
+      data-testid="start-failure"
+      data-failure={failure}
+      data-let-go={letGo || undefined}
+    >
       <p className={textClass('bodyLarge')}>{startFailureText(l10n, failure)}</p>
-      {failure === 'elsewhere' && <p className={textClass('bodyMedium')}>{l10n.appOpenElsewhereWaiting}</p>}
+      {failure === 'elsewhere' && !letGo && <p className={textClass('bodyMedium')}>{l10n.appOpenElsewhereWaiting}</p>}
       <AppFilledButton
         text={failure === 'elsewhere' ? l10n.appOpenElsewhereUseHere : l10n.tryAgain}
-        isEnabled
-        isLoading={false}
-        onPressed={reload}
+        isEnabled={!asked}
+        isLoading={asked}
+        onPressed={failure === 'elsewhere' ? takeOver : reload}
       />
     </main>
   );

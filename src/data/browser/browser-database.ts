@@ -43,6 +43,41 @@ export function warmUpBrowserDatabase({ seed }: { seed: boolean }): void {
   warm = { worker: createSqlWorker(), seed: early };
 }
 
+/** The channel on which a tab asks the tab that holds the app's database to let it go. */
+export const TAKE_OVER_CHANNEL = 'plimo-take-over';
+const TAKE_OVER = 'let-the-database-go';
+
+/** The client of the app's own database in this page, once made. */
+let ownClient: SqlWorkerClient | null = null;
+
+/**
+ * Asks the tab that holds the app's database to let it go; false where tabs cannot talk to each other, so the
+ * caller can only wait for that tab to close.
+ */
+export function askOtherTabToLetGo(): boolean {
+  if (typeof BroadcastChannel === 'undefined') return false;
+  const channel = new BroadcastChannel(TAKE_OVER_CHANNEL);
+  channel.postMessage({ type: TAKE_OVER });
+  channel.close();
+  return true;
+}
+
+/**
+ * Lets the app's database go when another tab asks: the worker stops for good (its lock and file handles go with
+ * it) and `onLetGo` runs once. Answers a function that stops listening.
+ */
+export function letDatabaseGoWhenAsked(onLetGo: () => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined;
+  const channel = new BroadcastChannel(TAKE_OVER_CHANNEL);
+  channel.onmessage = (event: MessageEvent<{ type?: unknown }>) => {
+    if (event.data?.type !== TAKE_OVER) return;
+    channel.close();
+    ownClient?.release();
+    onLetGo();
+  };
+  return () => channel.close();
+}
+
 export async function fetchSeed(url: string): Promise<Uint8Array> {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
@@ -87,6 +122,7 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
     if (taken) taken.worker = null;
     return worker;
   }, settings);
+  if (own) ownClient = client;
   const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
   const directory = new WorkerDirectory(client);
   const marker = own ? new RunMarker() : null;

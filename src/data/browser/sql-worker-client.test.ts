@@ -65,7 +65,8 @@ describe('SqlWorkerClient', () => {
     expect(worker.requests[0]).toEqual({ op: 'init', ...settings });
   });
 
-  it('fails what is pending when the worker crashes and starts a new one for the next request', async () => {
+  /** A client whose workers list one file and never answer an open; the open is under way when this resolves. */
+  async function clientWithPendingOpen() {
     const workers: FakeWorker[] = [];
     const client = new SqlWorkerClient(() => {
       const worker = new FakeWorker((request) => {
@@ -79,6 +80,11 @@ describe('SqlWorkerClient', () => {
     expect(await directory.list()).toEqual(['a.db']);
     const pending = client.request({ op: 'open', name: 'x.db', readOnly: false });
     await Promise.resolve();
+    return { client, directory, workers, pending };
+  }
+
+  it('fails what is pending when the worker crashes and starts a new one for the next request', async () => {
+    const { directory, workers, pending } = await clientWithPendingOpen();
     workers[0].crash();
     await expect(pending).rejects.toThrow('Failed to run the database worker: out of memory');
     expect(workers[0].terminated).toBe(true);
@@ -86,6 +92,15 @@ describe('SqlWorkerClient', () => {
     expect(workers).toHaveLength(2);
     expect(workers[1].requests.map((r) => r.op)).toEqual(['init', 'fs']);
     expect(workers[0].requests.map((r) => r.op)).toEqual(['init', 'fs', 'open']);
+  });
+
+  it('lets the database go for good: what is pending fails, and no later request starts a worker again', async () => {
+    const { client, directory, workers, pending } = await clientWithPendingOpen();
+    client.release();
+    await expect(pending).rejects.toThrow('this page let the database go');
+    await expect(directory.list()).rejects.toThrow('this page let the database go');
+    expect(workers).toHaveLength(1);
+    expect(workers[0].terminated).toBe(true);
   });
 
   it('refuses file names that would leave the directory without asking the worker', async () => {

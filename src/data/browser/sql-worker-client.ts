@@ -42,6 +42,7 @@ export class SqlWorkerClient {
   private _ready: Promise<void> | null = null;
   private _nextId = 1;
   private readonly _pending = new Map<number, Pending>();
+  private _released = false;
 
   constructor(
     private readonly _createWorker: () => WorkerPort,
@@ -50,6 +51,7 @@ export class SqlWorkerClient {
 
   private _port(): WorkerPort {
     if (this._worker) return this._worker;
+    if (this._released) throw new Error('Failed to run statement: this page let the database go');
     const worker = this._createWorker();
     worker.addEventListener('message', (event) => {
       const message = event.data;
@@ -76,9 +78,9 @@ export class SqlWorkerClient {
   }
 
   private _send(request: SqlRequest): Promise<unknown> {
-    const port = this._port();
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
+      const port = this._port();
       this._pending.set(id, { resolve, reject });
       port.postMessage({ id, request }, []);
     });
@@ -106,6 +108,12 @@ export class SqlWorkerClient {
   /** Stops the worker; its lock and file handles go with it. */
   terminate(): void {
     this._fail(new Error('Failed to run statement: the database worker was stopped'));
+  }
+
+  /** Stops the worker for good: no later request starts another one, which would take the lock back. */
+  release(): void {
+    this._released = true;
+    this._fail(new Error('Failed to run statement: this page let the database go'));
   }
 }
 
