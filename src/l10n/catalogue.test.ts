@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 459 keys: 437 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(459);
-    expect(plainKeys).toHaveLength(437);
+  it('has 460 keys: 438 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(460);
+    expect(plainKeys).toHaveLength(438);
     expect(argumentKeys).toHaveLength(22);
   });
 
