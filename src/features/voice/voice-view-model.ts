@@ -143,11 +143,14 @@ export class VoiceViewModel extends ChangeNotifier {
 
   async init(): Promise<void> {
     const { preferences, speech } = this.deps;
-    void speech.cloudVoicesAvailable().then((available) => {
-      if (available || this.isDisposed) return;
-      this._previewsOnly = true;
-      this.notifyListeners();
-    });
+    void speech
+      .cloudVoicesAvailable()
+      .then((available) => {
+        if (available || this.isDisposed) return;
+        this._previewsOnly = true;
+        this.notifyListeners();
+      })
+      .catch(() => {});
     const saved = await preferences.getString(SAVED_VOICE_KEY);
     const speed = await preferences.getDouble(VOICE_SPEED_KEY);
     const selection = migrateSavedVoice(saved, this.print);

@@ -34,9 +34,12 @@ function usePreviewsOnly(viewModel: OnboardingPageProps['viewModel']): boolean {
   const [previewsOnly, setPreviewsOnly] = useState(false);
   useEffect(() => {
     let current = true;
-    void viewModel.cloudVoicesAvailable().then((available) => {
-      if (current) setPreviewsOnly(!available);
-    });
+    void viewModel
+      .cloudVoicesAvailable()
+      .then((available) => {
+        if (current) setPreviewsOnly(!available);
+      })
+      .catch(() => {});
     return () => {
       current = false;
     };
