@@ -80,11 +80,11 @@ export class TtsService {
 
   /**
    * Whether words can be spoken in the cloud voices here; when not, the voices are heard in their previews only and
-   * words in the system voice. The server's answer holds for the run.
+   * words in the system voice. A server without them stays so for the run.
    */
   cloudVoicesAvailable(): Promise<boolean> {
     this._cloudVoices ??= this.deps.remote.isAvailable().then((available) => {
-      // Only a server's "no" is kept: a failed question is asked again next time.
+      // Only a "no" is kept; a "yes" or a failed question (which answers yes) is asked again next time.
       if (available) this._cloudVoices = null;
       return available;
     });
