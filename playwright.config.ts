@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { FAKE_AI_KEY, fakeAiPort } from './e2e/support/fake-ai';
 import { FAKE_TTS_KEY, fakeTtsPort } from './e2e/support/fake-tts';
+import { fakePushPort } from './e2e/support/fake-push';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,6 +20,7 @@ function findChromium(): string {
 const port = Number(process.env.E2E_PORT ?? 4399);
 const fakeAi = fakeAiPort(port);
 const fakeTts = fakeTtsPort(port);
+const fakePush = fakePushPort(port);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -58,6 +60,8 @@ export default defineConfig({
         AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1`,
         TTS_API_KEY: FAKE_TTS_KEY,
         TTS_BASE_URL: `http://127.0.0.1:${fakeTts}/v1`,
+        // The push scheduler may post to the fake push service below, besides the browsers' own.
+        PUSH_ENDPOINT_HOSTS: `http://127.0.0.1:${fakePush}`,
       },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
@@ -74,6 +78,12 @@ export default defineConfig({
       command: `node tools/fake-tts/cli.mjs ${fakeTts}`,
       env: { FAKE_TTS_KEY },
       url: `http://127.0.0.1:${fakeTts}/__control/requests?match=-`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+    {
+      command: `node tools/fake-push/cli.mjs ${fakePush}`,
+      url: `http://127.0.0.1:${fakePush}/__control/messages`,
       reuseExistingServer: false,
       timeout: 10_000,
     },

@@ -1,12 +1,15 @@
 /// <reference lib="webworker" />
-// The app's one service worker: the offline app shell and seed, and the taps on reminder notifications.
+// The app's one service worker: the offline app shell and seed, reminders pushed by the server, and the taps on
+// reminder notifications.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   NOTIFICATION_TAP_MESSAGE,
   notificationLaunchPath,
+  notificationOptions,
   readNotificationPayload,
+  readPushMessage,
 } from './platform/notifications/notification-address';
 import { answerRange } from './sw/byte-range';
 import { FIRST_USE_MEDIA_CACHE, isFirstUseMedia } from './sw/first-use-media';
@@ -38,6 +41,14 @@ self.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 clientsClaim();
+
+// The server's scheduler delivers planned notifications by Web Push, also while no window of the app is open.
+self.addEventListener('push', (event) => {
+  const message = readPushMessage(event.data?.text() ?? '');
+  if (!message) return;
+  const { title, options } = notificationOptions(message);
+  event.waitUntil(self.registration.showNotification(title, options));
+});
 
 // A tap on a reminder focuses an open window of the app and hands it the payload; with none open, it opens the app
 // with the payload in the launch address.

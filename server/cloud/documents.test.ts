@@ -205,6 +205,31 @@ describe.each(TEST_DRIVERS)('the document store on $name', (driver) => {
     expect(rows[0].n).toBe(REPORTS_PER_DAY + 1);
   });
 
+  it('leaves neither a report nor its count behind when the write fails half way', async () => {
+    const store = cloud.cloud.context!.store;
+    // The insert fails after the count was taken, as a write cut off by the database would.
+    await store.exec(
+      "ALTER TABLE documents ADD CONSTRAINT test_no_word_13 CHECK (collection <> 'reports' OR data->>'word' <> '13')",
+    );
+    try {
+      const someone = await cloud.signIn();
+      const reply = await cloud.post(
+        '/cloud/v1/documents/reports',
+        { word: 13, reason: [0], timestamp: 1 },
+        someone.token,
+      );
+      expect(reply.status).toBe(500);
+      const left = await store.query(
+        `SELECT (SELECT count(*)::int FROM documents WHERE created_by = $1) AS documents,
+                (SELECT count(*)::int FROM counters WHERE scope = 'reports' AND key = $1) AS counts`,
+        [someone.uid],
+      );
+      expect(left.rows[0]).toEqual({ documents: 0, counts: 0 });
+    } finally {
+      await store.exec('ALTER TABLE documents DROP CONSTRAINT test_no_word_13');
+    }
+  });
+
   it('sets the onboarding answers with the server time and keeps them from other users', async () => {
     const path = '/cloud/v1/documents/onboarding/user-install-1';
     expect((await put(cloud, path, answers, null)).status).toBe(401);

@@ -11,7 +11,7 @@ export function postPush(
   vapid: { subject: string; publicKey: string; privateKey: string },
   allowed: EndpointRule[],
   fetchFn?: typeof fetch,
-): Promise<{ status: number; error: string | null }>;
+): Promise<{ status: number; error: string | null; refused?: boolean }>;
 export interface Delivery {
   /** Delivers everything due now; resolves with the number of pushes attempted. */
   tick(): Promise<number>;

@@ -34,7 +34,10 @@ export function pushMessage(row) {
 
 /** Posts one encrypted, VAPID-signed message; resolves with the push service's status (0 when it was not reached). */
 export async function postPush(subscription, message, vapid, allowed, fetchFn = fetch) {
-  if (!isAllowedEndpoint(subscription.endpoint, allowed)) return { status: 0, error: 'endpoint not allowed' };
+  // Checked again here: the allow-list may have been narrowed since the subscription came in.
+  if (!isAllowedEndpoint(subscription.endpoint, allowed)) {
+    return { status: 0, error: 'the endpoint is not on PUSH_ENDPOINT_HOSTS', refused: true };
+  }
   const details = webpush.generateRequestDetails(subscription, message, {
     vapidDetails: vapid,
     TTL: Math.floor(LATE_LIMIT_MS / 1000),
@@ -74,11 +77,19 @@ export function createDelivery({ store, now, vapid, allowed, log, fetchFn = fetc
   let running = null;
   let stopped = false;
 
-  const advance = (tx, row, after) => {
+  /**
+   * Done with this instance of row (sent, skipped or given up): a weekly one waits for its next instance after
+   * `after`, a one-time one goes. `claim` limits it to the row as this instance claimed it (a replaced plan is left).
+   */
+  const advance = (q, row, after, claim = null) => {
+    const mine = claim === null ? 'uid = $1 AND id = $2' : 'uid = $1 AND id = $2 AND claim = $3';
+    const key = claim === null ? [row.uid, row.id] : [row.uid, row.id, claim];
+    if (row.once) return q.query(`DELETE FROM push_plan WHERE ${mine}`, key);
     const next = nextWeeklyInstance(after, row.zone, row.weekday, row.hour, row.minute);
-    return tx.query(
-      'UPDATE push_plan SET due_at = $3, send_at = $3, attempts = 0, claim = NULL WHERE uid = $1 AND id = $2',
-      [row.uid, row.id, next],
+    return q.query(
+      `UPDATE push_plan SET due_at = $${key.length + 1}, send_at = $${key.length + 1}, attempts = 0, claim = NULL
+        WHERE ${mine}`,
+      [...key, next],
     );
   };
 
@@ -87,7 +98,7 @@ export function createDelivery({ store, now, vapid, allowed, log, fetchFn = fetc
     return store.transaction(async (tx) => {
       const { rows } = await tx.query(
         `SELECT p.uid, p.id, p.title, p.body, p.big_title, p.big_text, p.payload, p.weekday, p.hour, p.minute,
-                p.zone, p.due_at, p.attempts, p.claim, s.endpoint, s.p256dh, s.auth
+                p.zone, p.due_at, p.attempts, p.claim, p.once, s.endpoint, s.p256dh, s.auth
            FROM push_plan p LEFT JOIN push_subscriptions s ON s.uid = p.uid
           WHERE p.send_at <= $1
           ORDER BY p.send_at
@@ -116,14 +127,8 @@ export function createDelivery({ store, now, vapid, allowed, log, fetchFn = fetc
 
   async function report(row, result) {
     const at = now();
-    const mine = 'uid = $1 AND id = $2 AND claim = $3';
-    const key = [row.uid, row.id, row.claim];
     if (result.status >= 200 && result.status < 300) {
-      const next = nextWeeklyInstance(Math.max(at, row.due_at), row.zone, row.weekday, row.hour, row.minute);
-      await store.query(`UPDATE push_plan SET due_at = $4, send_at = $4, attempts = 0, claim = NULL WHERE ${mine}`, [
-        ...key,
-        next,
-      ]);
+      await advance(store, row, Math.max(at, row.due_at), row.claim);
       return;
     }
     if (result.status === 404 || result.status === 410) {
@@ -136,24 +141,19 @@ export function createDelivery({ store, now, vapid, allowed, log, fetchFn = fetc
       return;
     }
     const attempts = row.attempts + 1;
-    const retryable = result.status === 0 || result.status === 429 || result.status >= 500;
+    const retryable = !result.refused && (result.status === 0 || result.status === 429 || result.status >= 500);
     const retryAt = at + retryDelay(attempts);
     if (retryable && attempts < MAX_ATTEMPTS && retryAt - row.due_at <= LATE_LIMIT_MS) {
-      await store.query(`UPDATE push_plan SET attempts = $4, send_at = $5, claim = NULL WHERE ${mine}`, [
-        ...key,
-        attempts,
-        retryAt,
-      ]);
+      await store.query(
+        'UPDATE push_plan SET attempts = $4, send_at = $5, claim = NULL WHERE uid = $1 AND id = $2 AND claim = $3',
+        [row.uid, row.id, row.claim, attempts, retryAt],
+      );
       return;
     }
     log.error(
-      `Push to ${hostOf(row.endpoint)} failed (${result.status || result.error}); notification ${row.id} waits for next week`,
+      `Push to ${hostOf(row.endpoint)} failed (${result.status || result.error}); notification ${row.id} is given up for this week`,
     );
-    const next = nextWeeklyInstance(Math.max(at, row.due_at), row.zone, row.weekday, row.hour, row.minute);
-    await store.query(`UPDATE push_plan SET due_at = $4, send_at = $4, attempts = 0, claim = NULL WHERE ${mine}`, [
-      ...key,
-      next,
-    ]);
+    await advance(store, row, Math.max(at, row.due_at), row.claim);
   }
 
   async function deliver(row) {

@@ -21,6 +21,7 @@ export interface PlanEntry {
   weekday: number;
   hour: number;
   minute: number;
+  once: boolean;
 }
 export function readPlan(body: Record<string, unknown>): { zone: string; entries: PlanEntry[] };
 export function pushModule(options?: {

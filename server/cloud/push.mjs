@@ -45,6 +45,11 @@ export const PUSH_MIGRATIONS = [
       CREATE INDEX push_plan_send_at ON push_plan (send_at);
     `,
   },
+  {
+    // One-time notifications (the streak reminders): delivered at their next instance, then dropped.
+    name: 'push-002-plan-once',
+    sql: 'ALTER TABLE push_plan ADD COLUMN once BOOLEAN NOT NULL DEFAULT false;',
+  },
 ];
 
 const KEY_LENGTHS = { publicKey: 65, privateKey: 32 };
@@ -101,6 +106,12 @@ function text(value, field, { optional = false } = {}) {
   return value;
 }
 
+function flag(value, field) {
+  if (value === undefined) return false;
+  if (typeof value !== 'boolean') throw new FieldError(field, `${field} must be true or false`);
+  return value;
+}
+
 function integer(value, field, min, max) {
   if (!Number.isInteger(value) || value < min || value > max) {
     throw new FieldError(field, `${field} must be a whole number from ${min} to ${max}`);
@@ -108,7 +119,10 @@ function integer(value, field, min, max) {
   return value;
 }
 
-/** Checks a plan body: { zone, notifications: [{ id, title, body, bigTitle?, bigText?, payload?, weekday, hour, minute }] }. */
+/**
+ * Checks a plan body: { zone, notifications: [{ id, title, body, bigTitle?, bigText?, payload?, weekday, hour,
+ * minute, once? }] }. Each repeats weekly at its weekday and time in zone; `once` ones are sent at the next instance only.
+ */
 export function readPlan(body) {
   const zone = body.zone;
   if (!isKnownZone(zone)) throw new FieldError('zone', 'zone must name an IANA time zone');
@@ -136,6 +150,7 @@ export function readPlan(body) {
       weekday: integer(entry.weekday, `${at}.weekday`, 1, 7),
       hour: integer(entry.hour, `${at}.hour`, 0, 23),
       minute: integer(entry.minute, `${at}.minute`, 0, 59),
+      once: flag(entry.once, `${at}.once`),
     };
   });
   return { zone, entries };
@@ -231,8 +246,8 @@ export function pushModule({ tickMs = 15_000, fetchFn, onDelivery } = {}) {
                 const due = nextWeeklyInstance(at, plan.zone, e.weekday, e.hour, e.minute);
                 await tx.query(
                   `INSERT INTO push_plan (uid, id, title, body, big_title, big_text, payload, weekday, hour, minute,
-                                          zone, due_at, send_at)
-                   VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $12)`,
+                                          zone, due_at, send_at, once)
+                   VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $12, $13)`,
                   [
                     uid,
                     e.id,
@@ -246,6 +261,7 @@ export function pushModule({ tickMs = 15_000, fetchFn, onDelivery } = {}) {
                     e.minute,
                     plan.zone,
                     due,
+                    e.once,
                   ],
                 );
               }

@@ -81,11 +81,11 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
     return fetch(input, init);
   };
   // Opening an embedded store takes seconds, more on a busy machine.
-  const start = (storeEnv?: Record<string, string>) =>
+  const start = (storeEnv?: Record<string, string>, hosts = `${origin}, fcm.googleapis.com`) =>
     startCloudServer(driver, {
       modules: [pushModule({ tickMs: 0, fetchFn, onDelivery: (d) => (delivery = d) })],
       now: () => clock,
-      env: { PLIMO_SECRET: 's'.repeat(40), PUSH_ENDPOINT_HOSTS: `${origin}, fcm.googleapis.com` },
+      env: { PLIMO_SECRET: 's'.repeat(40), PUSH_ENDPOINT_HOSTS: hosts },
       storeEnv,
     });
 
@@ -159,6 +159,7 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
       'notifications[0].payload',
     ],
     ['no body', { notifications: [{ ...reminder(1, 1, 9, 0), body: 5 }] }, 'notifications[0].body'],
+    ['once not a flag', { notifications: [{ ...reminder(1, 1, 9, 0), once: 'yes' }] }, 'notifications[0].once'],
     ['an id twice', { notifications: [reminder(1, 1, 9, 0), reminder(1, 2, 9, 0)] }, 'notifications[1].id'],
   ])('refuses a plan with %s, naming the field', async (_, change, field) => {
     const { token } = await server.signIn();
@@ -269,6 +270,46 @@ describe.each(TEST_DRIVERS)('push on $name', (driver) => {
     const left = await store.query('SELECT count(*)::int AS n FROM push_plan WHERE uid = $1', [user.uid]);
     const subs = await store.query('SELECT count(*)::int AS n FROM push_subscriptions WHERE uid = $1', [user.uid]);
     expect([left.rows[0], subs.rows[0]]).toEqual([{ n: 0 }, { n: 0 }]);
+  });
+
+  it('counts a claim whose instance stopped before it reported back as sent, and sends it next week', async () => {
+    const user = await subscribedUser();
+    await planOne(user.token, 26, 10 * MINUTE);
+    const store = server.cloud.context!.store;
+    await store.query("UPDATE push_plan SET claim = 'stopped', send_at = $2 WHERE uid = $1", [
+      user.uid,
+      clock + 10 * MINUTE + 2 * MINUTE,
+    ]);
+    sentAt.length = 0;
+    await run(60 * MINUTE);
+    expect(sentAt).toEqual([]);
+    await run(WEEK);
+    expect((await received(user.subscription)).map((m) => m.id)).toEqual([26]);
+    await put(server, '/push/plan', { zone: ZONE, notifications: [] }, user.token);
+  });
+
+  it('posts nothing to an endpoint that the allow-list no longer holds', async () => {
+    const user = await subscribedUser();
+    await planOne(user.token, 27, 10 * MINUTE);
+    await server.close(false);
+    server = await start(server.storeEnv, 'fcm.googleapis.com');
+    sentAt.length = 0;
+    await run(2 * 60 * MINUTE);
+    expect(sentAt).toEqual([]);
+    await put(server, '/push/plan', { zone: ZONE, notifications: [] }, user.token);
+    await server.close(false);
+    server = await start(server.storeEnv);
+  }, 60_000);
+
+  it('sends a one-time notification once', async () => {
+    const user = await subscribedUser();
+    const due = wallClockAt(clock + 20 * MINUTE, ZONE);
+    const notifications = [{ ...reminder(1001, due.weekday, due.hour, due.minute), once: true, bigText: null }];
+    expect((await put(server, '/push/plan', { zone: ZONE, notifications }, user.token)).status).toBe(204);
+    await run(2 * WEEK, 30 * MINUTE);
+    expect(await received(user.subscription)).toEqual([
+      { id: 1001, title: 'word1001 (n.)', body: 'definition 1001', payload: '1101' },
+    ]);
   });
 
   it('an unsubscribe removes the subscription and the plan', async () => {

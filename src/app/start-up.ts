@@ -1,4 +1,4 @@
-import { type CloudServices, createBrowserCloud, initializeCloud } from '../cloud';
+import { type CloudServices, createBrowserCloud, getDefaultCloud, initializeCloud } from '../cloud';
 import { CloudToken } from '../cloud/cloud-token';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
@@ -100,7 +100,13 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     createDeeplinkHandler: () => new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win)),
     startCloud: async () => initializeCloud(createBrowserCloud()),
     createLocalNotificationService: () =>
-      new LocalNotificationService(createBrowserNotifications(clock, scheduler, launchSearch), clock),
+      new LocalNotificationService(
+        // The cloud is started by then; its sign-in proves the device to the push scheduler.
+        createBrowserNotifications(clock, scheduler, launchSearch, (options) =>
+          getDefaultCloud().auth.getIdToken(options),
+        ),
+        clock,
+      ),
     createPushNotificationService: (cloud) => new PushNotificationService(cloud.messaging),
     getPreferences: async () => localStoragePreferences,
     createLocaleProvider: (preferences) => new LocaleProvider(preferences),

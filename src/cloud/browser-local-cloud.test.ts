@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserLocalCloud, fetchBundleLoader } from './cloud-app';
+import { createBrowserCloud, createBrowserLocalCloud, fetchBundleLoader } from './cloud-app';
 import { serverTimestamp } from './document-store';
 
 afterEach(() => {
@@ -37,5 +37,22 @@ describe('the browser local cloud', () => {
     expect(await load('categories')).toBeNull();
     await expect(load('instructions')).rejects.toThrow('503');
     expect(requested).toEqual(['/app/cloud/stacks.json', '/app/cloud/categories.json', '/app/cloud/instructions.json']);
+  });
+});
+
+describe("the browser's default cloud", () => {
+  it('is the app server unless the build is for static hosting, and keeps its session in localStorage', async () => {
+    let signIns = 0;
+    vi.stubGlobal('fetch', async () => {
+      signIns++;
+      return Response.json({ uid: 'u'.repeat(32), token: 't' });
+    });
+    expect(createBrowserCloud('local').writesStayOnDevice).toBe(true);
+    const served = createBrowserCloud(undefined);
+    expect(served.writesStayOnDevice).toBe(false);
+    expect(await served.auth.getIdToken()).toBe('t');
+    // The next start is signed in without asking.
+    expect((await createBrowserCloud(undefined).auth.signInAnonymously()).user.uid).toBe('u'.repeat(32));
+    expect(signIns).toBe(1);
   });
 });

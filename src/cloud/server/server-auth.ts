@@ -4,6 +4,8 @@ import type { KeyValueStorage } from '../storage/key-value-storage';
 
 const SESSION_KEY = 'auth/session';
 export const CLOUD_API = '/cloud/v1';
+/** A request the server leaves unanswered this long counts as not reaching it (the splash waits for sign-in). */
+export const CLOUD_REQUEST_TIMEOUT_MS = 15_000;
 
 interface Session {
   readonly uid: string;
@@ -37,6 +39,7 @@ export class ServerAuth implements CloudAuth {
     private readonly storage: KeyValueStorage,
     private readonly fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
     private readonly base = CLOUD_API,
+    private readonly timeoutMs = CLOUD_REQUEST_TIMEOUT_MS,
   ) {
     this.ready = this.restore();
   }
@@ -83,7 +86,12 @@ export class ServerAuth implements CloudAuth {
     if (this.session) headers.authorization = `Bearer ${this.session.token}`;
     let reply: Response;
     try {
-      reply = await this.fetchFn(`${this.base}/auth/anonymous`, { method: 'POST', headers, body: '{}' });
+      reply = await this.fetchFn(`${this.base}/auth/anonymous`, {
+        method: 'POST',
+        headers,
+        body: '{}',
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
     } catch (error) {
       throw new CloudError('unavailable', `Sign-in could not reach the server: ${String(error)}`);
     }

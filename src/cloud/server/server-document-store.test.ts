@@ -84,6 +84,19 @@ describe('ServerDocumentStore against the app server', () => {
     expect(await store.getDocument('stacks', stacks[1].id)).toEqual(stacks[1]);
   });
 
+  it('gives up on a server that never answers: reads from the bundle, a write or sign-in as unavailable', async () => {
+    const silent: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+    const auth = new ServerAuth(new MemoryKeyValueStorage(), silent, api, 20);
+    const store = new ServerDocumentStore(auth, fallback, silent, api, 20);
+    expect(await store.getDocument('stacks', stacks[2].id)).toEqual(stacks[2]);
+    const failures = await Promise.all([
+      store.addDocument('reports', { word: 1, reason: [0], timestamp: new Date() }).catch((e: unknown) => e),
+      auth.signInAnonymously().catch((e: unknown) => e),
+    ]);
+    expect(failures.map((e) => (e as CloudError).code)).toEqual(['unavailable', 'unavailable']);
+  });
+
   it('writes a report and the onboarding answers as the signed-in user, with the server time', async () => {
     const store = storeWith();
     const at = new Date(Date.UTC(2026, 4, 31, 23));

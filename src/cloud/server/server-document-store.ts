@@ -7,7 +7,7 @@ import {
   type DocumentStore,
   resolveFieldValues,
 } from '../document-store';
-import { authorizedFetch, CLOUD_API } from './server-auth';
+import { authorizedFetch, CLOUD_API, CLOUD_REQUEST_TIMEOUT_MS } from './server-auth';
 
 /** Pages are asked for in this size when a query wants every document. */
 export const SERVER_PAGE_SIZE = 500;
@@ -35,6 +35,7 @@ export class ServerDocumentStore implements DocumentStore {
     private readonly bundled: Pick<DocumentStore, 'getDocuments' | 'getDocument'>,
     private readonly fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
     private readonly base = CLOUD_API,
+    private readonly timeoutMs = CLOUD_REQUEST_TIMEOUT_MS,
   ) {}
 
   async getDocuments(query: DocumentQuery): Promise<DocumentSnapshot[]> {
@@ -105,7 +106,10 @@ export class ServerDocumentStore implements DocumentStore {
   private async read(url: string): Promise<Record<string, unknown> | null> {
     let reply: Response;
     try {
-      reply = await this.fetchFn(url, { headers: { accept: 'application/json' } });
+      reply = await this.fetchFn(url, {
+        headers: { accept: 'application/json' },
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
     } catch (error) {
       throw new Unreachable(String(error));
     }
@@ -123,7 +127,7 @@ export class ServerDocumentStore implements DocumentStore {
       reply = await authorizedFetch(
         this.auth,
         url,
-        { method, headers: { 'content-type': 'application/json' }, body },
+        { method, headers: { 'content-type': 'application/json' }, body, signal: AbortSignal.timeout(this.timeoutMs) },
         this.fetchFn,
       );
     } catch (error) {

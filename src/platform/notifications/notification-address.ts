@@ -43,3 +43,42 @@ export function readNotificationLaunch(search: string): NotificationLaunch {
   if (!params.has(NOTIFICATION_LAUNCH_PARAM)) return { didNotificationLaunchApp: false, payload: null };
   return { didNotificationLaunchApp: true, payload: readNotificationPayload(params.get(NOTIFICATION_LAUNCH_PARAM)) };
 }
+
+/** The icon and badge of every notification of the app. */
+export const NOTIFICATION_ICON = '/icons/icon-192.png';
+
+/** A notification as it is shown: the expanded title and text where there are some. */
+export interface NotificationDisplay {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string | null;
+}
+
+/** The title and options to show a notification with (the tag is the id, so a newer one replaces it). */
+export function notificationOptions(display: NotificationDisplay) {
+  return {
+    title: display.title,
+    options: {
+      body: display.body,
+      tag: String(display.id),
+      icon: NOTIFICATION_ICON,
+      badge: NOTIFICATION_ICON,
+      data: { payload: readNotificationPayload(display.payload) },
+    },
+  };
+}
+
+/** Reads the server's push message ({"id", "title", "body", "payload"}); anything else is null. */
+export function readPushMessage(text: string): NotificationDisplay | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, title, body, payload } = value as Record<string, unknown>;
+  if (!Number.isInteger(id) || typeof title !== 'string' || typeof body !== 'string') return null;
+  return { id: id as number, title, body, payload: readNotificationPayload(payload) };
+}

@@ -1,22 +1,18 @@
-import { isNotificationTapMessage, readNotificationPayload } from './notification-address';
+import { isNotificationTapMessage, notificationOptions, readNotificationPayload } from './notification-address';
 import type { NotificationRequest } from './notifications';
 import type { NotificationSurface } from './web-notifications';
-
-const ICON = '/icons/icon-192.png';
 
 /** Shows notifications through the app's service worker (the page's own Notification where none is active). */
 export function serviceWorkerSurface(container: ServiceWorkerContainer | undefined = navigator.serviceWorker) {
   const surface: NotificationSurface = {
     async show(request: NotificationRequest) {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-      const title = request.bigText?.contentTitle ?? request.title;
-      const options: NotificationOptions = {
+      const { title, options } = notificationOptions({
+        id: request.id,
+        title: request.bigText?.contentTitle ?? request.title,
         body: request.bigText?.bigText ?? request.body,
-        tag: String(request.id),
-        icon: ICON,
-        badge: ICON,
-        data: { payload: request.payload },
-      };
+        payload: request.payload,
+      });
       const registration = await container?.getRegistration();
       if (registration?.active) {
         await registration.showNotification(title, options);

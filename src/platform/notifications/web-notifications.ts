@@ -72,6 +72,11 @@ export class WebNotifications implements NotificationsPort {
     await Promise.all(ids.map((id) => this.options.surface.close(id)));
   }
 
+  /** Stops planning a notification here without closing one that is shown (another deliverer took it over). */
+  forget(id: number): void {
+    this.clear(id);
+  }
+
   async pending(): Promise<NotificationRequest[]> {
     return [...this.plan.values()].map((e) => e.request);
   }
