@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { FAKE_AI_KEY, fakeAiPort } from './e2e/support/fake-ai';
-import { FAKE_TTS_KEY, fakeTtsPort } from './e2e/support/fake-tts';
 import { fakePushPort } from './e2e/support/fake-push';
+import { FAKE_TTS_KEY, fakeTtsPort } from './e2e/support/fake-tts';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
