@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { FAKE_AI_KEY, fakeAiPort } from './e2e/support/fake-ai';
 import { fakePushPort } from './e2e/support/fake-push';
 import { FAKE_TTS_KEY, fakeTtsPort } from './e2e/support/fake-tts';
+import { e2ePort } from './e2e/support/ports';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,7 +18,7 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4399);
+const port = e2ePort();
 const fakeAi = fakeAiPort(port);
 const fakeTts = fakeTtsPort(port);
 const fakePush = fakePushPort(port);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   closeStreakCard,
   firstStart,
@@ -103,6 +103,17 @@ test.describe('the home feed', () => {
   });
 });
 
+/**
+ * Runs the page's timers due within `ms` (its clock installed by the test), then lets two frames draw, so that
+ * whatever they started is on screen before the test looks.
+ */
+async function passPageTime(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 test("the what's-new sheet shows the features not seen yet, once", async ({ page }) => {
   // An install that finished its onboarding before these features came out.
   await presetPreferences(page, { once: { onboarding_complete: true } });
@@ -126,10 +137,12 @@ test("the what's-new sheet shows the features not seen yet, once", async ({ page
   // The day's streak card follows the sheet.
   await closeStreakCard(page);
 
+  // The page's clock is the test's, so the moment the sheet would come can be passed for certain.
+  await page.clock.install();
   await page.reload();
   await waitForFeed(page);
-  // The sheet would come 600 ms after the feed; give it well over that.
-  await page.waitForTimeout(2_000);
+  // The sheet would come 600 ms after the feed.
+  await passPageTime(page, 2_000);
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('.nav-layer')).toHaveCount(1);
   for (const key of whatsNewKeys()) {
@@ -141,6 +154,7 @@ test("the what's-new sheet shows the features not seen yet, once", async ({ page
 
 test("a feature's button closes the what's-new sheet and never stacks a second feed", async ({ page }) => {
   await presetPreferences(page, { once: { onboarding_complete: true } });
+  await page.clock.install();
   await page.goto('/');
   await waitForFeed(page);
   const sheet = page.getByTestId('updates-sheet');
@@ -148,7 +162,7 @@ test("a feature's button closes the what's-new sheet and never stacks a second f
   await sheet.locator('.updates-page').first().getByRole('button').click();
   await expect(sheet).toHaveCount(0);
   // The feature's screen would open 300 ms later, when this build has one.
-  await page.waitForTimeout(1_500);
+  await passPageTime(page, 1_500);
   await expect(page.locator('.nav-layer[data-route="/home"]')).toHaveCount(1);
   await expect(page.locator('.nav-layer[data-route="/"]')).toHaveCount(0);
   await expect(sheet).toHaveCount(0);

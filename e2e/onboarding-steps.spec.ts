@@ -95,6 +95,18 @@ async function expectControlsClearOfButton(page: Page): Promise<void> {
   }
 }
 
+/** `text`, scrolled to the end of its step, stands clear above the floating button. */
+async function expectTextClearOfButton(page: Page, text: Locator): Promise<void> {
+  const button = current(page).locator('.animated-filled-button[data-shown="true"][data-moving="false"]');
+  const buttonTop = (await button.boundingBox())?.y ?? 0;
+  await text.evaluate((el) => {
+    const scroller = el.closest('.onboarding-pager-page');
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+  const box = await text.boundingBox();
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(buttonTop - 8);
+}
+
 /** Only the first page's title leaves the last fifth of the width free; the other intro titles use it all. */
 async function expectTitleClearOfEnd(page: Page, clear: boolean): Promise<void> {
   const space = await current(page)
@@ -189,6 +201,7 @@ async function walkThrough(page: Page, journey: Journey): Promise<void> {
   await expect(step(page)).toContainText(t.challengeFeedbackTitleHardToFindTime);
   await pressContinue(page, t.continueTitle);
   await expectStep(page, 'learningSetupSteps', 'widgetFeature');
+  await expectTextClearOfButton(page, step(page).getByTestId('widget-needs-phone-app'));
   await pressContinue(page, t.continueTitle);
   await expectStep(page, 'learningSetupSteps', 'remindersSetup');
   await expectControlsClearOfButton(page);

@@ -43,7 +43,7 @@ test('a reminder planned in the app is pushed to the closed app, and a tap opens
   baseURL,
 }) => {
   // The planner works in whole minutes and the server looks every few seconds: the reminder is a minute or two away.
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   await context.grantPermissions(['notifications'], { origin: baseURL });
   const push = fakePushClient(FAKE_PUSH_ORIGIN);
   const subscription = await push.subscribe();
@@ -65,8 +65,9 @@ test('a reminder planned in the app is pushed to the closed app, and a tap opens
       return current as PushSubscription;
     };
   }, subscription);
-  // One reminder today, in the coming minute or two.
-  const due = wallClockIn(90_000);
+  // One reminder today, a minute and a half to two and a half minutes away: after the start has sent the plan.
+  const due = wallClockIn(150_000);
+  const reminderId = due.weekday * 10 + 1;
   await page.addInitScript(({ weekday, hour, minute }) => {
     localStorage.setItem('plimo:selected_days', JSON.stringify({ t: 'list', v: [String(weekday)] }));
     const data = { remindersCount: 1, hoursFrom: hour, minutesFrom: minute, hoursTo: hour, minutesTo: minute + 1 };
@@ -85,12 +86,11 @@ test('a reminder planned in the app is pushed to the closed app, and a tap opens
   await cdp.send('ServiceWorker.enable');
   await page.close();
 
-  const message = await expect
-    .poll(async () => (await push.messages(subscription.id)).messages.length, { timeout: 200_000, intervals: [2_000] })
-    .toBe(1)
-    .then(async () => (await push.messages(subscription.id)).messages[0]);
+  const reminder = async () =>
+    (await push.messages(subscription.id)).messages.find((m) => JSON.parse(m.payload).id === reminderId) ?? null;
+  await expect.poll(reminder, { timeout: 240_000, intervals: [2_000] }).not.toBeNull();
+  const message = (await reminder())!;
   const shown = JSON.parse(message.payload) as { id: number; title: string; body: string; payload: string };
-  expect(shown.id).toBe(due.weekday * 10 + 1);
   expect(shown.title).toMatch(/^\S.* \(.+\)$/);
   const wordId = Number(shown.payload);
   expect(Number.isInteger(wordId)).toBe(true);

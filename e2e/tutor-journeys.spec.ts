@@ -1,14 +1,22 @@
 // A new user's way through the tutor, against the fake AI service behind the app's own "/ai/v1" forwarder: each
-// worker serves the build with a forwarder that holds a dummy key and talks to its own fake, so nothing reaches the
-// real service and parallel workers keep apart.
+// worker serves the build with a forwarder that holds a dummy key and talks to its own fake, on ports of its own
+// taken from E2E_PORT, so nothing reaches the real service and parallel workers and runs keep apart.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { createAiForwarder } from '../server/ai-forwarder.mjs';
 import { createFakeAi, type FakeAi } from '../tools/fake-ai/fake-ai.mjs';
-import { firstStart, presetOnboardedUser, presetPreferences, typeInto, waitForFeed } from './support/app';
+import {
+  controlledByWorker,
+  firstStart,
+  presetOnboardedUser,
+  presetPreferences,
+  typeInto,
+  waitForFeed,
+} from './support/app';
 import { FAKE_AI_KEY } from './support/fake-ai';
+import { ownServerPort } from './support/ports';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -29,15 +37,16 @@ const { startServer } = (await import(serveModule)) as {
 const port = (server: Server) => (server.address() as AddressInfo).port;
 
 test.beforeAll(async () => {
+  const slot = (n: number) => ownServerPort(test.info().parallelIndex, n);
   fake = createFakeAi({ apiKey: FAKE_AI_KEY, sleep: () => Promise.resolve() });
-  fakeServer = await fake.listen(0);
+  fakeServer = await fake.listen(slot(0));
   const forwarder = createAiForwarder({
     env: { OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${port(fakeServer)}/v1` },
     requestsPerMinute: 10_000,
   });
-  app = await startServer({ root: dist, port: 0, extraHandlers: [forwarder] });
+  app = await startServer({ root: dist, port: slot(1), extraHandlers: [forwarder] });
   origin = `http://127.0.0.1:${port(app)}`;
-  keyless = await startServer({ root: dist, port: 0, extraHandlers: [createAiForwarder({ env: {} })] });
+  keyless = await startServer({ root: dist, port: slot(2), extraHandlers: [createAiForwarder({ env: {} })] });
   keylessOrigin = `http://127.0.0.1:${port(keyless)}`;
 });
 
@@ -268,6 +277,8 @@ test('offline the welcome screen shows the offline view, and its retry shows the
 }) => {
   await presetOnboardedUser(page);
   await firstStart(page, `${origin}/`);
+  // The tutor's screens load on first opening: offline, only the service worker's precache has them.
+  await controlledByWorker(page);
   await context.setOffline(true);
   await page.getByTestId('tutor-home-button').click();
   const offline = page.getByTestId('tutor-network-error');

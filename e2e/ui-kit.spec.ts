@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { ownServerPort } from './support/ports';
 
 // The kit page is built here, on its own, so it never ships with the app.
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -64,7 +65,7 @@ test.beforeAll(async () => {
   const serve: { startServer(options: { root: string; port: number }): Promise<Server> } = await import(
     new URL('../server/serve.mjs', import.meta.url).href
   );
-  server = await serve.startServer({ root: outDir, port: 0 });
+  server = await serve.startServer({ root: outDir, port: ownServerPort(test.info().parallelIndex, 3) });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 

@@ -15,6 +15,7 @@ import { CLOUD_MODULES } from './cloud/modules.mjs';
 import { STORE_MIGRATIONS } from './store/migrations.mjs';
 import { openStore } from './store/store.mjs';
 
+const FIRST_USER_WORD_ID = 100_000;
 const EXPORTABLE = [...CONTENT_COLLECTIONS, 'reports', 'onboarding'];
 
 export const USAGE = `Usage:
@@ -22,6 +23,17 @@ export const USAGE = `Usage:
   npm run cloud -- export <collection>               write ${EXPORTABLE.join(', ')} as JSON lines`;
 
 class UsageError extends Error {}
+
+/** The sync takes a word by its "id" field, a content id below the users' own: any other word would never arrive. */
+function checkWordIds(documents, source) {
+  documents.forEach(({ id, data }, index) => {
+    if (!Number.isSafeInteger(data.id) || data.id < 1 || data.id >= FIRST_USER_WORD_ID) {
+      throw new Error(
+        `Entry ${index + 1} of ${source} ("${id}") needs a whole number "id" field from 1 to ${FIRST_USER_WORD_ID - 1}`,
+      );
+    }
+  });
+}
 
 async function withStore(env, fn) {
   let store;
@@ -67,6 +79,7 @@ export async function runCli(
         throw new Error(`${path} cannot be read: ${error.message}`);
       }
       const documents = parseDocumentList(text, { strict: true, source: file });
+      if (collection === 'wordDatabase') checkWordIds(documents, file);
       const { added, replaced } = await withStore(env, (store) =>
         store.transaction((tx) => putDocuments(tx, collection, documents, Date.now())),
       );

@@ -84,10 +84,16 @@ describe.each(TEST_DRIVERS)('the operator commands on $name', (driver) => {
     [['import', 'stacks', 'missing.json'], 1, /missing\.json cannot be read/],
     [['import', 'stacks', 'bad.json'], 1, /Entry 2 of bad\.json has no "data" object/],
     [['import', 'stacks', 'text.json'], 1, /neither a JSON list of documents nor JSON lines/],
+    [
+      ['import', 'wordDatabase', 'bad-word.json'],
+      1,
+      /Entry 1 of bad-word\.json \("w1"\) needs a whole number "id" field/,
+    ],
   ])('refuses %j', async (args, status, message) => {
     const dir = mkdtempSync(join(tmpdir(), 'plimo-cli-'));
     writeFileSync(join(dir, 'bad.json'), JSON.stringify([{ id: 'a', data: {} }, { id: 'b' }]));
     writeFileSync(join(dir, 'text.json'), 'not json\n');
+    writeFileSync(join(dir, 'bad-word.json'), JSON.stringify([{ id: 'w1', data: { id: 100_000, title: 'mine' } }]));
     // The refusals come before any store is opened.
     const result = await cli(args, { PLIMO_DATA_DIR: join(dir, 'data') }, dir);
     expect(result.status).toBe(status);

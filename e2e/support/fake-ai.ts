@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext } from '@playwright/test';
 import type { FakeAiRequest, FakeAiScript } from '../../tools/fake-ai/fake-ai.mjs';
+import { e2ePort } from './ports';
 
 /** Not a key: the fake accepts only this one, which shows the forwarder replaced whatever the page sent. */
 export const FAKE_AI_KEY = 'test-dummy-key';
@@ -13,7 +14,7 @@ export function fakeAiPort(appPort: number): number {
   return process.env.FAKE_AI_PORT ? Number(process.env.FAKE_AI_PORT) : appPort + 1000;
 }
 
-export const FAKE_AI_ORIGIN = `http://127.0.0.1:${fakeAiPort(Number(process.env.E2E_PORT ?? 4399))}`;
+export const FAKE_AI_ORIGIN = `http://127.0.0.1:${fakeAiPort(e2ePort())}`;
 
 /** A text unlikely to occur anywhere else, to put into what the test makes the app send. */
 export function uniqueMatch(prefix = 'zq'): string {

@@ -3,8 +3,9 @@ import { CloudToken } from '../cloud/cloud-token';
 import { systemClock, systemRandom } from '../core/clock';
 import { systemScheduler } from '../core/scheduler';
 import { ServiceScope } from '../core/service-scope';
-import { createBrowserDatabaseHelper } from '../data/browser';
+import { createBrowserDatabaseHelper, createPreferenceMirror } from '../data/browser';
 import { DatabaseHelper } from '../data/database-helper';
+import { DatabaseInUseElsewhereError } from '../data/sql/sql-error';
 import { UserContentManager } from '../data/user-content-manager';
 import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
 import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
@@ -20,7 +21,7 @@ import { WebConnectivity } from '../platform/connectivity/connectivity';
 import { WebHaptics } from '../platform/haptics/haptics';
 import { WebLauncher } from '../platform/launcher/launcher';
 import { createBrowserNotifications } from '../platform/notifications/browser-notifications';
-import { LocalStoragePreferences } from '../platform/preferences/local-storage-preferences';
+import { DurablePreferences } from '../platform/preferences/durable-preferences';
 import { PreferencesToken } from '../platform/preferences/preferences-token';
 import { WebInAppReview } from '../platform/review/in-app-review';
 import { createBrowserWidgetChannel } from '../platform/widget/widget-channel';
@@ -93,7 +94,7 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
   const scheduler = systemScheduler;
   // Both launch addresses ("?fromWidget&id=…", "?fromNotification=…") are read once, as the page was opened.
   const launchSearch = win.location.search;
-  const localStoragePreferences = new LocalStoragePreferences();
+  const localStoragePreferences = new DurablePreferences(createPreferenceMirror());
 
   const started = await runStartUp<BrowserTypes>({
     scheduler,
@@ -108,7 +109,13 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
         clock,
       ),
     createPushNotificationService: (cloud) => new PushNotificationService(cloud.messaging),
-    getPreferences: async () => localStoragePreferences,
+    // Settings a killed page lost from localStorage come back from their durable copy before anything reads them.
+    getPreferences: async () => {
+      const { error } = await localStoragePreferences.restore();
+      // Another tab has the app: said at once, rather than after the database's own wait for it.
+      if (error instanceof DatabaseInUseElsewhereError) throw error;
+      return localStoragePreferences;
+    },
     createLocaleProvider: (preferences) => new LocaleProvider(preferences),
     createNavigator: (initialCardId) =>
       new AppNavigator(withKitRoutes((name, args) => AppRoutes.onGenerateRoute(name, args, initialCardId()))),

@@ -398,6 +398,19 @@ describe('stack writes', () => {
     expect((await manager.getStackById(id)).stackName).toBe('Renamed');
   });
 
+  it('renames only the stack named, the older of two as well as the newer', async () => {
+    const { manager } = await openContentFixture();
+    const older = await manager.addStack('Older', false);
+    const newer = await manager.addStack('Newer', false);
+    await manager.updateStackName('Older, renamed', older);
+    expect((await manager.getStackById(older)).stackName).toBe('Older, renamed');
+    expect((await manager.getStackById(newer)).stackName).toBe('Newer');
+    await manager.updateStackName('Newer, renamed', newer);
+    expect((await manager.getStackById(older)).stackName).toBe('Older, renamed');
+    expect((await manager.getStackById(newer)).stackName).toBe('Newer, renamed');
+    expect((await manager.getStackById(2)).stackName).toBe('Want to memorize');
+  });
+
   it('links a word to a stack once however often it is added, and unlinks from several stacks', async () => {
     const { manager } = await openContentFixture();
     const other = await manager.addStack('Other', false);

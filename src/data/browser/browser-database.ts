@@ -1,5 +1,7 @@
+import type { PreferenceMirror } from '../../platform/preferences/durable-preferences';
 import { DatabaseHelper } from '../database-helper';
 import type { SqlDatabase } from '../sql/sql-database';
+import { SqlPreferenceMirror } from './preference-mirror';
 import { RunMarker } from './run-marker';
 import { SqlWorkerClient, type SqlWorkerSettings, WorkerDirectory, WorkerSqlDriver } from './sql-worker-client';
 
@@ -78,6 +80,21 @@ export function letDatabaseGoWhenAsked(onLetGo: () => void): () => void {
   return () => channel.close();
 }
 
+/** The worker client of the app's own pool, made once: the content database and the preferences' copy share it. */
+function appClient(settings: SqlWorkerSettings = APP_DATABASE_SETTINGS): SqlWorkerClient {
+  ownClient ??= new SqlWorkerClient(() => {
+    const worker = warm?.worker ?? createSqlWorker();
+    if (warm) warm.worker = null;
+    return worker;
+  }, settings);
+  return ownClient;
+}
+
+/** The durable copy of the preferences, in the app's own pool beside the content database. */
+export function createPreferenceMirror(): PreferenceMirror {
+  return new SqlPreferenceMirror(new WorkerSqlDriver(appClient()));
+}
+
 export async function fetchSeed(url: string): Promise<Uint8Array> {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
@@ -115,14 +132,9 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
   };
   // Only the app's own helper (its pool, its seed) takes over what was warmed up.
   const own = options.install !== false && !options.poolDirectory && !options.seedUrl;
-  const taken = own ? warm : null;
-  if (taken) warm = null;
-  const client = new SqlWorkerClient(() => {
-    const worker = taken?.worker ?? createSqlWorker();
-    if (taken) taken.worker = null;
-    return worker;
-  }, settings);
-  if (own) ownClient = client;
+  let earlySeed = own ? (warm?.seed ?? null) : null;
+  if (own && warm) warm.seed = null;
+  const client = own ? appClient(settings) : new SqlWorkerClient(createSqlWorker, settings);
   const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
   const directory = new WorkerDirectory(client);
   const marker = own ? new RunMarker() : null;
@@ -136,8 +148,8 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
     opener: new WorkerSqlDriver(client),
     directory,
     loadSeed: () => {
-      const early = taken?.seed?.catch(() => fetchSeed(seedUrl));
-      if (taken) taken.seed = null;
+      const early = earlySeed?.catch(() => fetchSeed(seedUrl));
+      earlySeed = null;
       return early ?? fetchSeed(seedUrl);
     },
     log: options.log,

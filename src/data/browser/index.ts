@@ -5,6 +5,7 @@ export {
   type BrowserDatabaseOptions,
   createBrowserDatabase,
   createBrowserDatabaseHelper,
+  createPreferenceMirror,
   createSqlWorker,
   letDatabaseGoWhenAsked,
   openBrowserContentDatabase,

@@ -1824,6 +1824,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "تحتاج أداة الشاشة الرئيسية إلى تطبيق Plimo مثبتًا على هاتفك. تُحفظ الكلمات والتكرار اللذان تختارهما هنا من أجلها.";
   }
 
+  override get widgetFeatureWebNote(): string {
+    return "لا يستطيع المتصفح وضع أدوات على شاشتك الرئيسية: تأتي الأداة مع تطبيق Plimo لهاتفك.";
+  }
+
   override get mivelInstall(): string {
     return "تثبيت";
   }

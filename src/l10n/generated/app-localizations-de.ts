@@ -1824,6 +1824,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Das Startbildschirm-Widget braucht die auf deinem Handy installierte Plimo-App. Die Wörter und die Häufigkeit, die du hier wählst, werden dafür gespeichert.";
   }
 
+  override get widgetFeatureWebNote(): string {
+    return "Ein Browser kann keine Widgets auf deinen Startbildschirm legen: Das Widget gibt es mit der Plimo-App für dein Handy.";
+  }
+
   override get mivelInstall(): string {
     return "Installieren";
   }

@@ -1824,6 +1824,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it.";
   }
 
+  override get widgetFeatureWebNote(): string {
+    return "A browser cannot place widgets on your home screen: the widget comes with the Plimo app for your phone.";
+  }
+
   override get mivelInstall(): string {
     return "Install";
   }

@@ -1824,6 +1824,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El widget de la pantalla de inicio necesita la app Plimo instalada en tu teléfono. Las palabras y la frecuencia que elijas aquí se guardan para él.";
   }
 
+  override get widgetFeatureWebNote(): string {
+    return "Un navegador no puede poner widgets en tu pantalla de inicio: el widget viene con la app Plimo para tu teléfono.";
+  }
+
   override get mivelInstall(): string {
     return "Instalar";
   }

@@ -1824,6 +1824,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Le widget de l'écran d'accueil nécessite l'application Plimo installée sur ton téléphone. Les mots et la fréquence choisis ici sont conservés pour lui.";
   }
 
+  override get widgetFeatureWebNote(): string {
+    return "Un navigateur ne peut pas placer de widget sur ton écran d'accueil : le widget est fourni avec l'application Plimo pour ton téléphone.";
+  }
+
   override get mivelInstall(): string {
     return "Installer";
   }

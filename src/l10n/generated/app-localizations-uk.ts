@@ -1824,6 +1824,10 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Для віджета на головному екрані потрібен застосунок Plimo, встановлений на телефоні. Слова й частоту, які ви оберете тут, буде збережено для нього.";
   }
 
+  override get widgetFeatureWebNote(): string {
+    return "Браузер не може розмістити віджет на головному екрані: віджет є в застосунку Plimo для телефона.";
+  }
+
   override get mivelInstall(): string {
     return "Встановити";
   }

@@ -1824,6 +1824,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "主屏幕小组件需要在手机上安装 Plimo 应用。你在这里选择的单词和更新频率会为它保存。";
   }
 
+  override get widgetFeatureWebNote(): string {
+    return "浏览器无法在主屏幕上放置小组件：小组件随手机版 Plimo 应用提供。";
+  }
+
   override get mivelInstall(): string {
     return "安装";
   }

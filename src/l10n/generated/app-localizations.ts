@@ -1371,6 +1371,9 @@ export abstract class AppLocalizations {
   /** "The home-screen widget needs the Plimo app installed on your phone. The words and the frequency you choose here are kept for it." Shown on the widget page in a browser, where no home-screen widget can be placed. */
   abstract get widgetNeedsPhoneApp(): string;
 
+  /** "A browser cannot place widgets on your home screen: the widget comes with the Plimo app for your phone." Below the widget step of the onboarding in a browser, where no home-screen widget can be placed. */
+  abstract get widgetFeatureWebNote(): string;
+
   /** "Install" */
   abstract get mivelInstall(): string;
 

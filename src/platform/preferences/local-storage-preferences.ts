@@ -4,12 +4,21 @@ const PREFIX = 'plimo:';
 
 /** Preferences kept in the browser's localStorage, one JSON entry per key. */
 export class LocalStoragePreferences extends TypedPreferences {
-  constructor(private readonly storage: Storage = globalThis.localStorage) {
+  constructor(protected readonly storage: Storage = globalThis.localStorage) {
     super();
   }
 
+  /** The entry's stored text as it stands, or null. */
+  protected readText(key: string): string | null {
+    return this.storage.getItem(PREFIX + key);
+  }
+
+  protected writeText(key: string, text: string): void {
+    this.storage.setItem(PREFIX + key, text);
+  }
+
   protected readRaw(key: string): StoredPreference | null {
-    const text = this.storage.getItem(PREFIX + key);
+    const text = this.readText(key);
     if (text === null) return null;
     try {
       const parsed = JSON.parse(text) as StoredPreference;
@@ -21,7 +30,7 @@ export class LocalStoragePreferences extends TypedPreferences {
 
   protected writeRaw(key: string, value: StoredPreference | null): void {
     if (value === null) this.storage.removeItem(PREFIX + key);
-    else this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    else this.writeText(key, JSON.stringify(value));
   }
 
   protected keys(): string[] {

@@ -1,28 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStoragePreferences } from './local-storage-preferences';
 import { MemoryPreferences, type Preferences } from './preferences';
-
-class MapStorage implements Storage {
-  private m = new Map<string, string>();
-  get length() {
-    return this.m.size;
-  }
-  clear() {
-    this.m.clear();
-  }
-  getItem(k: string) {
-    return this.m.get(k) ?? null;
-  }
-  key(i: number) {
-    return [...this.m.keys()][i] ?? null;
-  }
-  removeItem(k: string) {
-    this.m.delete(k);
-  }
-  setItem(k: string, v: string) {
-    this.m.set(k, v);
-  }
-}
+import { MapStorage } from './testing/map-storage';
 
 describe.each<[string, () => Preferences]>([
   ['memory', () => new MemoryPreferences()],
@@ -43,6 +22,13 @@ describe.each<[string, () => Preferences]>([
     // A getter of another type reads nothing, like the platform store.
     expect(await p.getInt('theme')).toBeNull();
     expect(await p.getString('launchCount')).toBeNull();
+    // Numbers keep their kind too: an int is no double and a double no int, whole or not.
+    await p.setDouble('ratio', 2);
+    expect(await p.getDouble('launchCount')).toBeNull();
+    expect(await p.getInt('voiceSpeed')).toBeNull();
+    expect(await p.getInt('ratio')).toBeNull();
+    expect(await p.getDouble('ratio')).toBe(2);
+    await p.remove('ratio');
     expect((await p.getKeys()).sort()).toEqual(
       ['last_selected_stack_ids', 'launchCount', 'onboarding_complete', 'theme', 'voiceSpeed'].sort(),
     );

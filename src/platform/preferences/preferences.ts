@@ -48,6 +48,14 @@ export abstract class TypedPreferences implements Preferences {
   protected abstract writeRaw(key: string, value: StoredPreference | null): void;
   protected abstract keys(): string[];
 
+  /** Keeps a written entry (null: removed) somewhere besides the store; the setters wait for it. */
+  protected async persist(_key: string, _value: StoredPreference | null): Promise<void> {}
+
+  private async write(key: string, value: StoredPreference | null): Promise<void> {
+    this.writeRaw(key, value);
+    await this.persist(key, value);
+  }
+
   /** Where entries that cannot be read are reported. */
   protected log: (line: string) => void = (line) => console.warn(line);
 
@@ -77,26 +85,26 @@ export abstract class TypedPreferences implements Preferences {
     return v ? [...v] : null;
   }
   async setString(key: string, value: string) {
-    this.writeRaw(key, { t: 'string', v: String(value) });
+    await this.write(key, { t: 'string', v: String(value) });
   }
   async setBool(key: string, value: boolean) {
-    this.writeRaw(key, { t: 'bool', v: Boolean(value) });
+    await this.write(key, { t: 'bool', v: Boolean(value) });
   }
   async setInt(key: string, value: number) {
     if (!Number.isInteger(value)) throw new TypeError(`Preference ${key} must be an integer`);
-    this.writeRaw(key, { t: 'int', v: value });
+    await this.write(key, { t: 'int', v: value });
   }
   async setDouble(key: string, value: number) {
-    this.writeRaw(key, { t: 'double', v: Number(value) });
+    await this.write(key, { t: 'double', v: Number(value) });
   }
   async setStringList(key: string, value: string[]) {
-    this.writeRaw(key, { t: 'list', v: value.map(String) });
+    await this.write(key, { t: 'list', v: value.map(String) });
   }
   async containsKey(key: string) {
     return this.readRaw(key) !== null;
   }
   async remove(key: string) {
-    this.writeRaw(key, null);
+    await this.write(key, null);
   }
   async getKeys() {
     return this.keys();

@@ -112,9 +112,16 @@ describe('scheduleAllReminders', () => {
       expect(n.at).toBeGreaterThan(MONDAY_10.getTime());
       expect(n.channelId).toBe('plimo_notifications_channel');
     }
-    const minutes = new Set(times(port).map((n) => n.repeat!.minute));
-    expect(Math.min(...minutes)).toBeGreaterThanOrEqual(0);
-    expect(Math.max(...minutes)).toBeLessThanOrEqual(59);
+    // The planned times are the seed's draws, hour first: 9 + a tenth of the hours, then one of the 60 minutes.
+    const draws = seededRandom(7);
+    const expected = expectedIds.map(() => {
+      const hour = 9 + Math.floor(draws() * 10);
+      return [hour, Math.floor(draws() * 60)];
+    });
+    expect(port.ids().map((id) => [port.planned.get(id)?.repeat?.hour, port.planned.get(id)?.repeat?.minute])).toEqual(
+      expected,
+    );
+    expect(new Set(expected.map(([, minute]) => minute)).size).toBeGreaterThan(1);
   });
 
   it.each([

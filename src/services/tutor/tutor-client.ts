@@ -3,7 +3,7 @@ import type { Scheduler } from '../../core/scheduler';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import type { NetworkConfig } from './ai/network-config';
 import type { FetchLike } from './ai/network-optimized-client';
-import { NetworkQualityDetector } from './ai/network-quality-detector';
+import { type DetectorCache, NetworkQualityDetector } from './ai/network-quality-detector';
 import { AI_BASE_URL, TutorRepository } from './ai/tutor-repository';
 import type { TutorClientPort } from './tutor-service';
 
@@ -15,12 +15,14 @@ export interface TutorClientDeps {
   readonly clock?: Clock;
   readonly scheduler?: Scheduler;
   readonly log?: (line: string) => void;
+  /** The network check's last choice; the process's own unless a test brings one. */
+  readonly networkCache?: DetectorCache;
 }
 
 /** The AI client as the tutor service builds it: the preset picked by the network check, the repository over it. */
 export function createTutorClient(deps: TutorClientDeps): TutorClientPort<NetworkConfig> {
   const baseUrl = deps.baseUrl ?? AI_BASE_URL;
-  const { fetch, clock, scheduler, log } = deps;
+  const { fetch, clock, scheduler, log, networkCache } = deps;
   return {
     detectAndGetConfig: () =>
       new NetworkQualityDetector({
@@ -30,6 +32,7 @@ export function createTutorClient(deps: TutorClientDeps): TutorClientPort<Networ
         clock,
         scheduler,
         log,
+        cache: networkCache,
       }).detectAndGetConfig(),
     getConfigDescription: (config) => NetworkQualityDetector.getConfigDescription(config),
     createRepository: (config) => new TutorRepository(config, { baseUrl, fetch, clock, scheduler, log }),

@@ -80,6 +80,8 @@ function tutorOver(origin: string) {
     scheduler: instant,
     log,
     fetch: (url, init) => (page.offline ? Promise.reject(new TypeError('Failed to fetch')) : fetch(url, init)),
+    // Each test's tutor checks the network itself, whichever test ran before it.
+    networkCache: { config: null, atMs: 0 },
   });
   const tutor = new TutorService(
     store,

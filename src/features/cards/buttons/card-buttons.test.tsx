@@ -51,8 +51,10 @@ describe('LikeButton', () => {
     ['stays as it was when a screen handler’s write fails', 'reject', 'false', true],
   ])('the heart %s', async (_label, outcome, pressed, ownHandler) => {
     let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
-    const toggleLike = () =>
+    const asked: boolean[] = [];
+    const toggleLike = (_id: number, liked: boolean) =>
       new Promise<void>((resolve, reject) => {
+        asked.push(liked);
         settle = { resolve, reject };
       });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -70,6 +72,15 @@ describe('LikeButton', () => {
     expect(button.getAttribute('aria-pressed')).toBe(pressed);
     expect(button.className).not.toContain('like-button-scaled');
     expect(error).toHaveBeenCalledTimes(outcome === 'reject' ? 1 : 0);
+    await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
+    // The next tap goes from what the heart shows: a like again after a failed one, an unlike after a saved one.
+    fireEvent.click(button);
+    await act(async () => {
+      settle?.resolve();
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(asked).toEqual([true, outcome === 'reject']);
+    expect(button.getAttribute('aria-pressed')).toBe(outcome === 'reject' ? 'true' : 'false');
     await act(() => vi.advanceTimersByTimeAsync(LIKE_ANIMATION_MS));
     error.mockRestore();
   });

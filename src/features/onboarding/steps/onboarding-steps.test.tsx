@@ -12,6 +12,7 @@ import { onboardingHarness } from '../onboarding-test-kit';
 import type { OnboardingDependencies } from '../onboarding-view-model';
 import { AccentSelectionStep } from './content/AccentSelectionStep';
 import { TimeSpendingFeedback } from './learning/TimeSpendingFeedback';
+import { WidgetFeatureStep } from './learning/WidgetFeatureStep';
 import { NativeLanguageSelection } from './native-language/NativeLanguageSelection';
 import { PemmiToneSelection } from './native-language/PemmiToneSelection';
 import { NameStep } from './personal/NameStep';
@@ -155,6 +156,15 @@ describe('time feedback step', () => {
     expect(counter()).toBe(String(end));
     expect(block().dataset.confetti).toBe('true');
     expect(notified).toBe(1);
+  });
+});
+
+describe('widget step', () => {
+  it('in a browser says that the widget comes with the phone app', () => {
+    showStep(WidgetFeatureStep);
+    expect(screen.getByTestId('widget-needs-phone-app').textContent).toBe(
+      'A browser cannot place widgets on your home screen: the widget comes with the Plimo app for your phone.',
+    );
   });
 });
 
