@@ -4,7 +4,7 @@ import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } fro
 import { VitePWA } from 'vite-plugin-pwa';
 import { createAiForwarder } from './server/ai-forwarder.mjs';
 import { createCloud } from './server/cloud/cloud.mjs';
-import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media';
+import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media.ts';
 
 /** The tutor's "/ai/v1" forwarder on the dev and preview servers, as in production. */
 function aiForwarder(): Plugin {
@@ -92,6 +92,8 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       injectManifest: {
+        // The worker is a classic script of one file; this format builds it so without a deprecated option.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,json,woff2,db,mp3,ico}'],
         // Single-screen media is kept by the worker on first use instead (src/sw/first-use-media.ts).
         globIgnores: FIRST_USE_MEDIA_GLOBS,
@@ -123,6 +125,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    // The size budget (`npm run check:size`, .size-limit.json) holds every chunk to its own limit instead.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       // The app's one page; the browser tests' own pages are built apart (tools/build/e2e-server.mjs).
       input: { start: fileURLToPath(new URL('./index.html', import.meta.url)) },

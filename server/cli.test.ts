@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { runCli } from './cli.mjs';
 import { type CloudServer, startCloudServer } from './cloud/testing';
-import { hasPostgres, postgresDriver, TEST_DRIVERS } from './store/testing';
+import { hasPostgres, pgliteDriver, postgresDriver, TEST_DRIVERS } from './store/testing';
 
 function sink() {
   let text = '';
@@ -112,6 +112,23 @@ describe.each(TEST_DRIVERS)('the operator commands on $name', (driver) => {
         expect(again.err).toBe(`stacks: 0 added, ${lines(exported.out).length} replaced.\n`);
       } finally {
         await fresh.drop();
+      }
+    },
+    OPENS_MS,
+  );
+});
+
+describe('the operator commands on a running embedded store', () => {
+  it(
+    'say to stop the server first',
+    async () => {
+      const server = await startCloudServer(pgliteDriver);
+      try {
+        const result = await cli(['export', 'reports'], server.storeEnv);
+        expect(result.status).toBe(1);
+        expect(result.err).toMatch(/another server \(process \d+\) is using it[\s\S]*Stop the server first/);
+      } finally {
+        await server.close();
       }
     },
     OPENS_MS,

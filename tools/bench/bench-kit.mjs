@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -211,20 +211,81 @@ export function spread(values) {
   return `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}`;
 }
 
+/** Fewer interleaved runs than this give no median worth a ratio. */
+export const MIN_RUNS = 5;
+
+/** The runs asked for in BENCH_RUNS, at least `MIN_RUNS`. */
+export function benchRuns() {
+  const asked = Number(process.env.BENCH_RUNS ?? MIN_RUNS);
+  if (asked < MIN_RUNS) process.stderr.write(`BENCH_RUNS=${asked} is below ${MIN_RUNS}: running ${MIN_RUNS}\n`);
+  return Math.max(MIN_RUNS, Number.isFinite(asked) ? asked : MIN_RUNS);
+}
+
+/** The machine's load per processor over the last minute. */
+function loadPerCpu() {
+  return loadavg()[0] / availableParallelism();
+}
+
 /**
  * Takes `runs` samples of every case, the reference page's before the app's each time; returns, per case, the app's
- * and the reference's samples.
+ * and the reference's samples, and the highest load per processor seen between samples.
  */
 export async function sampleBoth(cases, runs, measure) {
   const samples = cases.map(() => ({ app: [], reference: [] }));
+  let peakLoad = loadPerCpu();
   for (let run = 0; run < runs; run++) {
     for (const [i, c] of cases.entries()) {
       samples[i].reference.push(await measure(c, false));
       samples[i].app.push(await measure(c, true));
+      peakLoad = Math.max(peakLoad, loadPerCpu());
     }
     process.stderr.write(`run ${run + 1} of ${runs} done\n`);
   }
+  samples.peakLoad = peakLoad;
   return samples;
+}
+
+/** Above this load per processor other work competes with the pages for the processor. */
+const BUSY_LOAD_PER_CPU = 0.5;
+/** A reference whose slowest sample is this far above its median was disturbed while it ran. */
+const BUSY_REFERENCE_SPREAD = 1.5;
+
+/**
+ * Why the reference cannot be trusted, one line per reason, or none: the machine was loaded while sampling, or the
+ * static page (whose own work never changes) varied too much. `references` holds, per case, its name and numbers.
+ */
+export function busyWarnings(peakLoad, references) {
+  const out = [];
+  if (peakLoad > BUSY_LOAD_PER_CPU)
+    out.push(
+      `the machine was busy: load ${peakLoad.toFixed(2)} per processor (above ${BUSY_LOAD_PER_CPU}) while sampling`,
+    );
+  for (const { name, values } of references) {
+    const { median, max } = stats(values);
+    if (median > 0 && max / median > BUSY_REFERENCE_SPREAD)
+      out.push(`"${name}": the static page's slowest run is ${(max / median).toFixed(1)}x its median`);
+  }
+  return out;
+}
+
+/** Prints the busy warnings, if any, after the results. */
+export function printTrust(warnings) {
+  if (warnings.length === 0) {
+    console.log('\nThe static reference ran steadily on a quiet machine: the ratios can be trusted.');
+    return;
+  }
+  console.log(
+    '\nTOO BUSY: the static reference cannot be trusted, so neither can the ratios. Run again on a quiet machine.',
+  );
+  for (const w of warnings) console.log(`- ${w}`);
+}
+
+/** app / reference of the medians, as "3.2x"; against a reference median of 0, the app's median "vs 0". */
+export function ratioOfMedians(app, reference) {
+  const ref = stats(reference).median;
+  const own = stats(app).median;
+  if (ref > 0) return `${(own / ref).toFixed(1)}x`;
+  return own === 0 ? '1.0x (both 0)' : `${own} vs 0`;
 }
 
 /** Prints rows of cells as an aligned Markdown table. */

@@ -2,7 +2,8 @@
 // served side by side, on a phone profile with a fresh browser profile each run: first start and repeat start
 // (service worker warm), plain, with the CPU 4x slower, and on a slow network (150 ms round trip, 1.6 Mbit/s, one
 // link shared by the page, its workers and the service worker).
-// Prints min/median/max per case and the ratio of the medians. It checks nothing.
+// Prints min/median/max per case over interleaved runs (at least 5), the ratio of the medians, and whether the machine
+// was too busy for the reference to be trusted. It checks nothing.
 // Run after `npm run build`: npm run bench:start (BENCH_RUNS, BENCH_PORT, BENCH_DIST to change the set-up;
 // BENCH_CASES=slow,repeat runs only the cases whose names hold one of the words).
 
@@ -10,19 +11,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
+  benchRuns,
+  busyWarnings,
   launchChromium,
   onboardedPreferences,
   PHONE,
   presetPreferences,
   printTable,
+  printTrust,
+  ratioOfMedians,
   sampleBoth,
   serveBoth,
   spread,
-  stats,
   throttle,
 } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = benchRuns();
 const CARD_TIMEOUT_MS = 120_000;
 
 const ALL_CASES = [
@@ -98,11 +102,17 @@ try {
   });
   const rows = CASES.map((c, i) => {
     const { app, reference } = samples[i];
-    return [c.name, spread(app), spread(reference), `${(stats(app).median / stats(reference).median).toFixed(1)}x`];
+    return [c.name, spread(app), spread(reference), ratioOfMedians(app, reference)];
   });
-  console.log(`\nFirst word card on screen, ms from navigation (${RUNS} runs, min / median / max)\n`);
+  console.log(`\nFirst word card on screen, ms from navigation (${RUNS} interleaved runs, min / median / max)\n`);
   printTable(['start', 'app', 'static page', 'app / static (medians)'], rows);
   console.log(`\n${pageScriptsGzip(served.dist)}`);
+  printTrust(
+    busyWarnings(
+      samples.peakLoad,
+      CASES.map((c, i) => ({ name: c.name, values: samples[i].reference })),
+    ),
+  );
 } finally {
   await browser.close();
   await served.close();

@@ -1,21 +1,27 @@
 // Swipes through the home feed of the production build and through a static page of cards with a plain scroll-snap
 // pager, served side by side, on a phone profile: plain and with the CPU 4x slower. Each swipe is a finger's touch
 // events through the browser's input pipeline. Prints, per case, the frames missed per run of swipes (a frame that took n
-// frame budgets misses n-1), the worst frame and the 95th percentile frame, as min/median/max over the runs.
+// frame budgets misses n-1), the worst frame and the 95th percentile frame, as min/median/max over interleaved runs
+// (at least 5), the ratio of the medians of missed frames against the static pager, and whether the machine was too
+// busy for the reference to be trusted.
 // It checks nothing. Run after `npm run build`: npm run bench:swipe (BENCH_RUNS, BENCH_SWIPES, BENCH_PORT).
 import {
+  benchRuns,
+  busyWarnings,
   launchChromium,
   onboardedPreferences,
   PHONE,
   presetPreferences,
   printTable,
+  printTrust,
+  ratioOfMedians,
   sampleBoth,
   serveBoth,
   spread,
   throttle,
 } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = benchRuns();
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 50);
 const FRAME_MS = 1000 / 60;
 const MOVES = 12;
@@ -123,7 +129,8 @@ try {
   const samples = await sampleBoth(CASES, RUNS, (c, isApp) =>
     measure(browser, isApp ? served.app : served.reference, prefs, c.cpu, isApp),
   );
-  const cell = (list, key) => spread(list.map((r) => r[key]));
+  const values = (list, key) => list.map((r) => r[key]);
+  const cell = (list, key) => spread(values(list, key));
   const rows = CASES.flatMap((c, i) =>
     [
       ['app', samples[i].app],
@@ -136,10 +143,25 @@ try {
       cell(list, 'p95'),
     ]),
   );
-  console.log(`\n${SWIPES} swipes per run, ${RUNS} runs (min / median / max over the runs)\n`);
+  console.log(`\n${SWIPES} swipes per run, ${RUNS} interleaved runs (min / median / max over the runs)\n`);
   printTable(
     ['case', 'missed frames, cards moving', 'missed frames, all', 'worst frame ms, moving', 'p95 frame ms, moving'],
     rows,
+  );
+  console.log('\nMissed frames while the cards move, app / static page (medians)\n');
+  printTable(
+    ['case', 'app / static'],
+    CASES.map((c, i) => [
+      c.name,
+      ratioOfMedians(values(samples[i].app, 'missed'), values(samples[i].reference, 'missed')),
+    ]),
+  );
+  // The static pager's own frame times say whether the machine let it run steadily.
+  printTrust(
+    busyWarnings(
+      samples.peakLoad,
+      CASES.map((c, i) => ({ name: c.name, values: values(samples[i].reference, 'p95') })),
+    ),
   );
 } finally {
   await browser.close();

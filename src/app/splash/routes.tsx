@@ -1,5 +1,6 @@
 import { CloudToken } from '../../cloud/cloud-token';
 import { DatabaseHelper } from '../../data/database-helper';
+import { preloadOnboarding } from '../../features/onboarding/routes';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { isRegisteredRoute } from '../../navigation/routes/app-routes';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
@@ -56,6 +57,9 @@ function SplashRoute() {
         analyticsService: scope.get(AnalyticsService),
         scheduleAllReminders: scope.get(ScheduleRemindersToken),
         isRouteAvailable: isRegisteredRoute,
+        preloadRoute: (name) => {
+          if (name === '/onboarding') preloadOnboarding();
+        },
         onHandedOver: noteSplashHandedOver,
       }),
   );

@@ -106,6 +106,18 @@ describe('SplashViewModel', () => {
     expect(calls).toContain('replace /onboarding');
   });
 
+  it.each([
+    [false, '/onboarding'],
+    [true, '/home'],
+  ])('with onboarding complete %s, names %s for loading before the first feed is read', async (onboarded, screen) => {
+    const { s, calls } = fakes({ onboarded });
+    s.preloadRoute = (name) => calls.push(`preload ${name}`);
+    await new SplashViewModel(s).initializeApp();
+    expect(calls.filter((c) => c.startsWith('preload'))).toEqual([`preload ${screen}`]);
+    expect(calls.indexOf(`preload ${screen}`)).toBeLessThan(calls.findIndex((c) => c.startsWith('feed')));
+    expect(calls).toContain(`replace ${screen}`);
+  });
+
   it('goes to the feed when this build has no onboarding screen', async () => {
     const { s, calls } = fakes({ onboarded: false });
     s.isRouteAvailable = (name) => name !== '/onboarding';

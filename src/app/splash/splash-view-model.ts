@@ -32,6 +32,8 @@ export interface SplashServices {
   scheduleAllReminders: () => Promise<void>;
   /** Told once the first screen has replaced the splash. */
   onHandedOver?: () => void;
+  /** Told the screen the splash will hand over to, as soon as it is known, so its code can start loading. */
+  preloadRoute?: (name: string) => void;
   /** Whether a route has a screen in this build; the onboarding may not. */
   isRouteAvailable?: (name: string) => boolean;
   log?: (message: string) => void;
@@ -140,6 +142,10 @@ export class SplashViewModel extends ChangeNotifier {
     await s.localNotificationService.init();
     await s.pushNotificationService.initialize();
     const onboardingComplete = await s.onboarding.isOnboardingComplete();
+    // Without an onboarding screen a new user goes to the feed; the splash must not replace itself with itself.
+    const onboardingAvailable = s.isRouteAvailable?.('/onboarding') ?? true;
+    const firstScreen = onboardingComplete || !onboardingAvailable ? '/home' : '/onboarding';
+    s.preloadRoute?.(firstScreen);
     await s.categoryProvider.initialize();
     const launchCount = await this.getLaunchCount();
     // The what's-new list (read by the home screen) loads while the feed is read; neither touches the other's state.
@@ -150,9 +156,7 @@ export class SplashViewModel extends ChangeNotifier {
       }),
       s.updateService.init(),
     ]);
-    // Without an onboarding screen a new user goes to the feed; the splash must not replace itself with itself.
-    const onboardingAvailable = s.isRouteAvailable?.('/onboarding') ?? true;
-    s.navigator.pushReplacementNamed(onboardingComplete || !onboardingAvailable ? '/home' : '/onboarding');
+    s.navigator.pushReplacementNamed(firstScreen);
     s.onHandedOver?.();
     this.afterHandOver();
   }

@@ -1,4 +1,20 @@
+import { lazyScreen } from '../../navigation/routes/lazy-screen';
 import type { ScreenRoute } from '../../navigation/routes/screen-route';
-import { OnboardingFactory } from './OnboardingFactory';
 
-export const onboardingRoutes: ScreenRoute[] = [{ name: '/onboarding', build: () => <OnboardingFactory /> }];
+// Only new users see the onboarding: returning users never download or run its code.
+const load = () => import('./OnboardingFactory');
+
+/** Starts the onboarding's download as soon as start-up knows it goes there, so the screen is ready when drawn. */
+export function preloadOnboarding(): void {
+  load().catch(() => undefined);
+}
+
+export const onboardingRoutes: ScreenRoute[] = [
+  {
+    name: '/onboarding',
+    build: lazyScreen(async () => {
+      const { OnboardingFactory } = await load();
+      return () => <OnboardingFactory />;
+    }),
+  },
+];

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/react';
 import { ScreenType } from '../../../navigation/routes/routing-args';
 import { useNotifier } from '../../../navigation/scope/use-notifier';
@@ -9,6 +10,21 @@ import type { CardRow } from '../card-list/card-list-state';
 import { MiniCard, SkeletonMiniCard } from './MiniCard';
 import type { RemovedRow, WordListViewModel } from './word-list-view-model';
 import '../lists.css';
+
+/** A row's height (a mini card and its gap) until it has been measured. */
+const ROW_ESTIMATE_PX = 190;
+
+/** The scroll area's box; a test DOM without layout reports none, and the window's height stands in for it. */
+const observeScrollArea: typeof observeElementRect = (instance, onRect) =>
+  observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { ...rect, height: window.innerHeight }));
+
+interface ListItem {
+  row: CardRow;
+  index: number;
+  leaving: boolean;
+}
+
+const itemKey = (item: ListItem) => `${item.row.id}${item.leaving ? '-out' : ''}`;
 
 export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) {
   useNotifier(viewModel);
@@ -55,7 +71,7 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
     );
   };
 
-  const items: { row: CardRow; index: number; leaving: boolean }[] = state.words.map((row, index) => ({
+  const items: ListItem[] = state.words.map((row, index) => ({
     row,
     index,
     leaving: false,
@@ -63,6 +79,24 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
   for (const l of [...leaving].sort((a, b) => a.index - b.index)) {
     items.splice(Math.min(l.index, items.length), 0, { row: l.row, index: l.index, leaving: true });
   }
+
+  // Only the rows in view (and a few either side) are drawn, so a list of a thousand words opens at once.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [listTop, setListTop] = useState(0);
+  const showsList = !state.isLoading && items.length > 0;
+  useLayoutEffect(() => {
+    if (showsList) setListTop(listRef.current?.offsetTop ?? 0);
+  }, [showsList]);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => bodyRef.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    getItemKey: (i) => itemKey(items[i]),
+    overscan: 4,
+    scrollMargin: listTop,
+    observeElementRect: observeScrollArea,
+  });
 
   const inset = width > 600 ? width * 0.2 : 0;
   return (
@@ -74,7 +108,7 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
           if (snackbarManager.isSnackbarShown) snackbarManager.hideCurrentSnackBar();
         }}
       />
-      <div className="word-list-body" style={{ paddingLeft: inset, paddingRight: inset }}>
+      <div ref={bodyRef} className="word-list-body" style={{ paddingLeft: inset, paddingRight: inset }}>
         {state.isLoading ? (
           <SkeletonMiniCard />
         ) : state.words.length === 0 && leaving.length === 0 ? (
@@ -84,29 +118,35 @@ export function WordListScreen({ viewModel }: { viewModel: WordListViewModel }) 
             type={EmptyStateType.noWords}
           />
         ) : (
-          <ul className="word-list">
-            {items.map((item) => (
-              <li
-                key={`${item.row.id}${item.leaving ? '-out' : ''}`}
-                className={
-                  item.leaving
-                    ? 'word-list-item word-list-item-leaving'
-                    : entering.includes(item.row.id)
-                      ? 'word-list-item word-list-item-entering'
-                      : 'word-list-item'
-                }
-              >
-                <MiniCard
-                  row={item.row}
-                  screenType={state.screenType}
-                  onTap={() => {
-                    if (!item.leaving) void viewModel.onCardTapped(item.index);
-                  }}
-                  onUnliked={() => onUnliked(item.index, item.row)}
-                  onHide={() => onHide(item.index, item.row)}
-                />
-              </li>
-            ))}
+          <ul ref={listRef} className="word-list" style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((v) => {
+              const item = items[v.index];
+              return (
+                <li
+                  key={v.key}
+                  ref={rows.measureElement}
+                  data-index={v.index}
+                  style={{ transform: `translateY(${v.start - listTop}px)` }}
+                  className={
+                    item.leaving
+                      ? 'word-list-item word-list-item-leaving'
+                      : entering.includes(item.row.id)
+                        ? 'word-list-item word-list-item-entering'
+                        : 'word-list-item'
+                  }
+                >
+                  <MiniCard
+                    row={item.row}
+                    screenType={state.screenType}
+                    onTap={() => {
+                      if (!item.leaving) void viewModel.onCardTapped(item.index);
+                    }}
+                    onUnliked={() => onUnliked(item.index, item.row)}
+                    onHide={() => onHide(item.index, item.row)}
+                  />
+                </li>
+              );
+            })}
           </ul>
         )}
       </div>
