@@ -55,3 +55,26 @@ test('a stack made from a card holds the card, and can be renamed and removed', 
   await confirm.getByRole('button', { name: 'Remove' }).click();
   await expect(renamed).toBeHidden();
 });
+
+test('a stack name that differs only in case or outer spaces is taken; a name near its limit shows the count', async ({
+  page,
+}) => {
+  await openHome(page);
+  await (await shownCardLocator(page)).getByTestId('bookmark-button').click();
+  const select = page.getByTestId('select-stack-sheet');
+  await select.getByRole('button', { name: 'New stack' }).click();
+  const create = page.getByTestId('create-stack-sheet');
+  await typeInto(page, create, 'Travel');
+  await create.getByRole('button', { name: 'Save' }).click();
+  await expect(select.locator('[data-testid^="stack-row-"]', { hasText: 'Travel' })).toBeVisible();
+
+  await select.getByRole('button', { name: 'New stack' }).click();
+  await typeInto(page, create, '  TRAVEL ');
+  await create.getByRole('button', { name: 'Save' }).click();
+  await expect(create.getByRole('alert')).toBeVisible();
+  await expect(create).toBeVisible();
+
+  await expect(create.getByTestId('length-counter')).toHaveCount(0);
+  await typeInto(page, create, 'x'.repeat(45));
+  await expect(create.getByTestId('length-counter')).toHaveText('40/40');
+});

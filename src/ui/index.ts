@@ -38,6 +38,7 @@ export { ACTION_LABEL_COLOR, PlimoActionButton, type PlimoActionButtonProps } fr
 export { AppSearchField, type AppSearchFieldProps } from './fields/app-search-field';
 export { AppTextField, type AppTextFieldProps, pasteInto } from './fields/app-text-field';
 export { FocusNode } from './fields/focus-node';
+export { isLengthCounterShown, LengthCounter } from './fields/length-counter';
 export { type CategoryFilter, SearchTextField, type SearchTextFieldProps } from './fields/search-text-field';
 export { TextEditingController, type TextSelection } from './fields/text-editing-controller';
 export { BaseScreen, type BaseScreenProps } from './frame/base-screen';

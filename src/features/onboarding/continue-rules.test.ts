@@ -23,6 +23,12 @@ describe('continue rules', () => {
     expect(CONTINUE_RULES[step](vm)).toBe(true);
   });
 
+  it.each(['', '   ', '\u200B\u200D\uFEFF', ' \u3164 \u2060'])('a name of only %j is no answer', async (name) => {
+    const { vm } = onboardingHarness();
+    await vm.onNameEntered(name);
+    expect(CONTINUE_RULES.name(vm)).toBe(false);
+  });
+
   it('an accent without a voice gender is not yet an answer', async () => {
     const { vm } = onboardingHarness();
     await vm.onVoiceOptionSelected('american', 'none', '');

@@ -1,3 +1,4 @@
+import { hasVisibleText } from '../../core/visible-text';
 import type { OnboardingViewModel } from './onboarding-view-model';
 
 type Rule = (viewModel: OnboardingViewModel) => boolean;
@@ -14,7 +15,7 @@ export const CONTINUE_RULES = {
     (d.voiceAccent !== 'none' && d.voiceGender !== 'none') || d.selectedName !== '',
   spentTime: (vm) => vm.state.learningPreferences.selectedTimeSpending !== 'none',
   learningChallenge: (vm) => vm.state.selectedChallenge !== 'none',
-  name: (vm) => vm.state.personalInfoData.name !== '',
+  name: (vm) => hasVisibleText(vm.state.personalInfoData.name),
   age: (vm) => vm.state.personalInfoData.age !== 'none',
   identity: (vm) => vm.state.personalInfoData.identity !== 'none',
 } as const satisfies Readonly<Record<string, Rule>>;

@@ -6,6 +6,7 @@ import {
   AppTextButton,
   AppTextField,
   BottomSheetFrame,
+  LengthCounter,
   SvgIcon,
   TextEditingController,
 } from '../../ui';
@@ -15,7 +16,7 @@ import { color } from '../../ui/theme/app-theme';
 import { roleWithAlpha } from '../../ui/theme/color-alpha';
 import { NotchWidget } from '../updates/UpdatesScreen';
 import type { StackCreationViewModel } from './stack-creation-view-model';
-import { clipStackName, isValidStackName } from './stack-name';
+import { clipStackName, isValidStackName, MAX_STACK_NAME_LENGTH, stackNameLength } from './stack-name';
 import './stack-sheets.css';
 
 export function StackCreationScreen({ viewModel }: { viewModel: StackCreationViewModel }) {
@@ -52,6 +53,7 @@ export function StackCreationScreen({ viewModel }: { viewModel: StackCreationVie
           </h2>
         </div>
         <AppTextField controller={controller} borderRadius={16} onChanged={onText} onSubmitted={onText} />
+        <LengthCounter length={stackNameLength(controller.text)} max={MAX_STACK_NAME_LENGTH} />
         {viewModel.nameTaken && (
           <p className="text-body-medium stack-sheet-error" role="alert">
             {l10n.stackNameTaken}

@@ -45,7 +45,8 @@ describe('stack name rule', () => {
   it.each([
     ['the same name', 'Travel', undefined, true],
     ['the same name with outer spaces', '  Travel ', undefined, true],
-    ['another case is another name', 'travel', undefined, false],
+    ['the same name in another case', 'travel', undefined, true],
+    ['the same name in another case with outer spaces', ' TRAVEL  ', undefined, true],
     ['the stack being renamed keeps its own name', 'Travel', 5, false],
     ['a new name', 'Trips', undefined, false],
   ])('%s: taken is %s', (_label, name, exceptId, taken) => {

@@ -1,10 +1,16 @@
+import { hasVisibleText } from '../../core/visible-text';
+
 /** Longest stack name, in user-perceived characters: it still fits a stack row's single line before the ellipsis. */
 export const MAX_STACK_NAME_LENGTH = 40;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-/** Characters that draw nothing: white space, format marks (zero-width joiners, spaces, marks), fillers. */
-const INVISIBLE = /[\s\p{Cf}\p{Cc}\p{Variation_Selector}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+/** A name's length as the limit counts it: in user-perceived characters. */
+export function stackNameLength(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
 
 /** A name cut to the limit without splitting a character (flags, joined emoji, accents stay whole). */
 export function clipStackName(text: string): string {
@@ -23,7 +29,12 @@ export function normalizeStackName(text: string): string {
 
 /** Whether a name may be saved: something visible is left. */
 export function isValidStackName(text: string): boolean {
-  return text.replace(INVISIBLE, '') !== '';
+  return hasVisibleText(text);
+}
+
+/** Names that differ only in letter case or outer spaces read as one name in a list of stacks. */
+function comparable(name: string): string {
+  return normalizeStackName(name).toLowerCase();
 }
 
 /** Whether `name` is already the name of another stack. */
@@ -32,6 +43,6 @@ export function isStackNameTaken(
   stacks: readonly { id: number; stackName: string }[],
   exceptId?: number,
 ): boolean {
-  const wanted = normalizeStackName(name);
-  return stacks.some((s) => s.id !== exceptId && normalizeStackName(s.stackName) === wanted);
+  const wanted = comparable(name);
+  return stacks.some((s) => s.id !== exceptId && comparable(s.stackName) === wanted);
 }

@@ -7,6 +7,7 @@ import { renderKit } from '../testing/kit-test-harness';
 import { AppSearchField } from './app-search-field';
 import { AppTextField, pasteInto } from './app-text-field';
 import { FocusNode } from './focus-node';
+import { LengthCounter } from './length-counter';
 import { type CategoryFilter, SearchTextField } from './search-text-field';
 import { TextEditingController } from './text-editing-controller';
 
@@ -197,5 +198,19 @@ describe('SearchTextField', () => {
     expect(calls).toEqual(['reset']);
     expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
     expect(container.querySelector('.field-clear')).toBeNull();
+  });
+});
+
+describe('LengthCounter', () => {
+  it.each([
+    [0, 40, null],
+    [31, 40, null],
+    [32, 40, '32/40'],
+    [40, 40, '40/40'],
+    [1599, 2000, null],
+    [1600, 2000, '1600/2000'],
+  ])('%i of %i shows %s', (length, max, shown) => {
+    renderKit(<LengthCounter length={length} max={max} />);
+    expect(screen.queryByTestId('length-counter')?.textContent ?? null).toBe(shown);
   });
 });

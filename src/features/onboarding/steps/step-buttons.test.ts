@@ -79,7 +79,9 @@ const rows: [StepsCategory, string, string, Setup, boolean, boolean][] = [
   ['learningSetupSteps', 'notificationsNotSet', 'none', nothing, true, true],
   ['personalInfoSetup', 'name', 'no name', nothing, false, true],
   ['personalInfoSetup', 'name', 'a name', (vm) => vm.onNameEntered('Ada'), true, false],
-  ['personalInfoSetup', 'name', 'spaces only', (vm) => vm.onNameEntered('  '), true, false],
+  // Only invisible characters are no name: "Prefer not to say" stands in for continue.
+  ['personalInfoSetup', 'name', 'spaces only', (vm) => vm.onNameEntered('  '), false, true],
+  ['personalInfoSetup', 'name', 'zero-width marks only', (vm) => vm.onNameEntered('\u200B\u2060'), false, true],
   [
     'personalInfoSetup',
     'name',

@@ -123,6 +123,8 @@ describe('the chat text field', () => {
     [true, '   ', false],
     [true, '\n\t', false],
     [true, '', false],
+    [true, '\u200B\u200C\uFEFF', false],
+    [true, ' \u2060\u3164 ', false],
     [false, 'hello', false],
   ])('enabled %s with %j sends: %s', (isEnabled, text, expected) => {
     expect(canSend(isEnabled, text)).toBe(expected);

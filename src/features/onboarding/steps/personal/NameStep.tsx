@@ -1,6 +1,7 @@
 import { useLocalizations } from '../../../../l10n/react';
-import { cutName } from '../../../../services/onboarding/onboarding-utils';
-import { AppTextField, TextEditingController, useOwned } from '../../../../ui';
+import { useNotifier } from '../../../../navigation/scope/use-notifier';
+import { cutName, MAX_NAME_LENGTH } from '../../../../services/onboarding/onboarding-utils';
+import { AppTextField, LengthCounter, TextEditingController, useOwned } from '../../../../ui';
 import type { OnboardingPageProps } from '../../onboarding-page-types';
 import { StepColumn, StepTitle } from '../StepParts';
 
@@ -11,6 +12,7 @@ import { StepColumn, StepTitle } from '../StepParts';
 export function NameStep({ viewModel }: OnboardingPageProps) {
   const l10n = useLocalizations();
   const field = useOwned(undefined, () => new TextEditingController(viewModel.state.personalInfoData.name));
+  useNotifier(field);
   const keep = (text: string, store: (text: string) => void) => {
     const cut = cutName(text);
     if (cut !== text) field.text = cut;
@@ -27,6 +29,7 @@ export function NameStep({ viewModel }: OnboardingPageProps) {
         onChanged={(text) => keep(text, (t) => viewModel.onNameEntered(t))}
         onSubmitted={(text) => keep(text, (t) => viewModel.onNameSubmitted(t))}
       />
+      <LengthCounter length={Array.from(field.text).length} max={MAX_NAME_LENGTH} />
     </StepColumn>
   );
 }

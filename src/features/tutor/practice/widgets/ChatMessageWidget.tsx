@@ -90,9 +90,14 @@ export function ChatMessageWidget({
         <div className="chat-bubble-main" key={message.isLoading ? 'typing' : 'text'}>
           {message.isLoading ? (
             <TypingDots />
-          ) : (
-            // English lines read left to right on any page; a line in another script takes its own direction.
+          ) : // English lines read left to right on any page; a line in another script takes its own direction.
+          // Only the tutor's lines carry bold markup; the user's own line shows exactly as typed.
+          isTutor ? (
             <FormattedText className="chat-text text-body-large" text={message.message} dir="auto" />
+          ) : (
+            <span className="chat-text text-body-large" dir="auto">
+              {message.message}
+            </span>
           )}
         </div>
         {translating && <TypingDots />}

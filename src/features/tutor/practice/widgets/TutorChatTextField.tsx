@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { hasVisibleText } from '../../../../core/visible-text';
 import { useAppLocalizations } from '../../../../l10n/react';
-import { AppTextField, type FocusNode, SvgIcon, TextEditingController } from '../../../../ui';
+import { AppTextField, type FocusNode, LengthCounter, SvgIcon, TextEditingController } from '../../../../ui';
 import { useOwned } from '../../../../ui/hooks/use-owned';
 
 /** The longest message the field takes; a longer paste is cut, further typing is refused. */
@@ -22,9 +23,9 @@ export class LimitedTextEditingController extends TextEditingController {
   }
 }
 
-/** Whether a send may happen: allowed by the screen, and something other than white space typed. */
+/** Whether a send may happen: allowed by the screen, and something visible typed. */
 export function canSend(isEnabled: boolean, text: string): boolean {
-  return isEnabled && text.trim().length > 0;
+  return isEnabled && hasVisibleText(text);
 }
 
 export interface TutorChatTextFieldProps {
@@ -41,8 +42,12 @@ export function TutorChatTextField({ isEnabled, focusNode, onSend }: TutorChatTe
     () => new LimitedTextEditingController(MAX_MESSAGE_LENGTH),
   );
   const [hasText, setHasText] = useState(false);
+  const [length, setLength] = useState(0);
   useEffect(() => {
-    const update = () => setHasText(controller.text.trim().length > 0);
+    const update = () => {
+      setHasText(hasVisibleText(controller.text));
+      setLength(controller.text.length);
+    };
     controller.addListener(update);
     return () => controller.removeListener(update);
   }, [controller]);
@@ -78,6 +83,7 @@ export function TutorChatTextField({ isEnabled, focusNode, onSend }: TutorChatTe
       >
         <SvgIcon path="assets/icons/arrow_up_icon.svg" width={24} color={sendable ? '#000' : '#fff'} />
       </button>
+      <LengthCounter length={length} max={MAX_MESSAGE_LENGTH} />
     </div>
   );
 }
