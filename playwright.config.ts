@@ -61,6 +61,9 @@ export default defineConfig({
         AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1`,
         TTS_API_KEY: FAKE_TTS_KEY,
         TTS_BASE_URL: `http://127.0.0.1:${fakeTts}/v1`,
+        // Every test signs a new install in from 127.0.0.1; the budgets have tests of their own.
+        AUTH_SIGNUPS_PER_HOUR: '100000',
+        AI_ADDRESS_REQUESTS_PER_MINUTE: '100000',
         // The push scheduler may post to the fake push service below, besides the browsers' own.
         PUSH_ENDPOINT_HOSTS: `http://127.0.0.1:${fakePush}`,
       },

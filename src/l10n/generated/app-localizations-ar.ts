@@ -1444,6 +1444,14 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "لا يمكن الوصول إلى المعلّم الذكي في الوقت الحالي. يُرجى المحاولة لاحقًا.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "معلّم الذكاء الاصطناعي غير مُعدّ هنا";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "لا يملك هذا الخادم خدمة ذكاء اصطناعي لبيمي. كل ما عدا ذلك في التطبيق يعمل كالمعتاد.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "لا توجد كلمات لحفظها";
   }

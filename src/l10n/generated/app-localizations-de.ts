@@ -1444,6 +1444,14 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Der KI-Tutor ist im Moment nicht erreichbar. Bitte versuche es später erneut.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "Der KI-Tutor ist hier nicht eingerichtet";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Dieser Server hat keinen KI-Dienst für Pemmi. Alles andere in der App funktioniert wie gewohnt.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Keine Wörter zum Speichern";
   }

@@ -1444,6 +1444,14 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "The AI tutor can’t be reached at the moment. Please try again later.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "The AI tutor is not set up here";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "This server has no AI service for Pemmi. Everything else in the app works as usual.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "No words to save";
   }

@@ -1444,6 +1444,14 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se puede contactar con el tutor de IA en este momento. Inténtalo de nuevo más tarde.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "El tutor de IA no está configurado aquí";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Este servidor no tiene un servicio de IA para Pemmi. El resto de la app funciona con normalidad.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "No hay palabras para guardar";
   }

@@ -1444,6 +1444,14 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Le tuteur IA est injoignable pour l’instant. Réessaie plus tard.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "Le tuteur IA n’est pas configuré ici";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Ce serveur n’a pas de service d’IA pour Pemmi. Le reste de l’application fonctionne normalement.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Aucun mot à enregistrer";
   }

@@ -1444,6 +1444,14 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Зараз не вдається зв’язатися з ШІ-репетитором. Спробуйте пізніше.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "ШІ-репетитора тут не налаштовано";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Цей сервер не має ШІ-сервісу для Пеммі. Усе інше в застосунку працює як завжди.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Немає слів для збереження";
   }

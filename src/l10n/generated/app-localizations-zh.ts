@@ -1444,6 +1444,14 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "目前无法连接 AI 导师，请稍后再试。";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "此处未设置 AI 导师";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "此服务器没有为 Pemmi 提供 AI 服务。应用的其他功能照常可用。";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "没有可保存的单词";
   }

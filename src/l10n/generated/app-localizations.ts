@@ -1086,6 +1086,12 @@ export abstract class AppLocalizations {
   /** "The AI tutor can’t be reached at the moment. Please try again later." */
   abstract get tutorUnavailableSubtitle(): string;
 
+  /** "The AI tutor is not set up here" */
+  abstract get tutorNotSetUpTitle(): string;
+
+  /** "This server has no AI service for Pemmi. Everything else in the app works as usual." */
+  abstract get tutorNotSetUpSubtitle(): string;
+
   /** "No words to save" */
   abstract get tutorNoWordsToSaveTitle(): string;
 
