@@ -1,6 +1,5 @@
 import type { Server } from 'node:http';
 import { request } from 'node:http';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkConfig } from '../src/services/tutor/ai/network-config';
 import { withInstallToken } from '../src/services/tutor/ai/network-optimized-client';
@@ -13,7 +12,7 @@ import { type AiForwarderOptions, createAiModule, IDLE_MS, MAX_BODY_BYTES } from
 import { type CloudServer, startCloudServer } from './cloud/testing';
 // @ts-expect-error plain ESM module without types
 import { serveBuild } from './serve.mjs';
-import { TEST_DRIVERS } from './store/testing';
+import { freshDataDir, TEST_DRIVERS } from './store/testing';
 import { baseUrl, makeFolder } from './testing';
 
 const KEY = 'test-dummy-key';
@@ -652,7 +651,7 @@ describe('the production server', () => {
     const server: Server = await serveBuild({
       root: makeFolder({ 'index.html': '<p>app</p>' }),
       portText: '0',
-      env: { AI_BASE_URL: upstream, PLIMO_DATA_DIR: join(makeFolder({}), 'data'), ...env },
+      env: { AI_BASE_URL: upstream, PLIMO_DATA_DIR: await freshDataDir(), ...env },
     });
     log.mockRestore();
     servers.push(server);
