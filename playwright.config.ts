@@ -62,9 +62,10 @@ export default defineConfig({
         // The push scheduler may post to the fake push service below, besides the browsers' own.
         PUSH_ENDPOINT_HOSTS: `http://127.0.0.1:${fakePush}`,
       },
-      url: `http://127.0.0.1:${port}/`,
+      // Ready once the cloud's store is open too (503 before), so no first start meets a cloud still opening.
+      url: `http://127.0.0.1:${port}/cloud/v1/health`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 60_000,
     },
     {
       command: `node tools/fake-ai/cli.mjs ${fakeAi}`,
