@@ -345,8 +345,11 @@ test('a reload in the middle of a practice deletes its conversation on the servi
   expect(conversation).toMatch(/^conv_/);
   await page.reload();
   await waitForFeed(page);
+  // The keepalive request outlives the page; on a busy machine it may come in a while after the new page is up.
   await expect
-    .poll(() => fake.requests().filter((r) => r.method === 'DELETE' && r.path === `/conversations/${conversation}`))
+    .poll(() => fake.requests().filter((r) => r.method === 'DELETE' && r.path === `/conversations/${conversation}`), {
+      timeout: 20_000,
+    })
     .toHaveLength(1);
 });
 

@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 462 keys: 440 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(462);
-    expect(plainKeys).toHaveLength(440);
+  it('has 463 keys: 441 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(463);
+    expect(plainKeys).toHaveLength(441);
     expect(argumentKeys).toHaveLength(22);
   });
 

@@ -1452,6 +1452,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "لا يملك هذا الخادم خدمة ذكاء اصطناعي لبيمي. كل ما عدا ذلك في التطبيق يعمل كالمعتاد.";
   }
 
+  override get tutorTranslationFailed(): string {
+    return "تعذّرت ترجمة هذا السطر. انقر على الترجمة للمحاولة مرة أخرى.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "لا توجد كلمات لحفظها";
   }

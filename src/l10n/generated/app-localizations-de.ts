@@ -1452,6 +1452,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Dieser Server hat keinen KI-Dienst für Pemmi. Alles andere in der App funktioniert wie gewohnt.";
   }
 
+  override get tutorTranslationFailed(): string {
+    return "Diese Zeile konnte nicht übersetzt werden. Tippe auf Übersetzen, um es erneut zu versuchen.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Keine Wörter zum Speichern";
   }

@@ -1452,6 +1452,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "This server has no AI service for Pemmi. Everything else in the app works as usual.";
   }
 
+  override get tutorTranslationFailed(): string {
+    return "Couldn’t translate this line. Tap translate to try again.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "No words to save";
   }

@@ -1452,6 +1452,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Este servidor no tiene un servicio de IA para Pemmi. El resto de la app funciona con normalidad.";
   }
 
+  override get tutorTranslationFailed(): string {
+    return "No se pudo traducir esta línea. Toca traducir para intentarlo de nuevo.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "No hay palabras para guardar";
   }

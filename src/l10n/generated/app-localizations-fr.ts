@@ -1452,6 +1452,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ce serveur n’a pas de service d’IA pour Pemmi. Le reste de l’application fonctionne normalement.";
   }
 
+  override get tutorTranslationFailed(): string {
+    return "Impossible de traduire cette ligne. Touchez Traduire pour réessayer.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Aucun mot à enregistrer";
   }

@@ -1452,6 +1452,10 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Цей сервер не має ШІ-сервісу для Пеммі. Усе інше в застосунку працює як завжди.";
   }
 
+  override get tutorTranslationFailed(): string {
+    return "Не вдалося перекласти цей рядок. Торкніться «Перекласти», щоб спробувати ще раз.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Немає слів для збереження";
   }

@@ -1452,6 +1452,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "此服务器没有为 Pemmi 提供 AI 服务。应用的其他功能照常可用。";
   }
 
+  override get tutorTranslationFailed(): string {
+    return "无法翻译这一行。点按翻译再试一次。";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "没有可保存的单词";
   }

@@ -1092,6 +1092,9 @@ export abstract class AppLocalizations {
   /** "This server has no AI service for Pemmi. Everything else in the app works as usual." */
   abstract get tutorNotSetUpSubtitle(): string;
 
+  /** "Couldn’t translate this line. Tap translate to try again." */
+  abstract get tutorTranslationFailed(): string;
+
   /** "No words to save" */
   abstract get tutorNoWordsToSaveTitle(): string;
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createAiModule } from '../../../server/ai-forwarder.mjs';
 import { type CloudServer, startCloudServer } from '../../../server/cloud/testing';
+import { currentCount, DAY_MS, MINUTE_MS } from '../../../server/store/counters.mjs';
 import { pgliteDriver } from '../../../server/store/testing';
 import { createFakeAi } from '../../../tools/fake-ai/fake-ai.mjs';
 import type { DocumentStore } from '../../cloud/document-store';
@@ -21,12 +22,20 @@ let fakeServer: Server;
 const clouds: CloudServer[] = [];
 let withKey: CloudServer;
 let withoutKey: CloudServer;
+/** A server with the budgets every server starts with. */
+let withDefaults: CloudServer;
+
+const roomy = { AI_ADDRESS_REQUESTS_PER_MINUTE: '10000', AUTH_SIGNUPS_PER_HOUR: '10000' };
 
 /** The app server's cloud with its forwarder in front of the fake, with or without the server's key. */
-function app(upstream: string, env: Record<string, string>): Promise<CloudServer> {
+function app(
+  upstream: string,
+  env: Record<string, string>,
+  budgets: Record<string, string> = roomy,
+): Promise<CloudServer> {
   return startCloudServer(pgliteDriver, {
     modules: [createAiModule({ sweepEveryMs: 0 })],
-    env: { AI_BASE_URL: upstream, AI_ADDRESS_REQUESTS_PER_MINUTE: '10000', AUTH_SIGNUPS_PER_HOUR: '10000', ...env },
+    env: { AI_BASE_URL: upstream, ...budgets, ...env },
   }).then((cloud) => {
     clouds.push(cloud);
     return cloud;
@@ -36,7 +45,11 @@ function app(upstream: string, env: Record<string, string>): Promise<CloudServer
 beforeAll(async () => {
   fakeServer = await fake.listen(0);
   const upstream = `http://127.0.0.1:${(fakeServer.address() as AddressInfo).port}/v1`;
-  [withKey, withoutKey] = await Promise.all([app(upstream, { OPENAI_API_KEY: SERVER_KEY }), app(upstream, {})]);
+  [withKey, withoutKey, withDefaults] = await Promise.all([
+    app(upstream, { OPENAI_API_KEY: SERVER_KEY }),
+    app(upstream, {}),
+    app(upstream, { OPENAI_API_KEY: SERVER_KEY }, {}),
+  ]);
 });
 
 afterAll(async () => {
@@ -132,6 +145,29 @@ describe('TutorService through the forwarder', () => {
     ]);
     expect(fake.requests()[1].body).toContain('Practise Career in a friendly tone with');
     expect(tutor.hasActiveSession).toBe(false);
+  });
+
+  it('carries a whole practice of fifteen polled turns within the budgets a server starts with', async () => {
+    const { tutor } = tutorOver(withDefaults);
+    fake.script({ pending: 3 });
+    await tutor.fetchCategoriesOnce();
+    await tutor.initTutor();
+    await tutor.askToPreparePracticeWords([], [], [], 'Office', ['desk'], [], [], '25 - 34');
+    await tutor.getInitialFeedback([], [], [], [], [], 0, [], '25 - 34');
+    await tutor.startThreadWithInstructions('Good start.', ['agenda'], 'Career', 'friendly', '25 - 34');
+    for (let i = 0; i < 15; i++) {
+      expect((await tutor.sendMessage(`Line ${i}`)).messages).toEqual(['Nice! Tell me more.']);
+      if (i % 5 === 0) await tutor.translateMessage('fr', 'Nice! Tell me more.');
+    }
+    await tutor.getWordsDetails(['agenda', 'desk']);
+    await tutor.endSession();
+    const store = withDefaults.cloud.context!.store;
+    const count = (scope: string, key: string, windowMs: number) => currentCount(store, { scope, key, windowMs });
+    const { rows } = await store.query('SELECT key FROM counters WHERE scope = $1', ['ai-user']);
+    expect(rows).toHaveLength(1);
+    // All of it in one minute, from one address, is still within the per-minute and the daily budgets.
+    expect(await count('ai-address', '127.0.0.1', MINUTE_MS)).toBeLessThanOrEqual(120);
+    expect(await count('ai-user', String(rows[0].key), DAY_MS)).toBeLessThanOrEqual(40);
   });
 
   it('start, start and end without waiting leave no conversation behind', async () => {
