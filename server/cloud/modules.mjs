@@ -2,5 +2,6 @@
 import { AI_MODULE } from '../ai-forwarder.mjs';
 import { documentsModule } from './documents.mjs';
 import { pushModule } from './push.mjs';
+import { ttsModule } from './tts.mjs';
 
-export const CLOUD_MODULES = [documentsModule, pushModule(), AI_MODULE];
+export const CLOUD_MODULES = [documentsModule, pushModule(), AI_MODULE, ttsModule];

@@ -1608,6 +1608,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "سرعة النطق";
   }
 
+  override get cloudVoicePreviewsOnly(): string {
+    return "على هذا الخادم يُسمع الصوت المختار في العينات فقط؛ أما الكلمات فيقرؤها صوت جهازك.";
+  }
+
   override get addWidget(): string {
     return "إضافة أداة";
   }

@@ -1608,6 +1608,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Sprechgeschwindigkeit";
   }
 
+  override get cloudVoicePreviewsOnly(): string {
+    return "Auf diesem Server ist die gewählte Stimme nur in den Hörproben zu hören; Wörter liest die Stimme deines Geräts.";
+  }
+
   override get addWidget(): string {
     return "Widget hinzufügen";
   }

@@ -1608,6 +1608,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Speaking speed";
   }
 
+  override get cloudVoicePreviewsOnly(): string {
+    return "On this server the chosen voice is heard in previews only; words are read by your device's voice.";
+  }
+
   override get addWidget(): string {
     return "Add widget";
   }

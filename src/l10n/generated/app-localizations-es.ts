@@ -1608,6 +1608,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Velocidad de habla";
   }
 
+  override get cloudVoicePreviewsOnly(): string {
+    return "En este servidor la voz elegida solo se oye en las muestras; las palabras las lee la voz de tu dispositivo.";
+  }
+
   override get addWidget(): string {
     return "Añadir widget";
   }

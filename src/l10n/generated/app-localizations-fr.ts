@@ -1608,6 +1608,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vitesse de lecture";
   }
 
+  override get cloudVoicePreviewsOnly(): string {
+    return "Sur ce serveur, la voix choisie ne s'entend que dans les aperçus ; les mots sont lus par la voix de ton appareil.";
+  }
+
   override get addWidget(): string {
     return "Ajouter le widget";
   }

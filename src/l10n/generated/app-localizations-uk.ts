@@ -1608,6 +1608,10 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Швидкість мовлення";
   }
 
+  override get cloudVoicePreviewsOnly(): string {
+    return "На цьому сервері вибраний голос звучить лише в пробних записах; слова читає голос твого пристрою.";
+  }
+
   override get addWidget(): string {
     return "Додати віджет";
   }

@@ -1608,6 +1608,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "语速";
   }
 
+  override get cloudVoicePreviewsOnly(): string {
+    return "在此服务器上，所选声音仅用于试听；单词由你设备的语音朗读。";
+  }
+
   override get addWidget(): string {
     return "添加小组件";
   }

@@ -1209,6 +1209,9 @@ export abstract class AppLocalizations {
   /** "Speaking speed" */
   abstract get voiceSpeed(): string;
 
+  /** "On this server the chosen voice is heard in previews only; words are read by your device's voice." */
+  abstract get cloudVoicePreviewsOnly(): string;
+
   /** "Add widget" */
   abstract get addWidget(): string;
 
