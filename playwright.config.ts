@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { FAKE_AI_KEY, fakeAiPort } from './e2e/support/fake-ai';
 import { fakePushPort } from './e2e/support/fake-push';
+import { FAKE_TTS_KEY, fakeTtsPort } from './e2e/support/fake-tts';
 import { e2ePort } from './e2e/support/ports';
 
 function findChromium(): string {
@@ -19,6 +20,7 @@ function findChromium(): string {
 
 const port = e2ePort();
 const fakeAi = fakeAiPort(port);
+const fakeTts = fakeTtsPort(port);
 const fakePush = fakePushPort(port);
 
 export default defineConfig({
@@ -50,23 +52,37 @@ export default defineConfig({
   },
   webServer: [
     {
-      // The production build plus the test-only pages, built on the spot. Its AI forwarder talks to the fake below.
+      // The production build plus the test-only pages, built on the spot. Its AI forwarder and its cloud voices talk
+      // to the fakes below.
       command: `node tools/build/e2e-server.mjs`,
       env: {
         PORT: String(port),
         OPENAI_API_KEY: FAKE_AI_KEY,
         AI_BASE_URL: `http://127.0.0.1:${fakeAi}/v1`,
+        TTS_API_KEY: FAKE_TTS_KEY,
+        TTS_BASE_URL: `http://127.0.0.1:${fakeTts}/v1`,
+        // Every test signs a new install in from 127.0.0.1; the budgets have tests of their own.
+        AUTH_SIGNUPS_PER_HOUR: '100000',
+        AI_ADDRESS_REQUESTS_PER_MINUTE: '100000',
         // The push scheduler may post to the fake push service below, besides the browsers' own.
         PUSH_ENDPOINT_HOSTS: `http://127.0.0.1:${fakePush}`,
       },
-      url: `http://127.0.0.1:${port}/`,
+      // Ready once the cloud's store is open too (503 before), so no first start meets a cloud still opening.
+      url: `http://127.0.0.1:${port}/cloud/v1/health`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 60_000,
     },
     {
       command: `node tools/fake-ai/cli.mjs ${fakeAi}`,
       env: { FAKE_AI_KEY },
       url: `http://127.0.0.1:${fakeAi}/__control/requests?match=-`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+    {
+      command: `node tools/fake-tts/cli.mjs ${fakeTts}`,
+      env: { FAKE_TTS_KEY },
+      url: `http://127.0.0.1:${fakeTts}/__control/requests?match=-`,
       reuseExistingServer: false,
       timeout: 10_000,
     },

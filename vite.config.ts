@@ -2,22 +2,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { createAiForwarder } from './server/ai-forwarder.mjs';
 import { createCloud } from './server/cloud/cloud.mjs';
 import { FIRST_USE_MEDIA_GLOBS } from './src/sw/first-use-media.ts';
 
-/** The tutor's "/ai/v1" forwarder on the dev and preview servers, as in production. */
-function aiForwarder(): Plugin {
-  const mount = (server: ViteDevServer | PreviewServer) => {
-    const forward = createAiForwarder();
-    server.middlewares.use((req, res, next) => {
-      forward(req, res).then((answered) => answered || next(), next);
-    });
-  };
-  return { name: 'ai-forwarder', configureServer: mount, configurePreviewServer: mount };
-}
-
-/** The app's own cloud ("/cloud/v1") on the dev and preview servers, on the same store settings as `npm start`. */
+/**
+ * The app's own cloud ("/cloud/v1", and in it the tutor's "/ai/v1" forwarder) on the dev and preview servers, on
+ * the same store settings as `npm start`.
+ */
 function cloud(): Plugin {
   const mount = (server: ViteDevServer | PreviewServer) => {
     const opened = createCloud({ env: process.env });
@@ -82,7 +73,6 @@ export default defineConfig({
   plugins: [
     react(),
     cloud(),
-    aiForwarder(),
     woff2Only(),
     preloadAppBundle(),
     VitePWA({

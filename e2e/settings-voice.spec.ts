@@ -1,71 +1,57 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { firstStart, presetOnboardedUser, shownCardLocator, spaceBetween, waitForFeed } from './support/app';
+import { recordSpeech, spokenRates } from './support/speech';
+import { useVoiceAppServer } from './support/voice-server';
 
-/** A stand-in for the browser's speech engine that notes the rate of every utterance and ends it at once. */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const spoken: { text: string; rate: number }[] = [];
-    (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
-    const fake = {
-      getVoices: () => [],
-      addEventListener: () => {},
-      cancel: () => {},
-      speak(utterance: SpeechSynthesisUtterance) {
-        spoken.push({ text: utterance.text, rate: utterance.rate });
-        setTimeout(() => utterance.onend?.call(utterance, new Event('end') as SpeechSynthesisEvent), 0);
-      },
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: fake, configurable: true });
+// Without a voice key on the server, so that the words are spoken by the (recorded) system voice.
+test.describe('on a server without cloud voices', () => {
+  const server = useVoiceAppServer({ voices: false });
+
+  test('a speed chosen on the voice page survives a reload and is the speed of the next pronunciation', async ({
+    page,
+  }) => {
+    await recordSpeech(page);
+    await presetOnboardedUser(page);
+    await firstStart(page, `${server().origin}/`);
+
+    await page.getByRole('button', { name: 'profile' }).click();
+    await page.getByTestId('settings-row-voice').click();
+    const voice = page.getByTestId('voice-screen');
+    await expect(voice).toBeVisible();
+    await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/voice');
+    // Nothing stored: the American female voice is chosen and stored.
+    await expect(voice.getByTestId('voice-en-US-Chirp3-HD-Kore')).toHaveAttribute('data-selected', 'true');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('plimo:savedVoice')))
+      .toContain('en-US-Chirp3-HD-Kore');
+
+    // A group's title stands 16 above its rows; each row is followed by 8, and 16 more part the groups.
+    const american = voice.getByTestId('voice-group-american');
+    expect(await spaceBetween(american.locator('h2'), american.locator('.voice-row').first())).toBe(16);
+    expect(await spaceBetween(american.locator('.voice-row').nth(0), american.locator('.voice-row').nth(1))).toBe(8);
+    expect(
+      await spaceBetween(american.locator('.voice-row').last(), voice.getByTestId('voice-group-british').locator('h2')),
+    ).toBe(24);
+
+    const slider = voice.getByTestId('voice-speed');
+    await expect(slider).toHaveValue('1');
+    await slider.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveValue('0.75');
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('plimo:voiceSpeed') ?? 'null')?.v))
+      .toBe(0.75);
+
+    // Straight to the feed after a reload: the speech service starts with the stored speed.
+    await page.reload();
+    await waitForFeed(page);
+    await (await shownCardLocator(page)).getByTestId('speak-button').click();
+    await expect.poll(() => spokenRates(page)).toEqual([0.75]);
+
+    await page.getByRole('button', { name: 'profile' }).click();
+    await page.getByTestId('settings-row-voice').click();
+    await expect(page.getByTestId('voice-speed')).toHaveValue('0.75');
   });
-}
-
-const spokenRates = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __spoken: { rate: number }[] }).__spoken.map((s) => s.rate));
-
-test('a speed chosen on the voice page survives a reload and is the speed of the next pronunciation', async ({
-  page,
-}) => {
-  await recordSpeech(page);
-  await presetOnboardedUser(page);
-  await firstStart(page);
-
-  await page.getByRole('button', { name: 'profile' }).click();
-  await page.getByTestId('settings-row-voice').click();
-  const voice = page.getByTestId('voice-screen');
-  await expect(voice).toBeVisible();
-  await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/voice');
-  // Nothing stored: the American female voice is chosen and stored.
-  await expect(voice.getByTestId('voice-en-US-Chirp3-HD-Kore')).toHaveAttribute('data-selected', 'true');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('plimo:savedVoice')))
-    .toContain('en-US-Chirp3-HD-Kore');
-
-  // A group's title stands 16 above its rows; each row is followed by 8, and 16 more part the groups.
-  const american = voice.getByTestId('voice-group-american');
-  expect(await spaceBetween(american.locator('h2'), american.locator('.voice-row').first())).toBe(16);
-  expect(await spaceBetween(american.locator('.voice-row').nth(0), american.locator('.voice-row').nth(1))).toBe(8);
-  expect(
-    await spaceBetween(american.locator('.voice-row').last(), voice.getByTestId('voice-group-british').locator('h2')),
-  ).toBe(24);
-
-  const slider = voice.getByTestId('voice-speed');
-  await expect(slider).toHaveValue('1');
-  await slider.focus();
-  await page.keyboard.press('ArrowLeft');
-  await expect(slider).toHaveValue('0.75');
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('plimo:voiceSpeed') ?? 'null')?.v))
-    .toBe(0.75);
-
-  // Straight to the feed after a reload: the speech service starts with the stored speed.
-  await page.reload();
-  await waitForFeed(page);
-  await (await shownCardLocator(page)).getByTestId('speak-button').click();
-  await expect.poll(() => spokenRates(page)).toEqual([0.75]);
-
-  await page.getByRole('button', { name: 'profile' }).click();
-  await page.getByTestId('settings-row-voice').click();
-  await expect(page.getByTestId('voice-speed')).toHaveValue('0.75');
 });
 
 test('every row of the settings hub opens its own page, and the legal pages open', async ({ page, context }) => {

@@ -1,11 +1,12 @@
 // A new user's way through the tutor, against the fake AI service behind the app's own "/ai/v1" forwarder: each
-// worker serves the build with a forwarder that holds a dummy key and talks to its own fake, on ports of its own
-// taken from E2E_PORT, so nothing reaches the real service and parallel workers and runs keep apart.
+// worker serves the build with its own cloud, whose forwarder holds a dummy key and talks to the worker's own fake,
+// on ports of its own taken from E2E_PORT, so nothing reaches the real service and parallel workers and runs keep
+// apart.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { createAiForwarder } from '../server/ai-forwarder.mjs';
+import { type Cloud, createCloud } from '../server/cloud/cloud.mjs';
 import { createFakeAi, type FakeAi } from '../tools/fake-ai/fake-ai.mjs';
 import {
   controlledByWorker,
@@ -26,6 +27,10 @@ let app: Server;
 let origin: string;
 /** The same build behind a forwarder without a key, as a server that has no AI service set up. */
 let keyless: Server;
+/** And behind one whose AI service cannot be reached. */
+let unreachable: Server;
+let unreachableOrigin: string;
+let clouds: Cloud[] = [];
 let keylessOrigin: string;
 
 // The production server's own handler; its module ships without type declarations.
@@ -36,23 +41,37 @@ const { startServer } = (await import(serveModule)) as {
 
 const port = (server: Server) => (server.address() as AddressInfo).port;
 
+/** The app's cloud (sign-in and the AI forwarder) on an in-memory store, with budgets no test run reaches. */
+function cloudOf(env: Record<string, string>): Promise<Cloud> {
+  return createCloud({
+    env: { AUTH_SIGNUPS_PER_HOUR: '100000', AI_ADDRESS_REQUESTS_PER_MINUTE: '100000', ...env },
+    memory: true,
+    log: { log: () => {}, error: console.error },
+  });
+}
+
 test.beforeAll(async () => {
   const slot = (n: number) => ownServerPort(test.info().parallelIndex, n);
   fake = createFakeAi({ apiKey: FAKE_AI_KEY, sleep: () => Promise.resolve() });
   fakeServer = await fake.listen(slot(0));
-  const forwarder = createAiForwarder({
-    env: { OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${port(fakeServer)}/v1` },
-    requestsPerMinute: 10_000,
-  });
-  app = await startServer({ root: dist, port: slot(1), extraHandlers: [forwarder] });
+  clouds = await Promise.all([
+    cloudOf({ OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: `http://127.0.0.1:${port(fakeServer)}/v1` }),
+    cloudOf({}),
+    cloudOf({ OPENAI_API_KEY: FAKE_AI_KEY, AI_BASE_URL: 'http://127.0.0.1:9/v1' }),
+  ]);
+  app = await startServer({ root: dist, port: slot(1), extraHandlers: [clouds[0].handle] });
   origin = `http://127.0.0.1:${port(app)}`;
-  keyless = await startServer({ root: dist, port: slot(2), extraHandlers: [createAiForwarder({ env: {} })] });
+  keyless = await startServer({ root: dist, port: slot(2), extraHandlers: [clouds[1].handle] });
   keylessOrigin = `http://127.0.0.1:${port(keyless)}`;
+  unreachable = await startServer({ root: dist, port: slot(3), extraHandlers: [clouds[2].handle] });
+  unreachableOrigin = `http://127.0.0.1:${port(unreachable)}`;
 });
 
 test.afterAll(async () => {
   await new Promise((r) => app?.close(r));
   await new Promise((r) => keyless?.close(r));
+  await new Promise((r) => unreachable?.close(r));
+  await Promise.all(clouds.map((c) => c.close()));
   await new Promise((r) => fakeServer?.close(r));
 });
 
@@ -75,6 +94,19 @@ const wordsDetails = {
 
 function reply(messages: string[], extra: Record<string, unknown> = {}) {
   return { messages, currentWord: null, isLastStep: false, shouldQuit: false, feedback: null, ...extra };
+}
+
+/** The contrast ratio of two CSS rgb() colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 const bottom = (page: Page) => page.getByTestId('tutor-practice-bottom');
@@ -259,16 +291,66 @@ test('a tutor line copies on a long press and translates on demand; a failed tur
   await expect(tutorLine(page, 'Back again')).toBeInViewport({ ratio: 1 });
 });
 
-test('without an AI key on the server the tutor says it is unavailable, and the app goes on', async ({ page }) => {
+test('without an AI key on the server the tutor says it is not set up, offers no retry, and the app goes on', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await openWelcome(page, keylessOrigin);
-  const unavailable = page.getByTestId('tutor-unavailable');
-  await expect(unavailable).toBeVisible();
+  const notSetUp = page.getByTestId('tutor-not-set-up');
+  await expect(notSetUp).toBeVisible();
+  await expect(notSetUp.getByText('The AI tutor is not set up here')).toBeVisible();
   await expect(page.getByTestId('tutor-content')).toHaveCount(0);
-  await unavailable.getByRole('button', { name: 'try again' }).click();
-  await expect(unavailable).toBeVisible();
+  await expect(notSetUp.getByRole('button')).toHaveCount(0);
   await page.locator('.nav-top .custom-app-bar-back').click();
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/home');
   await expect(page.getByTestId('tutor-home-button')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('with the AI service out of reach the tutor says to try later, with a retry readable in the dark theme', async ({
+  page,
+}) => {
+  await presetPreferences(page, { always: { theme: 'dark' } });
+  await openWelcome(page, unreachableOrigin);
+  const unavailable = page.getByTestId('tutor-unavailable');
+  await expect(unavailable.getByText('Please try again later.', { exact: false })).toBeVisible();
+  const retry = unavailable.getByRole('button', { name: 'try again' });
+  const [label, button, page_] = await retry.evaluate((el) => {
+    const rgb = (e: Element) => getComputedStyle(e).color;
+    const fill = (e: Element | null): string => {
+      for (let n = e; n; n = n.parentElement) {
+        const c = getComputedStyle(n).backgroundColor;
+        if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    return [rgb(el), fill(el), fill(el.parentElement?.parentElement ?? null)];
+  });
+  // Label on button, and button against the page, each far enough apart to be read.
+  expect(contrast(label, button)).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(button, page_)).toBeGreaterThanOrEqual(3);
+  await retry.click();
+  await expect(unavailable).toBeVisible();
+});
+
+test('a reload in the middle of a practice deletes its conversation on the service', async ({ page }) => {
+  fake.script({ turns: [{ reply: reply(['Hello neighbour!']) }] });
+  await startConversation(page);
+  await expect(tutorLine(page, 'Hello neighbour!')).toBeVisible();
+  const turn = fake.requests().find((r) => r.method === 'POST' && r.path === '/responses' && r.body.includes('conv_'));
+  const conversation = JSON.parse(turn?.body ?? '{}').conversation as string;
+  expect(conversation).toMatch(/^conv_/);
+  await page.reload();
+  await waitForFeed(page);
+  // The keepalive request outlives the page; on a busy machine it may come in a while after the new page is up.
+  await expect
+    .poll(() => fake.requests().filter((r) => r.method === 'DELETE' && r.path === `/conversations/${conversation}`), {
+      timeout: 20_000,
+    })
+    .toHaveLength(1);
 });
 
 test('offline the welcome screen shows the offline view, and its retry shows the tutor once online', async ({

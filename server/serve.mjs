@@ -1,11 +1,10 @@
-// Serves the production build on 127.0.0.1. The tutor's AI forwarding is mounted here too.
+// Serves the production build on 127.0.0.1, with the app's cloud (and in it the tutor's AI forwarder).
 import { existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
-import { createAiForwarder } from './ai-forwarder.mjs';
 import { createCloud } from './cloud/cloud.mjs';
 import { COMPRESSIBLE, ENCODINGS, pickEncoding } from './precompressed.mjs';
 import { dataDirectory, describeDatabaseUrl } from './store/store.mjs';
@@ -267,7 +266,7 @@ export function listenFailureMessage(error, port) {
 
 /**
  * Serves root (dist/ by default) on PORT (default 4173) and prints the address; on failure says why and exits 1. The
- * AI forwarder takes its settings from env.
+ * cloud and its AI forwarder take their settings from env.
  */
 export async function serveBuild({
   root = resolve(fileURLToPath(new URL('../dist', import.meta.url))),
@@ -289,7 +288,7 @@ export async function serveBuild({
   const cloudHandler = async (req, res) => (await cloudReady).handle(req, res);
   let server;
   try {
-    server = await startServer({ root, port, extraRoots, extraHandlers: [cloudHandler, createAiForwarder({ env })] });
+    server = await startServer({ root, port, extraRoots, extraHandlers: [cloudHandler] });
   } catch (error) {
     console.error(listenFailureMessage(error, port));
     process.exit(1);

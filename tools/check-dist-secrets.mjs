@@ -1,4 +1,4 @@
-// Fails when the production build holds an AI key or anything that looks like one, or the browser tests' stand-ins.
+// Fails when the production build holds an AI or voice key, anything that looks like one, or the tests' stand-ins.
 // Run after `npm run build`: `node tools/check-dist-secrets.mjs [dist]`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
@@ -9,8 +9,9 @@ const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.json', '.webmanifest', '
 const PATTERNS = [
   ['an AI service key', /\b(?:sk|rk)-(?:proj-|svcacct-|admin-)?[A-Za-z0-9_-]{20,}/],
   ['a bearer token', /Bearer\s+[A-Za-z0-9._~+/-]{16,}/],
-  ['the server key setting', /OPENAI_API_KEY/],
-  ['the browser tests’ dummy key', /test-dummy-key/],
+  ['a cloud API key', /\bAIza[0-9A-Za-z_-]{35}/],
+  ['the server key setting', /OPENAI_API_KEY|TTS_API_KEY/],
+  ['the browser tests’ dummy key', /test-dummy-(?:voice-)?key/],
   ['the fake AI service', /__control\//],
 ];
 
@@ -25,8 +26,9 @@ function* files(dir) {
 /** Each finding as "file: what"; the match itself is never printed. */
 export function findSecrets(dist, env = process.env) {
   const patterns = [...PATTERNS];
-  const key = env.OPENAI_API_KEY?.trim();
-  if (key) patterns.push(['the configured key', new RegExp(key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))]);
+  for (const key of [env.OPENAI_API_KEY?.trim(), env.TTS_API_KEY?.trim()]) {
+    if (key) patterns.push(['the configured key', new RegExp(key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))]);
+  }
   const found = [];
   for (const file of files(dist)) {
     const text = readFileSync(file, 'utf8');

@@ -17,6 +17,7 @@ function dist(files: Record<string, string>): string {
 const keyShaped = ['sk', 'proj', 'abcdefghijklmnopqrstuvwx'].join('-');
 const tokenShaped = ['Bearer', 'abcdefghijklmnopqrstuvwxyz'].join(' ');
 const configured = ['configured', 'value', '1'].join('-');
+const cloudKeyShaped = ['AIza', 'Sy', 'A'.repeat(33)].join('');
 
 describe('findSecrets', () => {
   it('passes a clean build', () => {
@@ -30,6 +31,10 @@ describe('findSecrets', () => {
     ['a bearer token', `h.Authorization="${tokenShaped}"`, {}, 'a bearer token'],
     ['the configured key', `x="${configured}"`, { OPENAI_API_KEY: configured }, 'the configured key'],
     ['the key setting', 'process.env.OPENAI_API_KEY', {}, 'the server key setting'],
+    ['a cloud key-like string', `k="${cloudKeyShaped}"`, {}, 'a cloud API key'],
+    ['the configured voice key', `x="${configured}"`, { TTS_API_KEY: configured }, 'the configured key'],
+    ['the voice key setting', 'env.TTS_API_KEY', {}, 'the server key setting'],
+    ['the voice tests’ dummy key', 'k="test-dummy-voice-key"', {}, 'the browser tests’ dummy key'],
     ['the fake service', 'fetch("/__control/script")', {}, 'the fake AI service'],
   ])('finds %s', (_, text, env, what) => {
     expect(findSecrets(dist({ 'assets/deep/b.js': text }), env)).toEqual([

@@ -38,6 +38,8 @@ export interface CloudModuleInstance {
 export interface CloudModule {
   name: string;
   migrations?: readonly Migration[];
+  /** Prefixes its handlers serve outside /cloud/v1 (answered 503 while the store is closed). */
+  paths?: readonly string[];
   create(context: CloudContext): CloudModuleInstance | Promise<CloudModuleInstance>;
 }
 export interface Cloud {

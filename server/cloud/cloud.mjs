@@ -1,5 +1,6 @@
 // The app's own cloud under /cloud/v1: one store, the anonymous sign-in and the modules listed in modules.mjs.
-// A module is { name, migrations?, create(context) → { routes?, handlers?, close? } }; a route is
+// A module is { name, migrations?, paths?, create(context) → { routes?, handlers?, close? } } (paths: the prefixes
+// its handlers serve outside /cloud/v1); a route is
 // { method, pattern (matched against the path after /cloud/v1), auth?: true, handle({ req, res, match, url, address,
 // uid }) }. `handlers` are raw (req, res) → Promise<boolean> handlers for paths outside /cloud/v1 (the AI forwarder).
 import { STORE_MIGRATIONS } from '../store/migrations.mjs';
@@ -106,22 +107,58 @@ export async function createCloud({ env = process.env, memory = false, now = Dat
 
   await tryOpen();
 
+  const underPrefix = (path, prefix) => path === prefix || path.startsWith(`${prefix}/`);
+  // Paths the modules' own handlers serve: while the store is closed they get the same 503 as /cloud/v1.
+  const modulePaths = list.flatMap((m) => m.paths ?? []);
+
+  function storeUnavailable(res) {
+    sendError(res, 503, 'store_unavailable', "The server's database cannot be reached; try again later", {
+      headers: { 'retry-after': '5' },
+    });
+  }
+
+  /** Runs a handler or route; its thrown error becomes 503 (database unreachable) or 500. */
+  async function guarded(req, res, path, run) {
+    try {
+      return await run();
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return true;
+      }
+      if (isStoreUnreachable(error)) {
+        log.error(`${req.method} ${path}: the database cannot be reached: ${error.message}`);
+        storeUnavailable(res);
+      } else {
+        log.error(`${req.method} ${path}: ${error instanceof Error ? error.message : String(error)}`);
+        sendError(res, 500, 'internal', 'Internal error');
+      }
+      return true;
+    }
+  }
+
   async function handle(req, res) {
     const url = req.url ?? '/';
     const path = pathOf(url);
     if (state) {
-      for (const h of state.handlers) if (await h(req, res)) return true;
+      const { handlers } = state;
+      const answered = await guarded(req, res, path, async () => {
+        for (const h of handlers) if (await h(req, res)) return true;
+        return false;
+      });
+      if (answered) return true;
+    } else if (modulePaths.some((prefix) => underPrefix(path, prefix))) {
+      storeUnavailable(res);
+      return true;
     }
-    if (path !== CLOUD_PREFIX && !path.startsWith(`${CLOUD_PREFIX}/`)) return false;
+    if (!underPrefix(path, CLOUD_PREFIX)) return false;
     const sub = path.slice(CLOUD_PREFIX.length);
     if (sub === '/health' && (req.method === 'GET' || req.method === 'HEAD')) {
       await health(res);
       return true;
     }
     if (!state) {
-      sendError(res, 503, 'store_unavailable', "The server's database cannot be reached; try again later", {
-        headers: { 'retry-after': '5' },
-      });
+      storeUnavailable(res);
       return true;
     }
     const candidates = state.routes.filter((r) => r.pattern.test(sub));
@@ -135,10 +172,11 @@ export async function createCloud({ env = process.env, memory = false, now = Dat
       return true;
     }
     const address = state.context.clientAddress(req);
-    try {
+    const { auth } = state;
+    return guarded(req, res, path, async () => {
       let uid = null;
       if (route.auth) {
-        uid = state.auth.requireUser(req, res);
+        uid = auth.requireUser(req, res);
         if (!uid) return true;
       }
       await route.handle({
@@ -149,22 +187,8 @@ export async function createCloud({ env = process.env, memory = false, now = Dat
         address,
         uid,
       });
-    } catch (error) {
-      if (res.headersSent) {
-        res.destroy();
-        return true;
-      }
-      if (isStoreUnreachable(error)) {
-        log.error(`${req.method} ${path}: the database cannot be reached: ${error.message}`);
-        sendError(res, 503, 'store_unavailable', "The server's database cannot be reached; try again later", {
-          headers: { 'retry-after': '5' },
-        });
-      } else {
-        log.error(`${req.method} ${path}: ${error instanceof Error ? error.message : String(error)}`);
-        sendError(res, 500, 'internal', 'Internal error');
-      }
-    }
-    return true;
+      return true;
+    });
   }
 
   async function health(res) {

@@ -1,7 +1,7 @@
 // The store drivers the server's tests run on: embedded (in memory) always, and PostgreSQL when
 // TEST_DATABASE_URL names a database this user may create databases from (each test file gets a new one).
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
@@ -44,11 +44,37 @@ export const postgresDriver: TestDriver = {
   },
 };
 
+const TEMPLATE = join(tmpdir(), 'plimo-pglite-template-1');
+
+/**
+ * A new data folder (PLIMO_DATA_DIR) whose embedded database is already made: making one runs initdb, seconds on a
+ * busy machine, so the tests copy a folder made once and shared by every test process.
+ */
+export async function freshDataDir(): Promise<string> {
+  if (!existsSync(join(TEMPLATE, 'done'))) {
+    const { PGlite } = await import('@electric-sql/pglite');
+    const building = mkdtempSync(join(tmpdir(), 'plimo-pglite-building-'));
+    const db = new PGlite(join(building, 'pg'));
+    await db.waitReady;
+    await db.close();
+    writeFileSync(join(building, 'done'), '');
+    try {
+      renameSync(building, TEMPLATE);
+    } catch {
+      // Another test process made it first.
+      rmSync(building, { recursive: true, force: true });
+    }
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'plimo-store-'));
+  cpSync(join(TEMPLATE, 'pg'), join(dir, 'pg'), { recursive: true });
+  return dir;
+}
+
 export const pgliteDriver: TestDriver = {
   name: 'pglite',
   async fresh() {
     // On disk rather than in memory, so that a test can close the store and open it again.
-    const dir = mkdtempSync(join(tmpdir(), 'plimo-store-'));
+    const dir = await freshDataDir();
     return {
       env: { PLIMO_DATA_DIR: dir },
       memory: false,

@@ -106,7 +106,7 @@ function recordingBuilders(launch: Launch = {}) {
     const result = await started;
     return { result, steps, pushClicks, navigatorCardId: () => navigatorCardId?.() ?? null, channel };
   }
-  return { run, steps };
+  return { run, steps, builders };
 }
 
 describe('runStartUp', () => {
@@ -145,6 +145,15 @@ describe('runStartUp', () => {
       'tutor over content',
       'word sync',
     ]);
+  });
+
+  it('starts the cloud at once when no widget tap can be reported for this launch', async () => {
+    const { builders, steps } = recordingBuilders();
+    builders.mayReportWidgetLaunch = () => false;
+    // The fake scheduler's clock never moves here: a wait for a tap would never end.
+    const result = await runStartUp(builders);
+    expect(steps.slice(0, 2)).toEqual(['deeplink handler', 'cloud']);
+    expect(result.initialCardId).toBeNull();
   });
 
   it('waits at most 100 ms for a widget tap before starting the cloud', async () => {

@@ -25,6 +25,11 @@ export interface StartUpTypes {
 /** How each long-lived service is made on this platform. */
 export interface StartUpBuilders<T extends StartUpTypes> {
   readonly scheduler: Scheduler;
+  /**
+   * Whether a widget tap may still be reported for this launch; when none can come (the web's launch address holds
+   * none), start-up does not wait for one.
+   */
+  mayReportWidgetLaunch?(): boolean;
   createDeeplinkHandler(): T['deeplinkHandler'];
   startCloud(): Promise<T['cloud']>;
   createLocalNotificationService(): T['localNotificationService'];
@@ -63,7 +68,7 @@ export async function runStartUp<T extends StartUpTypes>(b: StartUpBuilders<T>):
   const deeplinkHandler = b.createDeeplinkHandler();
   const widgetLaunch = new WidgetLaunch(b.scheduler);
   deeplinkHandler.setWidgetChannel(widgetLaunch.callback);
-  await widgetLaunch.wait();
+  if (b.mayReportWidgetLaunch?.() ?? true) await widgetLaunch.wait();
 
   const cloud = await b.startCloud();
 

@@ -22,7 +22,7 @@ import { createBrowserNotifications } from '../platform/notifications/browser-no
 import { DurablePreferences } from '../platform/preferences/durable-preferences';
 import { PreferencesToken } from '../platform/preferences/preferences-token';
 import { WebInAppReview } from '../platform/review/in-app-review';
-import { createBrowserWidgetChannel } from '../platform/widget/widget-channel';
+import { createBrowserWidgetChannel, WIDGET_LAUNCH_PARAM } from '../platform/widget/widget-channel';
 import { WebWidgetHost } from '../platform/widget/widget-host';
 import { LocaleProvider } from '../services/app-state/locale-provider';
 import { ThemeProvider } from '../services/app-state/theme-provider';
@@ -98,6 +98,8 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
 
   const started = await runStartUp<BrowserTypes>({
     scheduler,
+    // The web's only widget tap is the launch address, read as the channel is set up.
+    mayReportWidgetLaunch: () => new URLSearchParams(launchSearch).has(WIDGET_LAUNCH_PARAM),
     createDeeplinkHandler: () => new DeeplinkHandler(createBrowserWidgetChannel(launchSearch, win)),
     startCloud: async () => initializeCloud(createBrowserCloud()),
     createLocalNotificationService: () =>
@@ -137,8 +139,9 @@ export async function startUp(win: Window = window): Promise<StartedApp> {
     },
     createTutorService: (cloud, userContentManager) =>
       new TutorService(cloud.store, userContentManager, {
-        client: createTutorClient({ connectivity: new WebConnectivity(), clock, scheduler }),
+        client: createTutorClient({ connectivity: new WebConnectivity(), auth: cloud.auth, clock, scheduler }),
         prompts: TutorUtils,
+        onPageHide: (listener) => win.addEventListener('pagehide', listener),
       }),
     createWordSyncService: (cloud) => new WordSyncService(cloud.store, DatabaseHelper.instance),
     logPushClicked: (payload) => AnalyticsService.instance.logPushClicked(payload),

@@ -15,6 +15,7 @@ import { LocalMessaging } from './local/local-messaging';
 import type { CloudMessaging } from './messaging';
 import { ServerAuth } from './server/server-auth';
 import { ServerDocumentStore } from './server/server-document-store';
+import { ServerFunctions } from './server/server-functions';
 import { type KeyValueStorage, LocalStorageKeyValueStorage, MemoryKeyValueStorage } from './storage/key-value-storage';
 
 /** The cloud services of the app, each behind its port. */
@@ -59,8 +60,9 @@ export interface ServerCloudOptions extends LocalCloudOptions {
 }
 
 /**
- * The app's own server as its cloud: sign-in and the document store over /cloud/v1, the bundled files for reads
- * while it cannot be reached; the services the server does not hold stay local.
+ * The app's own server as its cloud: sign-in, the document store and the functions (the cloud voices) over
+ * /cloud/v1, the bundled files for reads while it cannot be reached; the services the server does not hold stay
+ * local.
  */
 export function createServerCloud(options: ServerCloudOptions): CloudServices {
   const local = createLocalCloud(options);
@@ -69,6 +71,7 @@ export function createServerCloud(options: ServerCloudOptions): CloudServices {
     ...local,
     auth,
     store: new ServerDocumentStore(auth, local.store, options.fetchFn),
+    functions: new ServerFunctions(auth, options.fetchFn),
     writesStayOnDevice: false,
   };
 }

@@ -32,9 +32,9 @@ function text(code: CatalogueLanguage, key: string): string {
 }
 
 describe('the catalogue', () => {
-  it('has 460 keys: 438 plain texts and 22 messages with arguments', () => {
-    expect(keys).toHaveLength(460);
-    expect(plainKeys).toHaveLength(438);
+  it('has 464 keys: 442 plain texts and 22 messages with arguments', () => {
+    expect(keys).toHaveLength(464);
+    expect(plainKeys).toHaveLength(442);
     expect(argumentKeys).toHaveLength(22);
   });
 

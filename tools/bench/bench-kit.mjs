@@ -235,14 +235,24 @@ export async function sampleBoth(cases, runs, measure) {
   let peakLoad = loadPerCpu();
   for (let run = 0; run < runs; run++) {
     for (const [i, c] of cases.entries()) {
-      samples[i].reference.push(await measure(c, false));
-      samples[i].app.push(await measure(c, true));
+      samples[i].reference.push(await measureOnce(measure, c, false));
+      samples[i].app.push(await measureOnce(measure, c, true));
       peakLoad = Math.max(peakLoad, loadPerCpu());
     }
     process.stderr.write(`run ${run + 1} of ${runs} done\n`);
   }
   samples.peakLoad = peakLoad;
   return samples;
+}
+
+/** One sample; a sample the browser broke off (a protocol error on a loaded machine) is taken once more. */
+async function measureOnce(measure, c, isApp) {
+  try {
+    return await measure(c, isApp);
+  } catch (error) {
+    process.stderr.write(`  sample failed (${String(error).split('\n')[0]}), taking it again\n`);
+    return measure(c, isApp);
+  }
 }
 
 /** Above this load per processor other work competes with the pages for the processor. */

@@ -30,7 +30,5 @@ await build({
 const env = {
   ...process.env,
   PLIMO_DATA_DIR: process.env.PLIMO_DATA_DIR || mkdtempSync(join(tmpdir(), 'plimo-e2e-data-')),
-  // Every browser test is a new install signing in from 127.0.0.1: far more than a real address makes in an hour.
-  AUTH_SIGNUPS_PER_HOUR: process.env.AUTH_SIGNUPS_PER_HOUR || '100000',
 };
 await serveBuild({ extraRoots: [outDir], env });

@@ -166,7 +166,11 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     };
     if (record.background) record.pending += 1;
     responses.set(record.id, record);
-    if (conversation && record.end === 'completed') conversations.get(conversation).items.push(...record.output);
+    // As on the service, a turn's input and output join its conversation only when it completes.
+    if (conversation && record.end === 'completed') {
+      const input = Array.isArray(request.input) ? request.input.map((item) => ({ id: ids.next('msg'), ...item })) : [];
+      conversations.get(conversation).items.push(...input, ...record.output);
+    }
     return json(200, responseObject(record));
   }
 
@@ -281,7 +285,7 @@ export function createFakeAi({ apiKey, sleep = (ms) => new Promise((r) => setTim
     requests = [];
     conversations = new Map();
     responses = new Map();
-    counter = 0;
+    // Ids stay unique across resets, as the service's are: a late call of an earlier test names none of a later one.
   }
 
   async function control(req, res, path, body) {

@@ -143,6 +143,36 @@ export class LocalDocumentStore implements DocumentStore {
   }
 }
 
+/**
+ * The documents the local store wrote to one collection, oldest write first; read apart from the store, so that
+ * another cloud can take them over (its outbox). forget removes one once it is safe elsewhere.
+ */
+export async function writtenDocuments(
+  storage: KeyValueStorage,
+  collection: string,
+): Promise<{ documents: BundledDocument[]; forget(id: string): Promise<void> }> {
+  const prefix = `${DOC_PREFIX}${collection}/`;
+  let order: unknown;
+  try {
+    order = JSON.parse((await storage.get(`${ORDER_PREFIX}${collection}`)) ?? '[]');
+  } catch {
+    order = [];
+  }
+  const rank = new Map((Array.isArray(order) ? order : []).map((id, i) => [id, i]));
+  const documents: BundledDocument[] = [];
+  for (const key of await storage.keys(prefix)) {
+    try {
+      const data = JSON.parse((await storage.get(key)) ?? 'null') as unknown;
+      if (isPlainObject(data)) documents.push({ id: key.slice(prefix.length), data });
+    } catch {
+      // A damaged entry is no document.
+    }
+  }
+  const at = (d: BundledDocument) => rank.get(d.id) ?? -1;
+  documents.sort((a, b) => at(a) - at(b) || compare(a.id, b.id));
+  return { documents, forget: (id) => storage.remove(`${prefix}${id}`) };
+}
+
 function checkName(name: string, what: string): void {
   if (typeof name !== 'string' || name === '' || name.includes('/') || name === '.' || name === '..') {
     throw new CloudError('invalid-argument', `Invalid ${what}: ${JSON.stringify(name)}`);

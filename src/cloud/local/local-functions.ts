@@ -6,4 +6,8 @@ export class LocalFunctions implements CloudFunctions {
   async call(name: string, _data?: unknown, _options?: CallOptions): Promise<unknown> {
     throw new CloudError('unavailable', `Cloud function "${name}" is not available on this device.`);
   }
+
+  async isAvailable(_name: string): Promise<boolean> {
+    return false;
+  }
 }

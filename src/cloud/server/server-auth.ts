@@ -121,8 +121,8 @@ export class ServerAuth implements CloudAuth {
 }
 
 /**
- * fetch with the signed-in user's token; a 401 renews the token and tries once more. Without a token (the local
- * default) the request goes out as it is.
+ * fetch with the signed-in user's token; the server's 401 (with its Bearer challenge) renews the token and tries
+ * once more. Without a token (the local default) the request goes out as it is.
  */
 export async function authorizedFetch(
   auth: Pick<CloudAuth, 'getIdToken'>,
@@ -136,7 +136,8 @@ export async function authorizedFetch(
     return fetchFn(input, { ...init, headers });
   };
   const reply = await send(await auth.getIdToken());
-  if (reply.status !== 401) return reply;
+  // Only the server's own refusal of the token asks for a new one; a 401 it passes on from elsewhere does not.
+  if (reply.status !== 401 || !/^Bearer\b/i.test(reply.headers.get('www-authenticate') ?? '')) return reply;
   const renewed = await auth.getIdToken({ forceRefresh: true }).catch(() => null);
   return renewed ? send(renewed) : reply;
 }

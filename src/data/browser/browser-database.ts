@@ -49,8 +49,9 @@ export function warmUpBrowserDatabase({ seed }: { seed: boolean }): void {
 export const TAKE_OVER_CHANNEL = 'plimo-take-over';
 const TAKE_OVER = 'let-the-database-go';
 
-/** The client of the app's own database in this page, once made. */
+/** The client of the app's own database in this page, once made, and the marker of its run. */
 let ownClient: SqlWorkerClient | null = null;
+let ownMarker: RunMarker | null = null;
 
 /**
  * Asks the tab that holds the app's database to let it go; false where tabs cannot talk to each other, so the
@@ -74,6 +75,7 @@ export function letDatabaseGoWhenAsked(onLetGo: () => void): () => void {
   channel.onmessage = (event: MessageEvent<{ type?: unknown }>) => {
     if (event.data?.type !== TAKE_OVER) return;
     channel.close();
+    ownMarker?.stop();
     ownClient?.release();
     onLetGo();
   };
@@ -138,14 +140,23 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
   const seedUrl = options.seedUrl ?? `${import.meta.env.BASE_URL}${DatabaseHelper.seedAsset}`;
   const directory = new WorkerDirectory(client);
   const marker = own ? new RunMarker() : null;
+  if (marker) ownMarker = marker;
+  const driver = new WorkerSqlDriver(client);
   const helper = new DatabaseHelper({
-    lastRunClean: marker?.begin() ?? false,
+    lastRunClean: marker?.lastRunClean() ?? false,
     checkAfter: options.checkAfter,
     onLateDamage: () => {
       marker?.distrust();
       if (marker) window.location.reload();
     },
-    opener: new WorkerSqlDriver(client),
+    opener: {
+      // An open succeeds only in the tab that holds the database's lock: from then on this run is the one noted.
+      async openDatabase(name, openOptions) {
+        const db = await driver.openDatabase(name, openOptions);
+        marker?.follow();
+        return db;
+      },
+    },
     directory,
     loadSeed: () => {
       const early = earlySeed?.catch(() => fetchSeed(seedUrl));

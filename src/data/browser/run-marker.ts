@@ -8,15 +8,26 @@ type MarkerTarget = Pick<Window, 'addEventListener'> & { document: Pick<Document
 
 export class RunMarker {
   private _distrusted = false;
+  private _following = false;
+  private _stopped = false;
 
   constructor(
     private readonly _storage: Storage | undefined = globalThis.localStorage,
     private readonly _target: MarkerTarget | undefined = typeof window === 'undefined' ? undefined : window,
   ) {}
 
-  /** Answers whether the last run ended cleanly, then notes this run and follows the page from now on. */
-  begin(): boolean {
-    const clean = this._read() === 'closed';
+  /** Whether the last run ended cleanly. */
+  lastRunClean(): boolean {
+    return this._read() === 'closed';
+  }
+
+  /**
+   * Notes this run and follows the page from now on; called once this tab holds the database, so a tab that found
+   * the app open elsewhere never speaks for the one that has it.
+   */
+  follow(): void {
+    if (this._following) return;
+    this._following = true;
     this._write('running');
     const target = this._target;
     if (target) {
@@ -26,7 +37,11 @@ export class RunMarker {
         this._write(target.document.visibilityState === 'hidden' ? 'closed' : 'running'),
       );
     }
-    return clean;
+  }
+
+  /** This tab let the database go to another one: what this page does from now on says nothing of that run. */
+  stop(): void {
+    this._stopped = true;
   }
 
   /** The next start checks the database before it opens it, however this run ends. */
@@ -44,7 +59,7 @@ export class RunMarker {
 
   private _write(value: 'running' | 'closed' | 'check'): void {
     // Once distrusted, the file is checked first next time whatever the page does.
-    if (this._distrusted && value !== 'check') return;
+    if (this._stopped || (this._distrusted && value !== 'check')) return;
     if (value === 'check') this._distrusted = true;
     try {
       this._storage?.setItem(RUN_MARKER_KEY, value);

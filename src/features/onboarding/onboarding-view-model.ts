@@ -108,6 +108,8 @@ export interface OnboardingSpeech {
     voiceName: string,
     onComplete: () => void,
   ): Promise<void>;
+  /** False when the server has no cloud voices, so the chosen voice is heard in its sample only. */
+  cloudVoicesAvailable?(): Promise<boolean>;
 }
 
 export interface OnboardingUpload {
@@ -457,6 +459,11 @@ export class OnboardingViewModel extends ChangeNotifier {
       this._set({ isSpeaking: true });
       await this.deps.ttsService.setVoice(accent, gender, voiceName, () => this._onSpeakCompleted());
     }
+  }
+
+  /** Whether words will be spoken in the chosen voice here; the voice step says so when not. */
+  cloudVoicesAvailable(): Promise<boolean> {
+    return this.deps.ttsService.cloudVoicesAvailable?.() ?? Promise.resolve(true);
   }
 
   private _onSpeakCompleted(): void {

@@ -8,7 +8,6 @@ import { checkConnection } from '../../platform/connectivity/check-connection';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { AI_BASE_URL } from '../../services/tutor/ai/tutor-repository';
 import { TutorUtils } from '../../services/tutor/ai/tutor-utils';
 import { TutorService } from '../../services/tutor/tutor-service';
 import { useHaptics } from '../../ui';
@@ -45,12 +44,13 @@ function usePageNavigator(): PageNavigator {
   return page.current;
 }
 
-/** The forwarder answers 503 to every call while it has no AI key; then there is no tutor to talk to. */
-export function forwarderAvailability(fetchFn: typeof fetch = fetch, baseUrl = AI_BASE_URL): TutorAvailability {
+/** The welcome screen's reading of the server's tutor status. */
+export function tutorAvailability(tutorService: Pick<TutorService, 'getStatus'>): TutorAvailability {
   return {
-    async isAvailable() {
-      const response = await fetchFn(`${baseUrl}/models`, { method: 'HEAD', cache: 'no-store' });
-      return response.status !== 503;
+    async check() {
+      const status = await tutorService.getStatus();
+      if (status.available) return 'available';
+      return status.reason === 'unreachable' ? 'try-later' : 'not-set-up';
     },
   };
 }
@@ -70,7 +70,7 @@ function TutorWelcomeRoute() {
         analytics,
         tutorService,
         connectivity,
-        availability: forwarderAvailability(),
+        availability: tutorAvailability(tutorService),
       }),
     (vm) => void vm.init(),
   );

@@ -126,6 +126,11 @@ export function VoiceScreen({ viewModel }: { viewModel: VoiceViewModel }) {
           onChanged={(speed) => void viewModel.setVoiceSpeed(speed)}
           onChangeEnd={() => void viewModel.testVoiceSpeed()}
         />
+        {viewModel.previewsOnly && (
+          <p className={`voice-previews-only ${textClass('bodyMedium')}`} data-testid="voice-previews-only">
+            {l10n.cloudVoicePreviewsOnly}
+          </p>
+        )}
         {ACCENTS.map((accent) => (
           <section key={accent} className="voice-group" data-testid={`voice-group-${accent}`}>
             <h2 className={textClass('titleMedium')}>{l10n[ACCENT_TITLES[accent]] as string}</h2>

@@ -14,14 +14,22 @@ class FakeSpeech implements VoiceSpeech {
     this.calls.push(`adopt ${accent} ${name}`);
   }
   async playVoicePreview(onComplete: () => void) {
-    this.calls.push('preview');
+    this.calls.push(`preview at ${this.rate}`);
     this.pending.push(onComplete);
   }
   async stop() {
     this.calls.push('stop');
   }
+  rate = 1;
   async setSpeechRate(rate: number) {
     this.calls.push(`rate ${rate}`);
+    await Promise.resolve();
+    this.rate = rate;
+  }
+  /** What the server says of the cloud voices. */
+  available = true;
+  async cloudVoicesAvailable() {
+    return this.available;
   }
   finish() {
     for (const done of this.pending.splice(0)) done();
@@ -105,7 +113,7 @@ describe('VoiceViewModel.init', () => {
     // A voice the page wrote is handed to the speech service at once, without a preview.
     const written = saved !== stored;
     expect(s.speech.calls.filter((c) => c.startsWith('adopt'))).toEqual(written ? [`adopt ${accent} ${selected}`] : []);
-    expect(s.speech.calls.some((c) => c.startsWith('setVoice') || c === 'preview')).toBe(false);
+    expect(s.speech.calls.some((c) => c.startsWith('setVoice') || c.startsWith('preview'))).toBe(false);
     expect(s.printed).toEqual([]);
   });
 
@@ -163,12 +171,42 @@ describe('speed', () => {
     expect(s.vm.isSpeaking).toBe(false);
   });
 
+  it('the preview on release plays at the new speed, while the speed is still being stored', async () => {
+    const s = setup({ savedVoice: 'en-GB-Chirp3-HD-Orus' });
+    await s.vm.init();
+    let stored!: () => void;
+    const write = s.prefs.setDouble.bind(s.prefs);
+    s.prefs.setDouble = (key, value) =>
+      new Promise<void>((resolve) => (stored = resolve)).then(() => write(key, value));
+    const change = s.vm.setVoiceSpeed(1.25);
+    await s.vm.testVoiceSpeed();
+    expect(s.speech.calls.at(-1)).toBe('preview at 1.25');
+    stored();
+    await change;
+    expect(await s.prefs.getDouble('voiceSpeed')).toBe(1.25);
+  });
+
   it('a voice outside the table plays no preview when the slider is released', async () => {
     const s = setup({ savedVoice: 'en-IN-Chirp3-HD-Puck' });
     await s.vm.init();
     await s.vm.testVoiceSpeed();
-    expect(s.speech.calls).not.toContain('preview');
+    expect(s.speech.calls.some((c) => c.startsWith('preview'))).toBe(false);
     expect(s.vm.isSpeaking).toBe(false);
+  });
+});
+
+describe('cloud voices', () => {
+  it('says the voice is heard in previews only when the server has no cloud voices, and nothing otherwise', async () => {
+    const without = setup();
+    without.speech.available = false;
+    await without.vm.init();
+    await Promise.resolve();
+    expect(without.vm.previewsOnly).toBe(true);
+    const withVoices = setup();
+    await withVoices.vm.init();
+    await Promise.resolve();
+    expect(withVoices.vm.previewsOnly).toBe(false);
+    expect(withVoices.notified()).toBe(1);
   });
 });
 

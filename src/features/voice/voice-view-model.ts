@@ -26,6 +26,7 @@ export interface VoiceSpeech {
   playVoicePreview(onComplete: () => void): Promise<void>;
   stop(): Promise<void>;
   setSpeechRate(rate: number): Promise<void>;
+  cloudVoicesAvailable(): Promise<boolean>;
 }
 
 export interface VoiceDeps {
@@ -111,6 +112,8 @@ export class VoiceViewModel extends ChangeNotifier {
   private _selectedAccent: VoiceAccentOptions = VoiceAccentOptions.none;
   private _selectedVoiceName = '';
   private _speed = 1.0;
+  private _previewsOnly = false;
+  private _rateApplied: Promise<void> = Promise.resolve();
   private readonly print: (message: string) => void;
 
   constructor(private readonly deps: VoiceDeps) {
@@ -133,9 +136,21 @@ export class VoiceViewModel extends ChangeNotifier {
   get speed(): number {
     return this._speed;
   }
+  /** The cloud voices are not set up on this server: the chosen voice is heard in its previews only. */
+  get previewsOnly(): boolean {
+    return this._previewsOnly;
+  }
 
   async init(): Promise<void> {
     const { preferences, speech } = this.deps;
+    void speech
+      .cloudVoicesAvailable()
+      .then((available) => {
+        if (available || this.isDisposed) return;
+        this._previewsOnly = true;
+        this.notifyListeners();
+      })
+      .catch(() => {});
     const saved = await preferences.getString(SAVED_VOICE_KEY);
     const speed = await preferences.getDouble(VOICE_SPEED_KEY);
     const selection = migrateSavedVoice(saved, this.print);
@@ -173,6 +188,7 @@ export class VoiceViewModel extends ChangeNotifier {
     if (this._selectedAccent === VoiceAccentOptions.none || this._selectedGender === VoiceGenderOptions.none) return;
     this._isSpeaking = true;
     this.notifyListeners();
+    await this._rateApplied.catch(() => {});
     await this.deps.speech.playVoicePreview(this._onSpeakCompleted);
   }
 
@@ -180,8 +196,11 @@ export class VoiceViewModel extends ChangeNotifier {
     this.deps.selectionClick();
     this._speed = speed;
     this.notifyListeners();
+    // The rate goes to the speech service before the write, so the preview on release plays at the new speed.
+    const applied = this.deps.speech.setSpeechRate(speed);
+    this._rateApplied = applied;
     await this.deps.preferences.setDouble(VOICE_SPEED_KEY, speed);
-    await this.deps.speech.setSpeechRate(speed);
+    await applied;
   }
 
   private readonly _onSpeakCompleted = () => {

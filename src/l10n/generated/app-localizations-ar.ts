@@ -1444,6 +1444,18 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "لا يمكن الوصول إلى المعلّم الذكي في الوقت الحالي. يُرجى المحاولة لاحقًا.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "معلّم الذكاء الاصطناعي غير مُعدّ هنا";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "لا يملك هذا الخادم خدمة ذكاء اصطناعي لبيمي. كل ما عدا ذلك في التطبيق يعمل كالمعتاد.";
+  }
+
+  override get tutorTranslationFailed(): string {
+    return "تعذّرت ترجمة هذا السطر. انقر على الترجمة للمحاولة مرة أخرى.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "لا توجد كلمات لحفظها";
   }
@@ -1594,6 +1606,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get voiceSpeed(): string {
     return "سرعة النطق";
+  }
+
+  override get cloudVoicePreviewsOnly(): string {
+    return "على هذا الخادم يُسمع الصوت المختار في العينات فقط؛ أما الكلمات فيقرؤها صوت جهازك.";
   }
 
   override get addWidget(): string {

@@ -1444,6 +1444,18 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Der KI-Tutor ist im Moment nicht erreichbar. Bitte versuche es später erneut.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "Der KI-Tutor ist hier nicht eingerichtet";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Dieser Server hat keinen KI-Dienst für Pemmi. Alles andere in der App funktioniert wie gewohnt.";
+  }
+
+  override get tutorTranslationFailed(): string {
+    return "Diese Zeile konnte nicht übersetzt werden. Tippe auf Übersetzen, um es erneut zu versuchen.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Keine Wörter zum Speichern";
   }
@@ -1594,6 +1606,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get voiceSpeed(): string {
     return "Sprechgeschwindigkeit";
+  }
+
+  override get cloudVoicePreviewsOnly(): string {
+    return "Auf diesem Server ist die gewählte Stimme nur in den Hörproben zu hören; Wörter liest die Stimme deines Geräts.";
   }
 
   override get addWidget(): string {

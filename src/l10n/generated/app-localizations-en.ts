@@ -1444,6 +1444,18 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "The AI tutor can’t be reached at the moment. Please try again later.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "The AI tutor is not set up here";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "This server has no AI service for Pemmi. Everything else in the app works as usual.";
+  }
+
+  override get tutorTranslationFailed(): string {
+    return "Couldn’t translate this line. Tap translate to try again.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "No words to save";
   }
@@ -1594,6 +1606,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get voiceSpeed(): string {
     return "Speaking speed";
+  }
+
+  override get cloudVoicePreviewsOnly(): string {
+    return "On this server the chosen voice is heard in previews only; words are read by your device's voice.";
   }
 
   override get addWidget(): string {

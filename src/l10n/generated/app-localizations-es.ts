@@ -1444,6 +1444,18 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se puede contactar con el tutor de IA en este momento. Inténtalo de nuevo más tarde.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "El tutor de IA no está configurado aquí";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Este servidor no tiene un servicio de IA para Pemmi. El resto de la app funciona con normalidad.";
+  }
+
+  override get tutorTranslationFailed(): string {
+    return "No se pudo traducir esta línea. Toca traducir para intentarlo de nuevo.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "No hay palabras para guardar";
   }
@@ -1594,6 +1606,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get voiceSpeed(): string {
     return "Velocidad de habla";
+  }
+
+  override get cloudVoicePreviewsOnly(): string {
+    return "En este servidor la voz elegida solo se oye en las muestras; las palabras las lee la voz de tu dispositivo.";
   }
 
   override get addWidget(): string {

@@ -1444,6 +1444,18 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Le tuteur IA est injoignable pour l’instant. Réessaie plus tard.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "Le tuteur IA n’est pas configuré ici";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Ce serveur n’a pas de service d’IA pour Pemmi. Le reste de l’application fonctionne normalement.";
+  }
+
+  override get tutorTranslationFailed(): string {
+    return "Impossible de traduire cette ligne. Touchez Traduire pour réessayer.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Aucun mot à enregistrer";
   }
@@ -1594,6 +1606,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get voiceSpeed(): string {
     return "Vitesse de lecture";
+  }
+
+  override get cloudVoicePreviewsOnly(): string {
+    return "Sur ce serveur, la voix choisie ne s'entend que dans les aperçus ; les mots sont lus par la voix de ton appareil.";
   }
 
   override get addWidget(): string {

@@ -1444,6 +1444,18 @@ export class AppLocalizationsUk extends AppLocalizations {
     return "Зараз не вдається зв’язатися з ШІ-репетитором. Спробуйте пізніше.";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "ШІ-репетитора тут не налаштовано";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "Цей сервер не має ШІ-сервісу для Пеммі. Усе інше в застосунку працює як завжди.";
+  }
+
+  override get tutorTranslationFailed(): string {
+    return "Не вдалося перекласти цей рядок. Торкніться «Перекласти», щоб спробувати ще раз.";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "Немає слів для збереження";
   }
@@ -1594,6 +1606,10 @@ export class AppLocalizationsUk extends AppLocalizations {
 
   override get voiceSpeed(): string {
     return "Швидкість мовлення";
+  }
+
+  override get cloudVoicePreviewsOnly(): string {
+    return "На цьому сервері вибраний голос звучить лише в пробних записах; слова читає голос твого пристрою.";
   }
 
   override get addWidget(): string {

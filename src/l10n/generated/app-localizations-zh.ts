@@ -1444,6 +1444,18 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "目前无法连接 AI 导师，请稍后再试。";
   }
 
+  override get tutorNotSetUpTitle(): string {
+    return "此处未设置 AI 导师";
+  }
+
+  override get tutorNotSetUpSubtitle(): string {
+    return "此服务器没有为 Pemmi 提供 AI 服务。应用的其他功能照常可用。";
+  }
+
+  override get tutorTranslationFailed(): string {
+    return "无法翻译这一行。点按翻译再试一次。";
+  }
+
   override get tutorNoWordsToSaveTitle(): string {
     return "没有可保存的单词";
   }
@@ -1594,6 +1606,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get voiceSpeed(): string {
     return "语速";
+  }
+
+  override get cloudVoicePreviewsOnly(): string {
+    return "在此服务器上，所选声音仅用于试听；单词由你设备的语音朗读。";
   }
 
   override get addWidget(): string {

@@ -1086,6 +1086,15 @@ export abstract class AppLocalizations {
   /** "The AI tutor can’t be reached at the moment. Please try again later." */
   abstract get tutorUnavailableSubtitle(): string;
 
+  /** "The AI tutor is not set up here" */
+  abstract get tutorNotSetUpTitle(): string;
+
+  /** "This server has no AI service for Pemmi. Everything else in the app works as usual." */
+  abstract get tutorNotSetUpSubtitle(): string;
+
+  /** "Couldn’t translate this line. Tap translate to try again." */
+  abstract get tutorTranslationFailed(): string;
+
   /** "No words to save" */
   abstract get tutorNoWordsToSaveTitle(): string;
 
@@ -1199,6 +1208,9 @@ export abstract class AppLocalizations {
 
   /** "Speaking speed" */
   abstract get voiceSpeed(): string;
+
+  /** "On this server the chosen voice is heard in previews only; words are read by your device's voice." */
+  abstract get cloudVoicePreviewsOnly(): string;
 
   /** "Add widget" */
   abstract get addWidget(): string;

@@ -3,6 +3,7 @@ import { type CloudServer, startCloudServer } from '../../../server/cloud/testin
 import { pgliteDriver } from '../../../server/store/testing';
 import { CloudError } from '../../cloud/cloud-error';
 import type { DocumentData } from '../../cloud/document-store';
+import { LocalDocumentStore } from '../../cloud/local/local-document-store';
 import { ServerAuth } from '../../cloud/server/server-auth';
 import { ServerDocumentStore } from '../../cloud/server/server-document-store';
 import { MemoryKeyValueStorage } from '../../cloud/storage/key-value-storage';
@@ -75,9 +76,18 @@ describe('ReportOutbox', () => {
 
   it('counts a report as kept when the cloud takes too long, and still sends it', async () => {
     let release = () => {};
-    const slow = fakeStore(() => new Promise<void>((resolve) => (release = resolve)));
+    let started = () => {};
+    const asked = new Promise<void>((resolve) => (started = resolve));
+    const slow = fakeStore(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+          started();
+        }),
+    );
     const outbox = new ReportOutbox(slow, new MemoryKeyValueStorage(), quiet, undefined, async () => {});
     expect(await outbox.send(report(5))).toBe('kept');
+    await asked;
     release();
     await outbox.flush();
     expect(slow.added).toEqual([{ word: 5, reason: [1], timestamp: report(5).timestamp }]);
@@ -103,5 +113,19 @@ describe('ReportOutbox', () => {
     const outcomes = await Promise.all([1, 2, 3].map((w) => outbox.send(report(w))));
     expect(outcomes).toEqual(['sent', 'sent', 'sent']);
     expect(store.added.map((d) => d.word).sort()).toEqual([1, 2, 3]);
+  });
+
+  it('sends the reports the local cloud kept on this device before, oldest first, once', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const local = new LocalDocumentStore(async () => [], storage, { nowMs: () => 0 } as never);
+    for (const word of [21, 22]) await local.addDocument('reports', report(word));
+    await storage.set('doc/reports/damaged', '{');
+    const store = fakeStore(async () => {});
+    const outbox = new ReportOutbox(store, storage, quiet, undefined, never);
+    expect(await outbox.send(report(23))).toBe('sent');
+    await outbox.flush();
+    expect(store.added.map((d) => d.word)).toEqual([21, 22, 23]);
+    expect(store.added[0].timestamp).toEqual(report(21).timestamp);
+    expect(await storage.keys('doc/reports/')).toEqual(['doc/reports/damaged']);
   });
 });

@@ -1,5 +1,6 @@
 import { CloudError } from '../../cloud/cloud-error';
 import type { DocumentStore } from '../../cloud/document-store';
+import { writtenDocuments } from '../../cloud/local/local-document-store';
 import { consolePrint, errorText, type Print } from '../../cloud/print';
 import type { KeyValueStorage } from '../../cloud/storage/key-value-storage';
 import { randomUuidV4 } from '../../cloud/uuid';
@@ -50,6 +51,7 @@ function parseWaiting(text: string | null): Waiting[] {
 export class ReportOutbox {
   private chain: Promise<void> = Promise.resolve();
   private edits: Promise<void> = Promise.resolve();
+  private adopted = false;
   /** What became of the reports whose sender waits for the answer. */
   private readonly outcomes = new Map<string, { sent: true } | { sent: false; error: unknown } | null>();
 
@@ -81,7 +83,10 @@ export class ReportOutbox {
 
   /** Sends what waits, oldest first, until the cloud cannot be reached; runs follow one another. */
   flush(): Promise<void> {
-    const run = this.chain.then(() => this.sendWaiting());
+    const run = this.chain.then(async () => {
+      await this.adoptDeviceReports();
+      await this.sendWaiting();
+    });
     this.chain = run.catch(() => {});
     return run;
   }
@@ -112,6 +117,33 @@ export class ReportOutbox {
       }
       await this.remove(entry.key);
     }
+  }
+
+  /** Reports the local cloud kept on this device, from before the app had its server, go out with the rest. */
+  private async adoptDeviceReports(): Promise<void> {
+    if (this.adopted) return;
+    const { documents, forget } = await writtenDocuments(this.storage, REPORTS_COLLECTION);
+    const kept: Waiting[] = [];
+    for (const { id, data } of documents) {
+      const { word, reason, timestamp } = data;
+      if (
+        Number.isSafeInteger(word) &&
+        Array.isArray(reason) &&
+        reason.every(Number.isInteger) &&
+        Number.isFinite(timestamp)
+      ) {
+        kept.push({ key: `device-${id}`, word: word as number, reason: reason as number[], at: timestamp as number });
+      }
+    }
+    if (kept.length > 0) {
+      // Keyed by their old id, so a run cut short before they are forgotten does not take them twice.
+      await this.edit((waiting) => {
+        const known = new Set(waiting.map((w) => w.key));
+        return [...kept.filter((k) => !known.has(k.key)), ...waiting].slice(-OUTBOX_LIMIT);
+      });
+    }
+    for (const { id } of documents) await forget(id);
+    this.adopted = true;
   }
 
   private note(key: string, outcome: { sent: true } | { sent: false; error: unknown }): void {

@@ -13,7 +13,7 @@ describe('createBrowserTtsService', () => {
       preferences: new MemoryPreferences(),
       cloud: {
         auth: { currentUser: null, signInAnonymously: async () => ({}) },
-        functions: { call: async () => ({}) },
+        functions: { call: async () => ({}), isAvailable: async () => true },
       },
       clock: systemClock,
       scheduler: systemScheduler,

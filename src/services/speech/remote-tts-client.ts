@@ -8,7 +8,10 @@ export interface RemoteTtsResult {
 /** The parts of the cloud ports the cloud voice uses; the cloud slice's auth and functions have this shape. */
 export interface RemoteTtsCloud {
   readonly auth: { readonly currentUser: unknown | null; signInAnonymously(): Promise<unknown> };
-  readonly functions: { call(name: string, data: unknown, options?: { timeoutMs?: number }): Promise<unknown> };
+  readonly functions: {
+    call(name: string, data: unknown, options?: { timeoutMs?: number }): Promise<unknown>;
+    isAvailable(name: string): Promise<boolean>;
+  };
 }
 
 export const SYNTHESIZE_FUNCTION = 'synthesize_to_file';
@@ -47,6 +50,16 @@ export class RemoteTtsClient {
   async isOnline(): Promise<boolean> {
     const results = await this.connectivity.checkConnectivity();
     return !results.includes('none');
+  }
+
+  /** False when the cloud says its voices are not set up; true otherwise, also when it cannot be asked now. */
+  async isAvailable(): Promise<boolean> {
+    try {
+      return await this.cloud.functions.isAvailable(SYNTHESIZE_FUNCTION);
+    } catch (error) {
+      this.print(`[RemoteTTS] Could not ask whether the cloud voices are available: ${String(error)}`);
+      return true;
+    }
   }
 
   async synthesize(

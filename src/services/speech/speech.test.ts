@@ -53,6 +53,14 @@ class FakeFunctions {
       this.inFlight--;
     }
   }
+  /** The server's answer to whether the voices are set up; an error when it cannot be asked. */
+  available: boolean | Error = true;
+  questions = 0;
+  async isAvailable(_name: string) {
+    this.questions++;
+    if (this.available instanceof Error) throw this.available;
+    return this.available;
+  }
 }
 
 function setup(stored: Record<string, PreferenceValue> = {}) {
@@ -265,6 +273,24 @@ describe('TtsService with a cloud voice', () => {
     await settle(s);
     expect(s.engine.spoken).toEqual(['serene']);
     expect(s.printed).toEqual(['[RemoteTTS] Error synthesizing: Error: unavailable']);
+    // Nothing was kept: the next tap asks the cloud again.
+    void s.tts.speak('serene');
+    await settle(s, 30);
+    expect(s.functions.calls).toHaveLength(2);
+    expect(s.engine.spoken).toEqual(['serene', 'serene']);
+  });
+
+  it('knows whether the cloud voices are set up: a "no" holds for the run, a failed question tells nothing', async () => {
+    const s = setup(saved);
+    s.functions.available = new Error('offline');
+    expect(await s.tts.cloudVoicesAvailable()).toBe(true);
+    s.functions.available = true;
+    expect(await s.tts.cloudVoicesAvailable()).toBe(true);
+    s.functions.available = false;
+    expect(await s.tts.cloudVoicesAvailable()).toBe(false);
+    s.functions.available = true;
+    expect(await s.tts.cloudVoicesAvailable()).toBe(false);
+    expect(s.functions.questions).toBe(3);
   });
 
   it.each([

@@ -51,6 +51,7 @@ export class TtsService {
   private _currentText: string | null = null;
   private _completionListener: (() => void) | null = null;
   private _token = 0;
+  private _cloudVoices: Promise<boolean> | null = null;
 
   constructor(private readonly deps: TtsServiceDependencies) {
     this.engine = deps.engine;
@@ -75,6 +76,19 @@ export class TtsService {
   }
   get speechRate(): number {
     return this._speechRate;
+  }
+
+  /**
+   * Whether words can be spoken in the cloud voices here; when not, the voices are heard in their previews only and
+   * words in the system voice. A server without them stays so for the run.
+   */
+  cloudVoicesAvailable(): Promise<boolean> {
+    this._cloudVoices ??= this.deps.remote.isAvailable().then((available) => {
+      // Only a "no" is kept; a "yes" or a failed question (which answers yes) is asked again next time.
+      if (available) this._cloudVoices = null;
+      return available;
+    });
+    return this._cloudVoices;
   }
 
   /** Never fails: a failure is printed and the engine keeps its own defaults until the next try. */

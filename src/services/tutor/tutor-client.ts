@@ -1,14 +1,17 @@
+import type { CloudAuth } from '../../cloud/auth';
 import type { Clock } from '../../core/clock';
 import type { Scheduler } from '../../core/scheduler';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import type { NetworkConfig } from './ai/network-config';
-import type { FetchLike } from './ai/network-optimized-client';
+import { type FetchLike, withInstallToken } from './ai/network-optimized-client';
 import { type DetectorCache, NetworkQualityDetector } from './ai/network-quality-detector';
-import { AI_BASE_URL, TutorRepository } from './ai/tutor-repository';
+import { AI_BASE_URL, fetchTutorStatus, TutorRepository } from './ai/tutor-repository';
 import type { TutorClientPort } from './tutor-service';
 
 export interface TutorClientDeps {
   readonly connectivity: Connectivity;
+  /** The install's sign-in: every request to the forwarder carries its token. */
+  readonly auth: Pick<CloudAuth, 'getIdToken'>;
   /** The same-origin forwarder unless a test points elsewhere. */
   readonly baseUrl?: string;
   readonly fetch?: FetchLike;
@@ -22,7 +25,8 @@ export interface TutorClientDeps {
 /** The AI client as the tutor service builds it: the preset picked by the network check, the repository over it. */
 export function createTutorClient(deps: TutorClientDeps): TutorClientPort<NetworkConfig> {
   const baseUrl = deps.baseUrl ?? AI_BASE_URL;
-  const { fetch, clock, scheduler, log, networkCache } = deps;
+  const { clock, scheduler, log, networkCache } = deps;
+  const fetch = withInstallToken(deps.auth, deps.fetch ?? ((input, init) => globalThis.fetch(input, init)));
   return {
     detectAndGetConfig: () =>
       new NetworkQualityDetector({
@@ -36,5 +40,6 @@ export function createTutorClient(deps: TutorClientDeps): TutorClientPort<Networ
       }).detectAndGetConfig(),
     getConfigDescription: (config) => NetworkQualityDetector.getConfigDescription(config),
     createRepository: (config) => new TutorRepository(config, { baseUrl, fetch, clock, scheduler, log }),
+    getStatus: () => fetchTutorStatus(fetch, baseUrl),
   };
 }

@@ -1,7 +1,10 @@
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createAiForwarder } from '../../../server/ai-forwarder.mjs';
+import { createAiModule } from '../../../server/ai-forwarder.mjs';
+import { type CloudServer, startCloudServer } from '../../../server/cloud/testing';
+import { currentCount, DAY_MS, MINUTE_MS } from '../../../server/store/counters.mjs';
+import { pgliteDriver } from '../../../server/store/testing';
 import { createFakeAi } from '../../../tools/fake-ai/fake-ai.mjs';
 import type { DocumentStore } from '../../cloud/document-store';
 import { FakeClock } from '../../core/clock';
@@ -15,36 +18,43 @@ import { TutorService } from './tutor-service';
 // The fake checks the forwarder adds this; it is no key of any real service.
 const SERVER_KEY = 'test-dummy-key';
 const fake = createFakeAi({ apiKey: SERVER_KEY });
-const servers: Server[] = [];
-let withKey = '';
-let withoutKey = '';
+let fakeServer: Server;
+const clouds: CloudServer[] = [];
+let withKey: CloudServer;
+let withoutKey: CloudServer;
+/** A server with the budgets every server starts with. */
+let withDefaults: CloudServer;
 
-async function listen(server: Server): Promise<string> {
-  servers.push(server);
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-}
+const roomy = { AI_ADDRESS_REQUESTS_PER_MINUTE: '10000', AUTH_SIGNUPS_PER_HOUR: '10000' };
 
-/** The app server's forwarder in front of the fake, with or without the server's key. */
-async function app(upstream: string, env: Record<string, string>): Promise<string> {
-  const forward = createAiForwarder({ env: { AI_BASE_URL: upstream, ...env }, requestsPerMinute: 10_000 });
-  return listen(
-    createServer(async (req, res) => {
-      if (!(await forward(req, res))) res.writeHead(404).end();
-    }),
-  );
+/** The app server's cloud with its forwarder in front of the fake, with or without the server's key. */
+function app(
+  upstream: string,
+  env: Record<string, string>,
+  budgets: Record<string, string> = roomy,
+): Promise<CloudServer> {
+  return startCloudServer(pgliteDriver, {
+    modules: [createAiModule({ sweepEveryMs: 0 })],
+    env: { AI_BASE_URL: upstream, ...budgets, ...env },
+  }).then((cloud) => {
+    clouds.push(cloud);
+    return cloud;
+  });
 }
 
 beforeAll(async () => {
-  const fakeServer = await fake.listen(0);
-  servers.push(fakeServer);
+  fakeServer = await fake.listen(0);
   const upstream = `http://127.0.0.1:${(fakeServer.address() as AddressInfo).port}/v1`;
-  withKey = await app(upstream, { OPENAI_API_KEY: SERVER_KEY });
-  withoutKey = await app(upstream, {});
+  [withKey, withoutKey, withDefaults] = await Promise.all([
+    app(upstream, { OPENAI_API_KEY: SERVER_KEY }),
+    app(upstream, {}),
+    app(upstream, { OPENAI_API_KEY: SERVER_KEY }, {}),
+  ]);
 });
 
 afterAll(async () => {
-  await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+  await Promise.all(clouds.map((c) => c.close()));
+  await new Promise((r) => fakeServer.close(r));
 });
 
 afterEach(() => fake.reset());
@@ -69,13 +79,20 @@ const store = {
       : [],
 } as unknown as DocumentStore;
 
-function tutorOver(origin: string) {
+function tutorOver(cloud: CloudServer) {
   const lines: string[] = [];
   const page = { offline: false };
   const log = (line: string) => lines.push(line);
+  let session: Promise<{ token: string }> | null = null;
   const client = createTutorClient({
     connectivity: new FakeConnectivity(['wifi']),
-    baseUrl: `${origin}/ai/v1`,
+    auth: {
+      getIdToken: async () => {
+        session ??= cloud.signIn();
+        return (await session).token;
+      },
+    },
+    baseUrl: `${cloud.base}/ai/v1`,
     clock: new FakeClock(),
     scheduler: instant,
     log,
@@ -117,7 +134,6 @@ describe('TutorService through the forwarder', () => {
     expect(calls()).toEqual([
       'HEAD /models',
       'POST /conversations',
-      'POST /conversations/conv/items',
       'POST /responses',
       'GET /responses/resp',
       'POST /responses',
@@ -129,6 +145,29 @@ describe('TutorService through the forwarder', () => {
     ]);
     expect(fake.requests()[1].body).toContain('Practise Career in a friendly tone with');
     expect(tutor.hasActiveSession).toBe(false);
+  });
+
+  it('carries a whole practice of fifteen polled turns within the budgets a server starts with', async () => {
+    const { tutor } = tutorOver(withDefaults);
+    fake.script({ pending: 3 });
+    await tutor.fetchCategoriesOnce();
+    await tutor.initTutor();
+    await tutor.askToPreparePracticeWords([], [], [], 'Office', ['desk'], [], [], '25 - 34');
+    await tutor.getInitialFeedback([], [], [], [], [], 0, [], '25 - 34');
+    await tutor.startThreadWithInstructions('Good start.', ['agenda'], 'Career', 'friendly', '25 - 34');
+    for (let i = 0; i < 15; i++) {
+      expect((await tutor.sendMessage(`Line ${i}`)).messages).toEqual(['Nice! Tell me more.']);
+      if (i % 5 === 0) await tutor.translateMessage('fr', 'Nice! Tell me more.');
+    }
+    await tutor.getWordsDetails(['agenda', 'desk']);
+    await tutor.endSession();
+    const store = withDefaults.cloud.context!.store;
+    const count = (scope: string, key: string, windowMs: number) => currentCount(store, { scope, key, windowMs });
+    const { rows } = await store.query('SELECT key FROM counters WHERE scope = $1', ['ai-user']);
+    expect(rows).toHaveLength(1);
+    // All of it in one minute, from one address, is still within the per-minute and the daily budgets.
+    expect(await count('ai-address', '127.0.0.1', MINUTE_MS)).toBeLessThanOrEqual(120);
+    expect(await count('ai-user', String(rows[0].key), DAY_MS)).toBeLessThanOrEqual(40);
   });
 
   it('start, start and end without waiting leave no conversation behind', async () => {
@@ -192,14 +231,19 @@ describe('TutorService through the forwarder', () => {
     expect(fake.requests()).toEqual([]);
   });
 
-  it('keeps the failure text of an added message that failed, but still calls a 503 unavailable', async () => {
+  it('sends each line as the input of its turn, one request a turn, and each one-shot unstored', async () => {
     const { tutor } = tutorOver(withKey);
     await tutor.initTutor();
     await tutor.startThreadWithInstructions('a', [], 'Food', 'friendly', '25 - 34');
-    fake.script({ faults: [{ method: 'POST', path: '/conversations/', status: 503, body: '{"error":"busy"}' }] });
-    const error = await tutor.sendMessage('Hi').catch((e: unknown) => e);
-    expect((error as Error).message).toBe('Failed to send message: Failed to add message to thread: {"error":"busy"}');
-    expect(tutorErrorKind(error)).toBe('unavailable');
+    await tutor.sendMessage('Hi there');
+    await tutor.translateMessage('fr', 'Hello');
+    const [turn, translation] = fake
+      .requests()
+      .filter((r) => r.path === '/responses')
+      .map((r) => JSON.parse(r.body));
+    expect([turn.input, turn.store]).toEqual([[{ role: 'user', type: 'message', content: 'Hi there' }], true]);
+    expect(translation.store).toBe(false);
+    expect(fake.requests().some((r) => r.path.endsWith('/items'))).toBe(false);
   });
 });
 

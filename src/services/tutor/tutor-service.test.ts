@@ -5,7 +5,7 @@ import { TutorAiError } from './ai/tutor-ai-error';
 import { echoPrompts, FakeTutorRepository, fakeClient } from './testing/fake-tutor-repository';
 import { TURN_FAILURE_MESSAGES, TutorServiceError, tutorErrorKind } from './tutor-errors';
 import { TutorData } from './tutor-records';
-import { TutorService } from './tutor-service';
+import { TutorService, type TutorServiceOptions } from './tutor-service';
 
 const INSTRUCTIONS = {
   tutor_session_instructions: 'session',
@@ -40,16 +40,22 @@ function service(
   collections: Record<string, DocumentSnapshot[]> = {},
   fail: Record<string, Error> = {},
   repository = new FakeTutorRepository(),
+  options: Pick<TutorServiceOptions, 'onPageHide'> = {},
 ) {
   const lines: string[] = [];
   const { store, reads } = fakeStore(collections, fail);
   const client = fakeClient(repository);
-  const tutor = new TutorService(store, local, { client, prompts: echoPrompts, print: (l) => lines.push(l) });
+  const tutor = new TutorService(store, local, {
+    client,
+    prompts: echoPrompts,
+    print: (l) => lines.push(l),
+    ...options,
+  });
   return { tutor, lines, reads, repository, client };
 }
 
-async function started(repository = new FakeTutorRepository()) {
-  const s = service({ instructions: [{ id: 'default', data: INSTRUCTIONS }] }, {}, repository);
+async function started(repository = new FakeTutorRepository(), options: Pick<TutorServiceOptions, 'onPageHide'> = {}) {
+  const s = service({ instructions: [{ id: 'default', data: INSTRUCTIONS }] }, {}, repository, options);
   await s.tutor.fetchCategoriesOnce();
   await s.tutor.initTutor();
   await s.tutor.startThreadWithInstructions('fine', ['cat', 'dog'], 'Culture', 'friendly', '25 - 34');
@@ -203,7 +209,7 @@ describe('TutorService client and conversation', () => {
     const { tutor } = await started(repository);
     const reply = await tutor.sendMessage('Hi');
     expect(reply.messages).toEqual(['Hello!']);
-    expect(repository.calls.slice(1)).toEqual(['add thread_1 Hi', 'run thread_1']);
+    expect(repository.calls.slice(1)).toEqual(['run thread_1 Hi']);
   });
 
   it('refuses a turn before any conversation', async () => {
@@ -241,16 +247,24 @@ describe('TutorService client and conversation', () => {
     expect((error as Error).message).toBe(message);
   });
 
-  it('gives an added message that failed without a status the plain failure text', async () => {
+  it('gives a turn that failed without a status the plain failure text', async () => {
     const repository = new FakeTutorRepository();
-    repository.failWith.addMessage = new Error('Failed to add message to thread: {"error":"busy"}');
+    repository.failWith.createAndWaitForRun = new Error('Failed to create run: {"error":"busy"}');
     const { tutor } = await started(repository);
     await expect(tutor.sendMessage('Hi')).rejects.toThrow(
-      /^Failed to send message: Failed to add message to thread: \{"error":"busy"\}$/,
+      /^Failed to send message: Failed to create run: \{"error":"busy"\}$/,
     );
   });
 
-  it('sends a line again after its reply failed without adding it to the conversation twice', async () => {
+  it('sends the line with the turn, one call a turn, and never adds it on its own', async () => {
+    const repository = new FakeTutorRepository();
+    const { tutor } = await started(repository);
+    await tutor.sendMessage('Hi');
+    await tutor.sendMessage('Bye');
+    expect(repository.calls.slice(1)).toEqual(['run thread_1 Hi', 'run thread_1 Bye']);
+  });
+
+  it('sends a line again after its completed reply could not be read without adding it to the conversation twice', async () => {
     const repository = new FakeTutorRepository();
     repository.replies.push(
       () => ({ messages: 'broken' }),
@@ -261,23 +275,30 @@ describe('TutorService client and conversation', () => {
     await expect(tutor.sendMessage('Hi')).rejects.toThrow(/^Failed to send message: /);
     expect((await tutor.sendMessage('Hi')).messages).toEqual(['Sure!']);
     await tutor.sendMessage('Hi');
-    expect(repository.calls.slice(1)).toEqual([
-      'add thread_1 Hi',
-      'run thread_1',
-      'run thread_1',
-      'add thread_1 Hi',
-      'run thread_1',
-    ]);
+    expect(repository.calls.slice(1)).toEqual(['run thread_1 Hi', 'run thread_1', 'run thread_1 Hi']);
   });
 
-  it('adds the line again when adding it failed', async () => {
+  it('sends the line again with the next turn when its turn failed, as the conversation then holds neither', async () => {
     const repository = new FakeTutorRepository();
-    repository.failWith.addMessage = new Error('SocketException: Connection refused');
+    repository.failWith.createAndWaitForRun = new Error('SocketException: Connection refused');
     const { tutor } = await started(repository);
     await expect(tutor.sendMessage('Hi')).rejects.toThrow(TURN_FAILURE_MESSAGES.network);
-    delete repository.failWith.addMessage;
+    delete repository.failWith.createAndWaitForRun;
     await tutor.sendMessage('Hi');
-    expect(repository.calls.slice(1)).toEqual(['add thread_1 Hi', 'add thread_1 Hi', 'run thread_1']);
+    expect(repository.calls.slice(1)).toEqual(['run thread_1 Hi', 'run thread_1 Hi']);
+  });
+
+  it('deletes the open conversation with a keepalive request when the page goes away, once', async () => {
+    const repository = new FakeTutorRepository();
+    const exits: string[] = [];
+    repository.deleteThreadOnExit = (id: string) => void exits.push(id);
+    let pageHide = () => {};
+    const { tutor } = await started(repository, { onPageHide: (listener) => (pageHide = listener) });
+    pageHide();
+    expect(exits).toEqual(['thread_1']);
+    expect([tutor.threadId, tutor.hasActiveSession]).toEqual([null, false]);
+    pageHide();
+    expect(exits).toEqual(['thread_1']);
   });
 
   it('turns a malformed reply into a failed turn', async () => {

@@ -3,6 +3,7 @@ import type { Category } from '../../data/records/category';
 import type { RowMap } from '../../data/records/read-row';
 import { Word } from '../../data/records/word';
 import { TutorAiError } from './ai/tutor-ai-error';
+import type { TutorStatus } from './ai/tutor-repository';
 import type { JsonSchema } from './ai/tutor-utils';
 import { errorText, TutorServiceError, turnFailure, wrappedFailure } from './tutor-errors';
 import {
@@ -21,9 +22,14 @@ export type { JsonSchema };
 export interface TutorRepositoryPort {
   createThreadWithInstructions(instructions: string): Promise<string>;
   addMessage(text: string, threadId: string): Promise<unknown>;
-  /** The assistant's reply to the thread, as a decoded JSON object. */
-  createAndWaitForRun(threadId: string): Promise<unknown>;
+  /**
+   * The assistant's reply to the thread, as a decoded JSON object. With `text` the user's line goes with the turn
+   * and joins the thread only with a completed reply; without it the thread already holds the line.
+   */
+  createAndWaitForRun(threadId: string, text?: string): Promise<unknown>;
   deleteThread(threadId: string): Promise<unknown>;
+  /** Deletes the thread with a request that outlives the page; nothing to await. */
+  deleteThreadOnExit?(threadId: string): void;
   getWordsDetails(words: readonly string[]): Promise<unknown[]>;
   translateMessage(languageCode: string, text: string): Promise<string>;
   /** These three answer the reply's content item, whose "text" holds a JSON object. */
@@ -74,6 +80,8 @@ export interface TutorClientPort<Config = unknown> {
   detectAndGetConfig(): Promise<Config>;
   getConfigDescription(config: Config): string;
   createRepository(config: Config): TutorRepositoryPort;
+  /** Whether the server can reach the AI service for the tutor. */
+  getStatus?(): Promise<TutorStatus>;
 }
 
 export interface TutorCategorySource {
@@ -84,6 +92,11 @@ export interface TutorServiceOptions {
   client?: TutorClientPort;
   prompts?: TutorPromptsPort;
   print?: (line: string) => void;
+  /**
+   * Registers a listener for the page going away (closed, reloaded, left); the open conversation is then deleted
+   * at once rather than left on the service until the server's idle sweep.
+   */
+  onPageHide?: (listener: () => void) => void;
 }
 
 export interface PreparedPracticeWords {
@@ -118,7 +131,7 @@ export class TutorService {
   private _initializing: Promise<void> | null = null;
   /** Starts and ends of conversations run one after another, in the order they were asked for. */
   private _sessionQueue: Promise<unknown> = Promise.resolve();
-  /** The last line added to the conversation that has no readable reply yet. */
+  /** The last line that joined the conversation with a reply that could not be read. */
   private _unanswered: { readonly threadId: string; readonly text: string } | null = null;
   private readonly print: (line: string) => void;
 
@@ -134,6 +147,22 @@ export class TutorService {
   ) {
     // Diagnostics only: the debug level, hidden from the console's default view.
     this.print = options.print ?? ((line) => console.debug(line));
+    options.onPageHide?.(() => this._endOnExit());
+  }
+
+  /** Whether the tutor can reach the AI service through the server; without a client to ask, it is taken as so. */
+  async getStatus(): Promise<TutorStatus> {
+    return (await this.options.client?.getStatus?.()) ?? { available: true };
+  }
+
+  private _endOnExit(): void {
+    const threadId = this.threadId;
+    const repository = this._repository;
+    if (!this.hasActiveSession || threadId === null || !repository?.deleteThreadOnExit) return;
+    repository.deleteThreadOnExit(threadId);
+    // A page restored from the back-forward cache starts a new conversation rather than use the deleted one.
+    this.threadId = null;
+    this.hasActiveSession = false;
   }
 
   get categories(): readonly TutorCategory[] {
@@ -265,25 +294,28 @@ export class TutorService {
     }
   }
 
-  /** One practice turn: the user's text goes to the conversation and the tutor's reply comes back. */
+  /**
+   * One practice turn: the user's text goes with the turn and the tutor's reply comes back. A line whose completed
+   * reply could not be read is already in the conversation: sending it again runs the turn without it.
+   */
   async sendMessage(text: string): Promise<AssistantResponse> {
     const threadId = this.threadId;
     if (!this.hasActiveSession || threadId === null) {
       throw new TutorServiceError('No active session. Call startThreadWithInstructions() first.');
     }
+    const unanswered = this._unanswered;
+    const alreadyIn = unanswered?.threadId === threadId && unanswered.text === text;
+    this._unanswered = null;
     try {
       const repository = this.repository;
-      // Sending again the line whose reply failed runs the turn again without adding the line a second time.
-      const unanswered = this._unanswered;
-      if (unanswered?.threadId !== threadId || unanswered.text !== text) {
-        this._unanswered = null;
-        await repository.addMessage(text, threadId);
-        this._unanswered = { threadId, text };
-      }
-      const reply = AssistantResponse.fromJson(await repository.createAndWaitForRun(threadId));
+      const raw = await repository.createAndWaitForRun(threadId, alreadyIn ? undefined : text);
+      // The turn completed: the line and the reply are in the conversation now, readable or not.
+      this._unanswered = { threadId, text };
+      const reply = AssistantResponse.fromJson(raw);
       this._unanswered = null;
       return reply;
     } catch (error) {
+      if (error instanceof TutorAiError && error.kind === 'reply') this._unanswered = { threadId, text };
       throw turnFailure(error);
     }
   }

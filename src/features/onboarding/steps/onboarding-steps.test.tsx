@@ -116,6 +116,22 @@ describe('accent step', () => {
     expect(speaking()).toEqual([]);
     expect(tile('american', 'Neutral').classList.contains('is-selected')).toBe(true);
   });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'with cloud voices available: %s, says %i time that the voice is heard in samples only',
+    async (available, lines) => {
+      const setVoice = async () => {};
+      showStep(AccentSelectionStep, {
+        ttsService: { stop: async () => {}, setVoice, cloudVoicesAvailable: async () => available },
+      });
+      await act(async () => {});
+      expect(screen.queryAllByTestId('voice-previews-only')).toHaveLength(lines);
+      if (lines) expect(screen.getByTestId('voice-previews-only').textContent).toContain('previews only');
+    },
+  );
 });
 
 describe('time feedback step', () => {

@@ -101,6 +101,7 @@ describe('ChatMessage', () => {
       translation: null,
       words: null,
       isTranslationLoading: false,
+      translationFailed: false,
       isEndOfPractice: false,
     });
   });

@@ -23,6 +23,8 @@ export interface ChatMessageFields {
   translation?: string | null;
   words?: readonly string[] | null;
   isTranslationLoading?: boolean;
+  /** The last translation asked for failed; the line says so until a retry. */
+  translationFailed?: boolean;
   /** The end-of-practice entry, drawn as the answer-processing element whatever its text. */
   isEndOfPractice?: boolean;
 }
@@ -37,6 +39,7 @@ export class ChatMessage {
   readonly translation: string | null;
   readonly words: readonly string[] | null;
   readonly isTranslationLoading: boolean;
+  readonly translationFailed: boolean;
   readonly isEndOfPractice: boolean;
 
   constructor(fields: ChatMessageFields) {
@@ -48,6 +51,7 @@ export class ChatMessage {
     this.translation = fields.translation ?? null;
     this.words = fields.words ?? null;
     this.isTranslationLoading = fields.isTranslationLoading ?? false;
+    this.translationFailed = fields.translationFailed ?? false;
     this.isEndOfPractice = fields.isEndOfPractice ?? false;
     Object.freeze(this);
   }
@@ -63,6 +67,7 @@ export class ChatMessage {
       translation: changes.translation ?? this.translation,
       words: changes.words ?? this.words,
       isTranslationLoading: changes.isTranslationLoading ?? this.isTranslationLoading,
+      translationFailed: changes.translationFailed ?? this.translationFailed,
       isEndOfPractice: changes.isEndOfPractice ?? this.isEndOfPractice,
     });
   }

@@ -372,7 +372,7 @@ describe('TutorPracticeViewModel: conversation and ending', () => {
     expect(tail(t, 2)).toEqual(['user: last_message', 'tutor: ok']);
   });
 
-  it('translates a tutor line once; a failed or empty translation stops loading', async () => {
+  it('translates a tutor line once; a failed or empty translation stops loading and says so', async () => {
     const t = setUp();
     await atPicker(t);
     await t.vm.onTranslateMessageTapped(0);
@@ -382,10 +382,23 @@ describe('TutorPracticeViewModel: conversation and ending', () => {
 
     t.tutor.translations.push(new Error('Failed to translate message (500): x'), '');
     await t.vm.onTranslateMessageTapped(1);
-    expect(t.vm.state.messages[1]).toMatchObject({ translation: null, isTranslationLoading: false });
+    expect(t.vm.state.messages[1]).toMatchObject({
+      translation: null,
+      isTranslationLoading: false,
+      translationFailed: true,
+    });
     expect(t.lines).toEqual(['Error translating message: Exception: Failed to translate message (500): x']);
     await t.vm.onTranslateMessageTapped(1);
-    expect(t.vm.state.messages[1]).toMatchObject({ translation: null, isTranslationLoading: false });
+    expect(t.vm.state.messages[1]).toMatchObject({
+      translation: null,
+      isTranslationLoading: false,
+      translationFailed: true,
+    });
+    await t.vm.onTranslateMessageTapped(1);
+    expect(t.vm.state.messages[1]).toMatchObject({
+      translation: '(gb) Choose a topic to start:',
+      translationFailed: false,
+    });
     await t.vm.onTranslateMessageTapped(99);
   });
 

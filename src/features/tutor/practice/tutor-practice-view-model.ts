@@ -599,7 +599,7 @@ export class TutorPracticeViewModel extends ChangeNotifier {
   async onTranslateMessageTapped(index: number): Promise<void> {
     const entry = this._state.messages[index];
     if (!entry || this._isDisposed || (entry.translation ?? '') !== '') return;
-    this._updateMessage(index, (e) => e.copyWith({ isTranslationLoading: true }));
+    this._updateMessage(index, (e) => e.copyWith({ isTranslationLoading: true, translationFailed: false }));
     let translation = '';
     try {
       translation = await this.deps.tutorService.translateMessage(this._state.userNativeLanguageCode, entry.message);
@@ -608,8 +608,9 @@ export class TutorPracticeViewModel extends ChangeNotifier {
     }
     if (this._isDisposed) return;
     this._updateMessage(index, (e) =>
+      // A failed or empty translation says so under the line; the translate button tries again.
       translation === ''
-        ? e.copyWith({ isTranslationLoading: false })
+        ? e.copyWith({ isTranslationLoading: false, translationFailed: true })
         : e.copyWith({ isTranslationLoading: false, translation }),
     );
   }

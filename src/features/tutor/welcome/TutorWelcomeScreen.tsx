@@ -1,5 +1,14 @@
 import { useAppLocalizations } from '../../../l10n/react';
-import { AppFilledButton, assetUrl, BaseScreen, SvgIcon, textClass, useHaptics, useIsDarkMode } from '../../../ui';
+import {
+  AppFilledButton,
+  assetUrl,
+  BaseScreen,
+  color,
+  SvgIcon,
+  textClass,
+  useHaptics,
+  useIsDarkMode,
+} from '../../../ui';
 import { MascotWidget } from '../mascot/MascotWidget';
 import { MascotEmotion, MascotPlacement } from '../mascot/mascot-emotion-state';
 import type { TutorWelcomeViewModel } from './tutor-welcome-view-model';
@@ -81,7 +90,10 @@ export function TutorContent({ onSituationBasedPractice }: { onSituationBasedPra
   );
 }
 
-/** The offline view, and with other texts the view for a tutor whose AI service cannot be reached. */
+/**
+ * The offline view, and with other texts the views for a tutor whose AI service cannot be reached now (try again)
+ * or is not set up on this server (no retry mends that, so no button).
+ */
 function TutorErrorView({
   title,
   subtitle,
@@ -90,7 +102,7 @@ function TutorErrorView({
 }: {
   title: string;
   subtitle: string;
-  onTryAgain: () => void;
+  onTryAgain?: () => void;
   testId: string;
 }) {
   const texts = useAppLocalizations();
@@ -110,7 +122,17 @@ function TutorErrorView({
       <h2 className={textClass('headlineMedium')}>{title}</h2>
       <p className={textClass('bodyLarge')}>{subtitle}</p>
       <div className="tutor-flex-space" />
-      <AppFilledButton text={texts.tryAgain} isEnabled isLoading={false} onPressed={onTryAgain} />
+      {onTryAgain && (
+        // The shared button is black: on the dark page it would vanish, so there it is drawn light.
+        <AppFilledButton
+          text={texts.tryAgain}
+          isEnabled
+          isLoading={false}
+          onPressed={onTryAgain}
+          backgroundColor={isDark ? color('onTertiary') : undefined}
+          textColor={isDark ? color('tertiary') : undefined}
+        />
+      )}
     </div>
   );
 }
@@ -139,12 +161,20 @@ export function TutorUnavailable({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
+export function TutorNotSetUp() {
+  const texts = useAppLocalizations();
+  return (
+    <TutorErrorView title={texts.tutorNotSetUpTitle} subtitle={texts.tutorNotSetUpSubtitle} testId="tutor-not-set-up" />
+  );
+}
+
 export function TutorWelcomeScreen({ viewModel }: { viewModel: TutorWelcomeViewModel }) {
   const texts = useAppLocalizations();
   const retry = () => viewModel.onTryAgainPressed();
   let body = <TutorContent onSituationBasedPractice={() => viewModel.onSituationBasedPracticeTapped()} />;
   if (!viewModel.isConnected) body = <TutorNetworkError onTryAgain={retry} />;
-  else if (!viewModel.isAvailable) body = <TutorUnavailable onTryAgain={retry} />;
+  else if (viewModel.availability === 'try-later') body = <TutorUnavailable onTryAgain={retry} />;
+  else if (viewModel.availability === 'not-set-up') body = <TutorNotSetUp />;
   return (
     <BaseScreen titleBuilder={() => texts.aiTutor} backIconPath="assets/icons/close.svg" isScrollable body={body} />
   );

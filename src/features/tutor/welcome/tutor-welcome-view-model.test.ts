@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { forwarderAvailability } from '../tutor-factories';
+import { tutorAvailability } from '../tutor-factories';
 import type { PageNavigator } from '../tutor-page-navigator';
-import { type TutorInstructionTexts, TutorWelcomeViewModel } from './tutor-welcome-view-model';
+import {
+  type TutorAvailabilityState,
+  type TutorInstructionTexts,
+  TutorWelcomeViewModel,
+} from './tutor-welcome-view-model';
 
 const none: TutorInstructionTexts = {
   tutorSessionInstructions: '',
@@ -15,12 +19,12 @@ function setUp({
   online = true,
   data = loaded,
   fetched = loaded as TutorInstructionTexts | Error,
-  available = true,
+  available = 'available',
 }: {
   online?: boolean;
   data?: TutorInstructionTexts;
   fetched?: TutorInstructionTexts | Error;
-  available?: boolean;
+  available?: TutorAvailabilityState | Error;
 }) {
   const tutorService = {
     tutorData: data,
@@ -29,47 +33,62 @@ function setUp({
       tutorService.tutorData = fetched;
     }),
   };
-  const isAvailable = vi.fn(async () => available);
+  const isAvailable = vi.fn(async () => {
+    if (available instanceof Error) throw available;
+    return available;
+  });
   const vm = new TutorWelcomeViewModel({
     navigator: { push: vi.fn() } as unknown as PageNavigator,
     analytics: { _logToBoth: () => {} },
     tutorService,
     connectivity: { checkConnection: async () => online },
-    availability: { isAvailable },
+    availability: { check: isAvailable },
   });
   return { vm, tutorService, isAvailable };
 }
 
 describe('TutorWelcomeViewModel', () => {
-  it.each<[string, Parameters<typeof setUp>[0], { connected: boolean; available: boolean; fetches: number }]>([
-    ['loaded at start-up: only the checks, no read', {}, { connected: true, available: true, fetches: 0 }],
-    ['empty instructions are fetched once', { data: none }, { connected: true, available: true, fetches: 1 }],
+  it.each<
+    [string, Parameters<typeof setUp>[0], { connected: boolean; available: TutorAvailabilityState; fetches: number }]
+  >([
+    ['loaded at start-up: only the checks, no read', {}, { connected: true, available: 'available', fetches: 0 }],
+    ['empty instructions are fetched once', { data: none }, { connected: true, available: 'available', fetches: 1 }],
     [
       'a failed fetch shows the offline view',
       { data: none, fetched: new Error('down') },
-      { connected: false, available: true, fetches: 1 },
+      { connected: false, available: 'available', fetches: 1 },
     ],
     [
       'still empty after the fetch: offline view',
       { data: none, fetched: none },
-      { connected: false, available: true, fetches: 1 },
+      { connected: false, available: 'available', fetches: 1 },
     ],
     [
       'no connection: offline view, nothing asked',
       { online: false, data: none },
-      { connected: false, available: true, fetches: 0 },
+      { connected: false, available: 'available', fetches: 0 },
     ],
     [
-      'a forwarder without AI service: unavailable view',
-      { available: false },
-      { connected: true, available: false, fetches: 0 },
+      'a server without AI service: the not-set-up view',
+      { available: 'not-set-up' },
+      { connected: true, available: 'not-set-up', fetches: 0 },
+    ],
+    [
+      'an AI service out of reach: try later',
+      { available: 'try-later' },
+      { connected: true, available: 'try-later', fetches: 0 },
+    ],
+    [
+      'a status that could not be read: try later',
+      { available: new Error('down') },
+      { connected: true, available: 'try-later', fetches: 0 },
     ],
   ])('%s', async (_, options, expected) => {
     const { vm, tutorService } = setUp(options);
     await vm.init();
     expect({
       connected: vm.isConnected,
-      available: vm.isAvailable,
+      available: vm.availability,
       fetches: tutorService.fetchCategoriesOnce.mock.calls.length,
     }).toEqual(expected);
   });
@@ -81,14 +100,13 @@ describe('TutorWelcomeViewModel', () => {
   });
 });
 
-describe('the forwarder availability', () => {
+describe('the tutor availability', () => {
   it.each([
-    [200, true],
-    [404, true],
-    [503, false],
-  ])('a HEAD of the models answering %i means available: %s', async (status, expected) => {
-    const fetchFn = vi.fn(async () => new Response(null, { status }));
-    expect(await forwarderAvailability(fetchFn, '/ai/v1').isAvailable()).toBe(expected);
-    expect(fetchFn).toHaveBeenCalledWith('/ai/v1/models', { method: 'HEAD', cache: 'no-store' });
+    [{ available: true }, 'available'],
+    [{ available: false, reason: 'not_configured' }, 'not-set-up'],
+    [{ available: false, reason: 'rejected' }, 'not-set-up'],
+    [{ available: false, reason: 'unreachable' }, 'try-later'],
+  ] as const)('the server status %j shows %s', async (status, expected) => {
+    expect(await tutorAvailability({ getStatus: async () => status }).check()).toBe(expected);
   });
 });

@@ -21,9 +21,14 @@ export interface WelcomeConnectivity {
   checkConnection(): Promise<boolean>;
 }
 
-/** Whether the app's AI forwarder can reach the AI service at all (it answers so when it has no key). */
+/**
+ * What the server says of the tutor: available; not set up here (no AI key, or a key the AI service refuses), which
+ * no retry mends; or not reachable just now, to try later.
+ */
+export type TutorAvailabilityState = 'available' | 'not-set-up' | 'try-later';
+
 export interface TutorAvailability {
-  isAvailable(): Promise<boolean>;
+  check(): Promise<TutorAvailabilityState>;
 }
 
 export interface TutorWelcomeDependencies {
@@ -46,7 +51,7 @@ function hasInstructions(data: TutorInstructionTexts): boolean {
 /** The tutor's front door: checks the connection and the tutor content, then offers the practice modes. */
 export class TutorWelcomeViewModel extends ChangeNotifier {
   private _isConnected = true;
-  private _isAvailable = true;
+  private _availability: TutorAvailabilityState = 'available';
 
   constructor(private readonly deps: TutorWelcomeDependencies) {
     super();
@@ -57,9 +62,9 @@ export class TutorWelcomeViewModel extends ChangeNotifier {
     return this._isConnected;
   }
 
-  /** The AI service can be reached through the app's forwarder; false shows the unavailable view. */
-  get isAvailable(): boolean {
-    return this._isAvailable;
+  /** Whether the server's AI forwarder can reach the AI service; anything but "available" shows why not. */
+  get availability(): TutorAvailabilityState {
+    return this._availability;
   }
 
   async init(): Promise<void> {
@@ -73,11 +78,13 @@ export class TutorWelcomeViewModel extends ChangeNotifier {
         connected = false;
       }
     }
-    // Only a reachable forwarder can say that it has no AI service behind it.
-    const available = connected ? await availability.isAvailable().catch(() => true) : true;
+    // Only a reachable server can say that it has no AI service behind it.
+    const state: TutorAvailabilityState = connected
+      ? await availability.check().catch((): TutorAvailabilityState => 'try-later')
+      : 'available';
     if (this.isDisposed) return;
     this._isConnected = connected;
-    this._isAvailable = available;
+    this._availability = state;
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkConfig } from './network-config';
-import { NetworkOptimizedClient } from './network-optimized-client';
+import { NetworkOptimizedClient, withInstallToken } from './network-optimized-client';
 import { InstantTime, type Outcome, scriptedFetch } from './testing/fake-transport';
 import { TutorAiError } from './tutor-ai-error';
 
@@ -44,6 +44,8 @@ describe('NetworkConfig', () => {
   });
 });
 
+const retryAfter = (value: string): Outcome => ({ status: 429, headers: { 'retry-after': value } });
+
 function setUp(config: NetworkConfig, outcomes: Outcome[], compressionHeaders = false) {
   const time = new InstantTime();
   const { fetch, sent } = scriptedFetch(time, outcomes);
@@ -79,6 +81,38 @@ describe('NetworkOptimizedClient attempts', () => {
     ['401 at once', normal, 'GET', [401], 1, 401, [], []],
     ['404 at once', normal, 'POST', [404], 1, 404, [], []],
     ['429 at once', normal, 'GET', [429], 1, 429, [], []],
+    [
+      '429 waits out a Retry-After of 10 s once',
+      normal,
+      'STATE-CHANGING POST',
+      [retryAfter('10'), 200],
+      2,
+      200,
+      [10_000],
+      [],
+    ],
+    ['429 again after its wait', normal, 'GET', [retryAfter('3'), retryAfter('3'), 200], 2, 429, [3000], []],
+    ['429 with a Retry-After over 10 s at once', normal, 'GET', [retryAfter('11'), 200], 1, 429, [], []],
+    [
+      '429 with a Retry-After date at once',
+      normal,
+      'GET',
+      [retryAfter('Wed, 21 Oct 2026 07:28:00 GMT'), 200],
+      1,
+      429,
+      [],
+      [],
+    ],
+    [
+      '503 with a Retry-After keeps its own schedule',
+      normal,
+      'GET',
+      [{ status: 503, headers: { 'retry-after': '2' } }, 200],
+      2,
+      200,
+      [0],
+      [],
+    ],
     ['three 503s give the last 503', normal, 'GET', [503, 503, 503], 3, 503, [0, 2400], []],
     ['503 then 200', normal, 'POST', [503, 200], 2, 200, [0], []],
     [
@@ -171,6 +205,35 @@ describe('NetworkOptimizedClient attempts', () => {
 });
 
 describe('NetworkOptimizedClient requests', () => {
+  it('sends the install token, renewing it once when the server refuses it, and a keepalive DELETE on exit', async () => {
+    const time = new InstantTime();
+    const { fetch, sent } = scriptedFetch(time, [
+      { status: 401, headers: { 'www-authenticate': 'Bearer' } },
+      200,
+      { status: 401, body: 'passed on from the AI service' },
+      200,
+    ]);
+    const tokens = ['old', 'new'];
+    const auth = { getIdToken: async (o?: { forceRefresh?: boolean }) => (o?.forceRefresh ? tokens[1] : tokens[0]) };
+    let keepalive: boolean | undefined;
+    const authorization: (string | null)[] = [];
+    const client = new NetworkOptimizedClient(normal, {
+      scheduler: time,
+      fetch: withInstallToken(auth, (url, init) => {
+        keepalive = init.keepalive;
+        authorization.push(new Headers(init.headers).get('authorization'));
+        return fetch(url, init);
+      }),
+    });
+    expect((await client.get('/ai/v1/x', {})).status).toBe(200);
+    // A 401 without the server's own challenge is no refused token: it is not renewed.
+    expect((await client.get('/ai/v1/x', {})).status).toBe(401);
+    client.deleteOnExit('/ai/v1/conversations/conv_1', {});
+    await vi.waitFor(() => expect(sent).toHaveLength(4));
+    expect(authorization).toEqual(['Bearer old', 'Bearer new', 'Bearer old', 'Bearer old']);
+    expect([sent[3].method, keepalive]).toEqual(['DELETE', true]);
+  });
+
   it('asks for compression on POST only, where the runtime allows the header', async () => {
     const t = setUp(normal, [200, 200, 200], true);
     await t.client.post('/ai/v1/x', '{}', { 'accept-encoding': 'br', 'Content-Type': 'application/json' });

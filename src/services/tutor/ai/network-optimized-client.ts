@@ -1,3 +1,5 @@
+import type { CloudAuth } from '../../../cloud/auth';
+import { authorizedFetch } from '../../../cloud/server/server-auth';
 import { type Clock, systemClock } from '../../../core/clock';
 import { type Scheduler, systemScheduler } from '../../../core/scheduler';
 import type { NetworkConfig } from './network-config';
@@ -33,6 +35,40 @@ export interface PostOptions {
 }
 
 type Method = 'POST' | 'GET' | 'DELETE';
+
+/** The longest Retry-After the client waits out (once) before it reports a 429. */
+export const MAX_RETRY_AFTER_MS = 10_000;
+
+/**
+ * fetch with the install's token: the app's server forwards only signed-in installs' requests. A keepalive request
+ * (sent as the page goes away) takes the token last used at once, since the page may be gone after a wait.
+ */
+export function withInstallToken(auth: Pick<CloudAuth, 'getIdToken'>, fetchFn: FetchLike): FetchLike {
+  let last: string | null = null;
+  const remembering = {
+    getIdToken: async (options?: { readonly forceRefresh?: boolean }) => {
+      last = await auth.getIdToken(options);
+      return last;
+    },
+  };
+  return (input, init) => {
+    if (init.keepalive) {
+      const headers = new Headers(init.headers);
+      if (last) headers.set('authorization', `Bearer ${last}`);
+      return fetchFn(input, { ...init, headers });
+    }
+    return authorizedFetch(remembering, input, init, (i, o) => fetchFn(String(i), o ?? {}));
+  };
+}
+
+/** The wait a 429 asks for, when it names whole seconds within MAX_RETRY_AFTER_MS; else null. */
+function retryAfterMs(response: AiResponse): number | null {
+  if (response.status !== 429) return null;
+  const text = response.headers.get('retry-after')?.trim() ?? '';
+  if (!/^\d{1,6}$/.test(text)) return null;
+  const ms = Number(text) * 1000;
+  return ms <= MAX_RETRY_AFTER_MS ? ms : null;
+}
 
 /** A copy of the headers with "Accept-Encoding" set to "gzip, deflate", replacing an entry of any case. */
 export function addCompressionHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
@@ -97,6 +133,13 @@ export class NetworkOptimizedClient {
     return this.executeWithRetry(() => this.attempt('DELETE', uri, { ...headers }), 'DELETE', uri);
   }
 
+  /** One DELETE that outlives the page (a keepalive request): no retries, no answer read, failures ignored. */
+  deleteOnExit(uri: string, headers: Readonly<Record<string, string>>): void {
+    this.fetchFn(uri, { method: 'DELETE', headers: { ...headers }, keepalive: true, credentials: 'same-origin' }).catch(
+      () => {},
+    );
+  }
+
   private async executeWithRetry(
     request: () => Promise<AiResponse>,
     method: Method,
@@ -105,6 +148,7 @@ export class NetworkOptimizedClient {
   ): Promise<AiResponse> {
     const { maxRetries } = this.config;
     let lastError: unknown = null;
+    let waitedOut = false;
     for (let attempt = 0; attempt < maxRetries; attempt++) {
       let response: AiResponse;
       try {
@@ -119,6 +163,14 @@ export class NetworkOptimizedClient {
           );
           await this.waitBeforeRetry(attempt + 1);
         }
+        continue;
+      }
+      // A budget refusal that names a short wait is waited out once; the refused request was not carried out.
+      const wait = waitedOut ? null : retryAfterMs(response);
+      if (wait !== null) {
+        waitedOut = true;
+        await this.scheduler.delay(wait);
+        attempt -= 1;
         continue;
       }
       if (response.status < 500 || stateChanging || attempt >= maxRetries - 1) return response;

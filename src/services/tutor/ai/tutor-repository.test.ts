@@ -193,12 +193,15 @@ describe('TutorRepository conversation', () => {
     const time = new InstantTime();
     const { fetch } = scriptedFetch(time, [
       { status: 503, body },
-      { status: 503, body },
       { status: 503, body: 'busy' },
+      { status: 500, body },
     ]);
     const repo = new TutorRepository(NetworkConfig.fast, { fetch, scheduler: time, clock: time.clock, log: () => {} });
     expect((await failure(repo.createThreadWithInstructions('x'))).kind).toBe('unavailable');
     expect((await failure(repo.addMessage('x', 'conv_1'))).kind).toBe('status');
+    // Only the forwarder's 503 means "no AI key here"; a 500 that carries the same code is a plain failure.
+    const failed500 = await failure(repo.addMessage('x', 'conv_1'));
+    expect([failed500.kind, failed500.status]).toEqual(['status', 500]);
   });
 
   it('keeps error texts short and free of anything key-like', async () => {
@@ -263,6 +266,7 @@ describe('TutorRepository one-shots', () => {
           },
         ],
         text: { format: { name: 'words_details', type: 'json_schema', schema: TutorUtils.getWordsDetailsSchema() } },
+        store: false,
       },
     ],
     [
@@ -274,6 +278,7 @@ describe('TutorRepository one-shots', () => {
           { role: 'user', type: 'message', content: 'Translate this message into de: "Say "hi""' },
         ],
         text: { format: { name: 'translation', type: 'json_schema', schema: TutorUtils.getTranslationSchema() } },
+        store: false,
       },
     ],
     [
@@ -282,6 +287,7 @@ describe('TutorRepository one-shots', () => {
         model: 'gpt-4o',
         input: [{ role: 'user', type: 'message', content: 'Feedback prompt' }],
         text: { format: { name: 'feedback', type: 'json_schema', schema } },
+        store: false,
       },
     ],
     [
@@ -290,6 +296,7 @@ describe('TutorRepository one-shots', () => {
         model: 'gpt-4.1',
         input: [{ role: 'user', type: 'message', content: 'Words prompt' }],
         text: { format: { name: 'practice_words', type: 'json_schema', schema } },
+        store: false,
       },
     ],
     [
@@ -306,6 +313,7 @@ describe('TutorRepository one-shots', () => {
           },
         ],
         text: { format: { name: 'custom_topic_words', type: 'json_schema', schema } },
+        store: false,
       },
     ],
   ])('%s sends exactly its body', async (format, body) => {

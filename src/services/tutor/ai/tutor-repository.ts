@@ -1,12 +1,25 @@
 import { type Clock, systemClock } from '../../../core/clock';
 import { type Scheduler, systemScheduler } from '../../../core/scheduler';
 import type { NetworkConfig } from './network-config';
-import { type AiResponse, type NetworkClientDeps, NetworkOptimizedClient } from './network-optimized-client';
+import {
+  type AiResponse,
+  type FetchLike,
+  type NetworkClientDeps,
+  NetworkOptimizedClient,
+} from './network-optimized-client';
 import { bodyExcerpt, TutorAiError } from './tutor-ai-error';
 import { buildTutorModels, type TutorModels } from './tutor-models';
 import { type JsonSchema, TutorUtils } from './tutor-utils';
 
 export type JsonObject = Record<string, unknown>;
+
+/**
+ * What the server says of the tutor: available, or not, because it has no AI key ("not_configured"), the AI service
+ * refuses its key ("rejected") or cannot be reached now ("unreachable").
+ */
+export type TutorStatus =
+  | { readonly available: true }
+  | { readonly available: false; readonly reason: 'not_configured' | 'rejected' | 'unreachable' };
 
 /** The same-origin forwarder that adds the server's key; the app never holds one. */
 export const AI_BASE_URL = '/ai/v1';
@@ -86,8 +99,8 @@ function endReason(reply: JsonObject): string {
 
 /**
  * The tutor's client of the AI service. The practice conversation is a stored conversation: its instructions are
- * the first item, each user line is added to it, and each turn is a background response held to the tutor reply
- * schema and polled until it ends. Five one-shot requests are single structured responses.
+ * the first item, and each turn is a background response, with the user's line as its input, held to the tutor
+ * reply schema and polled until it ends. Five one-shot requests are single structured responses, not stored.
  */
 export class TutorRepository {
   readonly baseUrl: string;
@@ -108,10 +121,12 @@ export class TutorRepository {
 
   /** Opens a conversation whose first item is the instructions; returns its id (the thread id). */
   async createThreadWithInstructions(instructions: string): Promise<string> {
+    // Not sent again blindly after a time-out: the first may have made a conversation (the server deletes a late one).
     const response = await this.client.post(
       `${this.baseUrl}/conversations`,
       JSON.stringify({ items: [message('developer', instructions)] }),
       HEADERS,
+      { stateChanging: true },
     );
     if (response.status !== 200) {
       throw statusFailure(`Failed to create thread: ${bodyExcerpt(response.body)}`, response);
@@ -134,14 +149,17 @@ export class TutorRepository {
     }
   }
 
-  /** Runs one turn of the conversation and returns the reply object the model wrote. */
-  async createAndWaitForRun(threadId: string): Promise<JsonObject> {
+  /**
+   * Runs one turn of the conversation and returns the reply object the model wrote. With `text` the user's line is
+   * the turn's input: the service adds it to the conversation together with the reply, and only once the reply has
+   * completed, so a failed turn leaves neither. Without it the conversation already holds the line.
+   */
+  async createAndWaitForRun(threadId: string, text?: string): Promise<JsonObject> {
     const conversation = checkedId(threadId, CONVERSATION_ID, 'conversation');
     const body = {
       model: this.models.conversation,
       conversation,
-      // The conversation already holds the new user line.
-      input: [],
+      input: text === undefined ? [] : [message('user', text)],
       text: {
         format: { name: 'tutor_reply', type: 'json_schema', schema: TutorUtils.getTutorReplySchema(), strict: true },
       },
@@ -157,6 +175,11 @@ export class TutorRepository {
     const responseId = checkedId(parseObject(response.body).id, RESPONSE_ID, 'response');
     const done = await this.waitForRunCompletion(responseId);
     return this.latestAssistantMessage(done);
+  }
+
+  /** Deletes the conversation with a request that outlives the page (as it is closed or reloaded); nothing is awaited. */
+  deleteThreadOnExit(threadId: string): void {
+    this.client.deleteOnExit(this.conversationPath(threadId), HEADERS);
   }
 
   async deleteThread(threadId: string): Promise<void> {
@@ -290,6 +313,8 @@ export class TutorRepository {
       model: request.model,
       input: request.input,
       text: { format: { name: request.format, type: 'json_schema', schema: request.schema } },
+      // The answer is read once; the service need not keep it.
+      store: false,
     };
     const response = await this.client.post(`${this.baseUrl}/responses`, JSON.stringify(body), HEADERS);
     if (response.status !== 200) {
@@ -307,4 +332,22 @@ export class TutorRepository {
 function itemText(item: JsonObject): string {
   if (typeof item.text !== 'string') throw new TutorAiError('reply', 'Reply item holds no text');
   return item.text;
+}
+
+/**
+ * Asks the server whether the tutor can reach the AI service. Any failure to get that answer (the server down, a
+ * refused sign-in, a budget spent) counts as "unreachable": try later.
+ */
+export async function fetchTutorStatus(fetchFn: FetchLike, baseUrl: string = AI_BASE_URL): Promise<TutorStatus> {
+  const unreachable = { available: false, reason: 'unreachable' } as const;
+  try {
+    const response = await fetchFn(`${baseUrl}/status`, { method: 'GET', headers: HEADERS, cache: 'no-store' });
+    if (response.status !== 200) return unreachable;
+    const body: unknown = await response.json();
+    if (isObject(body) && body.available === true) return { available: true };
+    const reason = isObject(body) ? body.reason : undefined;
+    return reason === 'not_configured' || reason === 'rejected' ? { available: false, reason } : unreachable;
+  } catch {
+    return unreachable;
+  }
 }

@@ -18,6 +18,7 @@ export class FakeTutorRepository implements TutorRepositoryPort {
   firstFeedback: unknown = { text: JSON.stringify({ feedback: 'Good start.' }) };
   topicWords: unknown = { text: JSON.stringify({ easy: ['a'], medium: ['b'], difficult: ['c'] }) };
   wordDetails: unknown[] = [];
+  deleteThreadOnExit?: (threadId: string) => void;
 
   private check(name: keyof TutorRepositoryPort): void {
     if (name in this.failWith) throw this.failWith[name];
@@ -36,8 +37,8 @@ export class FakeTutorRepository implements TutorRepositoryPort {
     this.check('addMessage');
   }
 
-  async createAndWaitForRun(threadId: string): Promise<unknown> {
-    this.calls.push(`run ${threadId}`);
+  async createAndWaitForRun(threadId: string, text?: string): Promise<unknown> {
+    this.calls.push(text === undefined ? `run ${threadId}` : `run ${threadId} ${text}`);
     this.check('createAndWaitForRun');
     const step = this.replies.shift();
     return step ? await step() : { messages: ['ok'] };

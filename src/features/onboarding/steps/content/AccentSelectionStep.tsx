@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import {
   VoiceGenderOptions as Genders,
   VoiceAccentOptions,
@@ -28,6 +29,24 @@ const GENDER_TEXTS: Readonly<
   none: [() => '', () => ''],
 };
 
+/** True once the server has said that it has no cloud voices. */
+function usePreviewsOnly(viewModel: OnboardingPageProps['viewModel']): boolean {
+  const [previewsOnly, setPreviewsOnly] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void viewModel
+      .cloudVoicesAvailable()
+      .then((available) => {
+        if (current) setPreviewsOnly(!available);
+      })
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [viewModel]);
+  return previewsOnly;
+}
+
 /**
  * Three accents with three voices each. Choosing a voice saves it and plays its sample while its icon moves;
  * tapping the chosen voice clears the choice and stops the sample.
@@ -38,10 +57,16 @@ export function AccentSelectionStep({ viewModel, active }: OnboardingPageProps) 
   const { isSpeaking, contentPersonalizationData } = viewModel.state;
   const chosenName = contentPersonalizationData.selectedName;
   const voiceIcon = AnimationAssets.voiceAnimation({ brightness: dark ? 'dark' : 'light' });
+  const previewsOnly = usePreviewsOnly(viewModel);
   return (
     <StepColumn endSpace={96}>
       <StepTitle>{l10n.accentSelectionTitle}</StepTitle>
       <StepText>{l10n.accentSelectionSubtitle}</StepText>
+      {previewsOnly && (
+        <p className={`ob-previews-only ${textClass('bodyMedium')}`} data-testid="voice-previews-only">
+          {l10n.cloudVoicePreviewsOnly}
+        </p>
+      )}
       {OFFERED_ACCENTS.map((accent) => (
         <section key={accent} className="ob-accent-group" data-accent={accent}>
           <h2 className={`ob-accent-heading ${textClass('bodyLarge')}`}>

@@ -13,6 +13,7 @@ export interface ChatBubbleEntry {
   readonly message: string;
   readonly translation?: string | null;
   readonly isTranslationLoading: boolean;
+  readonly translationFailed?: boolean;
 }
 
 export interface ChatMessageWidgetProps {
@@ -53,6 +54,7 @@ export function ChatMessageWidget({
   const hasTranslation = !!message.translation;
   const translating = message.isTranslationLoading;
   const shown = hasTranslation && showTranslation;
+  const failed = !translating && !hasTranslation && message.translationFailed === true;
 
   const copy = () => {
     haptics.lightImpact();
@@ -86,7 +88,7 @@ export function ChatMessageWidget({
       data-sender={isTutor ? 'tutor' : 'user'}
       {...longPress}
     >
-      <div className={`chat-bubble${translating || shown ? ' has-extra' : ''}`} style={bubbleStyle}>
+      <div className={`chat-bubble${translating || shown || failed ? ' has-extra' : ''}`} style={bubbleStyle}>
         <div className="chat-bubble-main" key={message.isLoading ? 'typing' : 'text'}>
           {message.isLoading ? (
             <TypingDots />
@@ -104,6 +106,15 @@ export function ChatMessageWidget({
         <div className={`chat-translation text-body-medium${!translating && shown ? ' is-shown' : ''}`} dir="auto">
           {!translating && shown ? message.translation : null}
         </div>
+        {failed && (
+          <div
+            className="chat-translation text-body-medium is-shown"
+            role="status"
+            data-testid="chat-translation-failed"
+          >
+            {texts.tutorTranslationFailed}
+          </div>
+        )}
       </div>
       {isTutor && !message.isLoading && (
         <button

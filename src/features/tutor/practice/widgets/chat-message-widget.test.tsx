@@ -20,6 +20,22 @@ function renderLine(message: string, isTutor: boolean) {
 }
 
 describe('ChatMessageWidget', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('says under the line that its translation failed: %s', (translationFailed, shown) => {
+    renderKit(
+      <ChatMessageWidget
+        isNextMessageFromSameSender={false}
+        isPreviousMessageFromSameSender={false}
+        message={{ isLoading: false, message: 'Hi', translation: null, isTranslationLoading: false, translationFailed }}
+        isTutor
+        onTranslate={() => undefined}
+      />,
+    );
+    expect(screen.queryAllByText('Couldn’t translate this line. Tap translate to try again.')).toHaveLength(shown);
+  });
+
   it('shows the user’s own line exactly as typed, asterisks and all', () => {
     const text = renderLine('I said **hello** and *waved*', false);
     expect(text.textContent).toBe('I said **hello** and *waved*');
