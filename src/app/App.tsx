@@ -17,11 +17,11 @@ import { SystemBarStyle } from './SystemBarStyle';
 import { requestedLocale, resolveLocale } from './start-up-rules';
 import { UpdatePrompt } from './UpdatePrompt';
 
-export interface ThemeModeSource extends ChangeNotifier {
+interface ThemeModeSource extends ChangeNotifier {
   readonly themeMode: ThemeMode;
 }
 
-export interface AppLocaleSource extends ChangeNotifier {
+interface AppLocaleSource extends ChangeNotifier {
   /** The stored app language, or null to follow the device. */
   readonly locale: { readonly languageCode: string; readonly countryCode?: string | null } | null;
 }

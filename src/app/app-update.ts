@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/change-notifier';
 
 /** A newer version of the app waits in the service worker until the user chooses to reload. */
-export class AppUpdate extends ChangeNotifier {
+class AppUpdate extends ChangeNotifier {
   private _available = false;
   private apply: (() => Promise<void>) | null = null;
 

@@ -26,16 +26,16 @@ export function chooseInitialCardId(
   return widgetCardId;
 }
 
-export const SUPPORTED_LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'uk', 'zh'] as const;
+const SUPPORTED_LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'uk', 'zh'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
-export interface LocaleParts {
+interface LocaleParts {
   language: string;
   country: string | null;
 }
 
 /** Splits "fr-CA", "fr_CA" or "zh-Hans-CN" into normalised language and country codes. */
-export function parseLocale(tag: string): LocaleParts {
+function parseLocale(tag: string): LocaleParts {
   const locale = normalizeLocale(tag);
   return { language: locale.languageCode, country: locale.countryCode ?? null };
 }

@@ -55,7 +55,7 @@ export function createLocalCloud(options: LocalCloudOptions): CloudServices {
   };
 }
 
-export interface ServerCloudOptions extends LocalCloudOptions {
+interface ServerCloudOptions extends LocalCloudOptions {
   readonly fetchFn?: typeof fetch;
 }
 
@@ -64,7 +64,7 @@ export interface ServerCloudOptions extends LocalCloudOptions {
  * /cloud/v1, the bundled files for reads while it cannot be reached; the services the server does not hold stay
  * local.
  */
-export function createServerCloud(options: ServerCloudOptions): CloudServices {
+function createServerCloud(options: ServerCloudOptions): CloudServices {
   const local = createLocalCloud(options);
   const auth = new ServerAuth(options.storage, options.fetchFn);
   return {

@@ -12,7 +12,7 @@ export interface DocumentSnapshot {
   readonly data: DocumentData;
 }
 
-export type FilterOp = '<' | '<=' | '==' | '>' | '>=';
+type FilterOp = '<' | '<=' | '==' | '>' | '>=';
 
 export interface FieldFilter {
   readonly field: string;
@@ -50,7 +50,7 @@ export function serverTimestamp(): ServerTimestamp {
   return { [SERVER_TIMESTAMP]: true };
 }
 
-export function isServerTimestamp(value: unknown): value is ServerTimestamp {
+function isServerTimestamp(value: unknown): value is ServerTimestamp {
   return typeof value === 'object' && value !== null && SERVER_TIMESTAMP in value;
 }
 

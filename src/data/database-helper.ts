@@ -14,8 +14,8 @@ export { checkSqliteHeader } from './sql/sqlite-header';
 export const CONTENT_SCHEMA_VERSION = 29;
 
 export const CONTENT_DB_NAME = 'content.db';
-export const LEGACY_USER_DB_NAME = 'user_content.db';
-export const LEGACY_BACKUP_SUFFIX = '.backup';
+const LEGACY_USER_DB_NAME = 'user_content.db';
+const LEGACY_BACKUP_SUFFIX = '.backup';
 
 /** What an upgrade step may need besides the open transaction. */
 export interface UpgradeContext {
@@ -24,7 +24,7 @@ export interface UpgradeContext {
   log(line: string): void;
 }
 
-export interface UpgradeStep {
+interface UpgradeStep {
   /** The step runs when the stored version is below this number. */
   version: number;
   run(txn: SqlExecutor, context: UpgradeContext): Promise<void>;
@@ -126,7 +126,7 @@ const OWN_TABLES: Readonly<Record<string, readonly string[]>> = {
   word_stacks: [WORD_STACKS_TABLE, ...WORD_STACKS_INDEXES, WORD_STACKS_STACK_WORD_INDEX],
 };
 
-export const OWN_TABLE_NAMES = Object.keys(OWN_TABLES);
+const OWN_TABLE_NAMES = Object.keys(OWN_TABLES);
 
 /** The columns this version reads, by table; a newer file must still offer them. */
 const READ_COLUMNS: Readonly<Record<string, readonly string[]>> = {
@@ -141,7 +141,7 @@ const READ_COLUMNS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The tables of READ_COLUMNS that are missing or lack a column, e.g. ["history", "stacks.is_custom"]. */
-export async function missingSchema(db: SqlExecutor): Promise<string[]> {
+async function missingSchema(db: SqlExecutor): Promise<string[]> {
   const missing: string[] = [];
   for (const [table, wanted] of Object.entries(READ_COLUMNS)) {
     const present = await tableColumns(db, table);
@@ -155,7 +155,7 @@ export async function missingSchema(db: SqlExecutor): Promise<string[]> {
  * Creates those of the app's own tables that a file lacks, in their current shape, with the two default stacks and
  * the id sequence (past any word the user already made). Answers the tables it created.
  */
-export async function createMissingOwnTables(txn: SqlExecutor): Promise<string[]> {
+async function createMissingOwnTables(txn: SqlExecutor): Promise<string[]> {
   const existing = await tableNames(txn);
   const created = OWN_TABLE_NAMES.filter((table) => !existing.has(table));
   for (const table of created) await runAll(txn, OWN_TABLES[table]);
@@ -217,7 +217,7 @@ const LEGACY_TABLES = [
  * file, so only those the target table has are written (and the builder quotes them). Errors end the move but
  * never the upgrade.
  */
-export async function migrateLegacyUserData(txn: SqlExecutor, context: UpgradeContext): Promise<void> {
+async function migrateLegacyUserData(txn: SqlExecutor, context: UpgradeContext): Promise<void> {
   const { directory, log } = context;
   const legacy = LEGACY_USER_DB_NAME;
   const backup = `${legacy}${LEGACY_BACKUP_SUFFIX}`;
@@ -268,7 +268,7 @@ export async function migrateLegacyUserData(txn: SqlExecutor, context: UpgradeCo
 }
 
 /** Each step runs only when the stored version is below its number, so an old file passes through every later one. */
-export const UPGRADE_STEPS: readonly UpgradeStep[] = [
+const UPGRADE_STEPS: readonly UpgradeStep[] = [
   {
     version: 24,
     async run(txn) {
@@ -383,11 +383,11 @@ export interface DatabaseHelperOptions {
 type Validity = 'valid' | 'damaged';
 
 /** Damaged files kept aside beyond this many (the newest) are removed. */
-export const KEPT_ASIDE_LIMIT = 2;
+const KEPT_ASIDE_LIMIT = 2;
 const KEPT_ASIDE = /^content\.db\.corrupt-(\d+)$/;
 
 /** The waits between tries of an open that failed for a passing reason. */
-export const TRANSIENT_RETRY_MS: readonly number[] = [100, 400];
+const TRANSIENT_RETRY_MS: readonly number[] = [100, 400];
 
 /**
  * Failures that say nothing about the file's content: a lock held a moment by another connection, a journal that
@@ -401,7 +401,7 @@ const TRANSIENT_CODES: readonly number[] = [
   SqliteCode.cantOpen,
 ];
 
-export function isTransientOpenError(error: unknown): boolean {
+function isTransientOpenError(error: unknown): boolean {
   return TRANSIENT_CODES.some((code) => isSqliteCode(error, code));
 }
 

@@ -56,7 +56,7 @@ function columnsOf(db: SqlExecutor, table: string): Promise<Set<string>> {
  * Every row of `table` that can still be read, in rowid order. A damaged stretch of the file fails the scan where it
  * starts; the reader then steps over it (doubling the jump until a row answers, then narrowing back) and goes on.
  */
-export async function readReadableRows(
+async function readReadableRows(
   db: SqlExecutor,
   table: string,
   wanted: readonly string[],

@@ -21,33 +21,15 @@ export {
   CONTENT_DB_NAME,
   CONTENT_SCHEMA_VERSION,
   DatabaseHelper,
-  type DatabaseHelperOptions,
-  LEGACY_USER_DB_NAME,
   runUpgradeSteps,
   SEED_BASE_SCHEMA,
 } from './database-helper';
-export type { DatabaseDirectory } from './fs/database-directory';
-export { FileNotFoundError } from './fs/database-directory';
+
 export { MapDirectory } from './fs/map-directory';
-export { Category, type CategoryFields } from './records/category';
-export { FIRST_CUSTOM_WORD_ID, Word, type WordChanges, type WordFields } from './records/word';
-export { DEFAULT_STACK_ID, FAVORITES_STACK_ID, WordStack, type WordStackFields } from './records/word-stack';
+
 export { NodeSqlDriver } from './sql/node-sql-driver';
-export { quoteIdentifier } from './sql/sql-builder';
+
 export type {
-  ConflictAlgorithm,
-  DeleteOptions,
-  OpenDatabaseOptions,
-  QueryOptions,
-  SqlBatch,
   SqlDatabase,
-  SqlExecutor,
-  SqlOpener,
   SqlRow,
-  SqlTransaction,
-  SqlValue,
-  SqlValues,
-  UpdateOptions,
-  WriteOptions,
 } from './sql/sql-database';
-export { DatabaseInUseElsewhereError, isSqliteCode, SqlError, SqliteCode } from './sql/sql-error';

@@ -371,7 +371,7 @@ function greetingFor(code: string, language: string): string {
 const KEYS = new Set(TABLE.map(([code]) => code));
 
 /** The key whose entry goes first: the device's region when the table has it, else its language's usual key. */
-export function preferredLanguageKey(deviceLocale: LocaleLike): string | null {
+function preferredLanguageKey(deviceLocale: LocaleLike): string | null {
   const locale: Locale = typeof deviceLocale === 'string' ? parseLocaleTag(deviceLocale) : deviceLocale;
   const region = locale.countryCode ? normalizeRegionCode(locale.countryCode).toLowerCase() : '';
   if (region && KEYS.has(region)) return region;

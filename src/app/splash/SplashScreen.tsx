@@ -12,7 +12,7 @@ import { startFailureText } from './start-failure';
 import './splash.css';
 
 /** The app logo, centred, in the variant of the theme in force. */
-export function SplashLogo() {
+function SplashLogo() {
   const dark = useIsDarkMode();
   return (
     <img

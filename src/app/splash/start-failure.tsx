@@ -36,7 +36,7 @@ export function startFailureText(l10n: AppLocalizations, failure: StartFailure):
 }
 
 /** Resolves once no tab holds the lock (taking it for a moment to know); never where Web Locks are missing. */
-export function whenLockReleased(name: string, locks: LockManager | undefined = globalThis.navigator?.locks) {
+function whenLockReleased(name: string, locks: LockManager | undefined = globalThis.navigator?.locks) {
   return new Promise<void>((resolve) => {
     if (!locks) return;
     void locks.request(name, async () => resolve()).catch(() => undefined);

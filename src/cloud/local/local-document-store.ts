@@ -13,7 +13,7 @@ import type { KeyValueStorage } from '../storage/key-value-storage';
 import { randomUuidV4 } from '../uuid';
 
 /** Collections whose documents ship with the app and are read-only, as the cloud's rules keep them. */
-export const BUNDLED_COLLECTIONS = ['wordDatabase', 'stacks', 'categories', 'instructions'] as const;
+const BUNDLED_COLLECTIONS = ['wordDatabase', 'stacks', 'categories', 'instructions'] as const;
 /** Collections the app writes; their documents stay on the device. */
 export const WRITABLE_COLLECTIONS = ['onboarding', 'reports'] as const;
 /** How many documents each written collection keeps on the device; the oldest written go first. */

@@ -12,7 +12,7 @@ import { authorizedFetch, CLOUD_API, CLOUD_REQUEST_TIMEOUT_MS } from './server-a
 /** Pages are asked for in this size when a query wants every document. */
 export const SERVER_PAGE_SIZE = 500;
 /** How the server reads "the store's time of the write". */
-export const SERVER_TIMESTAMP_WIRE = { $serverTimestamp: true } as const;
+const SERVER_TIMESTAMP_WIRE = { $serverTimestamp: true } as const;
 
 /** The server could not give an answer of its own: offline, a static host without it, or its database down. */
 class Unreachable extends Error {}

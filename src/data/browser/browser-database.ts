@@ -1,6 +1,5 @@
 import type { PreferenceMirror } from '../../platform/preferences/durable-preferences';
 import { DatabaseHelper } from '../database-helper';
-import type { SqlDatabase } from '../sql/sql-database';
 import { SqlPreferenceMirror } from './preference-mirror';
 import { RunMarker } from './run-marker';
 import { SqlWorkerClient, type SqlWorkerSettings, WorkerDirectory, WorkerSqlDriver } from './sql-worker-client';
@@ -46,7 +45,7 @@ export function warmUpBrowserDatabase({ seed }: { seed: boolean }): void {
 }
 
 /** The channel on which a tab asks the tab that holds the app's database to let it go. */
-export const TAKE_OVER_CHANNEL = 'plimo-take-over';
+const TAKE_OVER_CHANNEL = 'plimo-take-over';
 const TAKE_OVER = 'let-the-database-go';
 
 /** The client of the app's own database in this page, once made, and the marker of its run. */
@@ -97,7 +96,7 @@ export function createPreferenceMirror(): PreferenceMirror {
   return new SqlPreferenceMirror(new WorkerSqlDriver(appClient()));
 }
 
-export async function fetchSeed(url: string): Promise<Uint8Array> {
+async function fetchSeed(url: string): Promise<Uint8Array> {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   return new Uint8Array(await response.arrayBuffer());
@@ -168,9 +167,4 @@ export function createBrowserDatabase(options: BrowserDatabaseOptions = {}): Bro
   askForPersistentStorage();
   if (options.install !== false) DatabaseHelper.install(helper);
   return { helper, directory, client };
-}
-
-/** Sets up the app's helper and opens its connection. */
-export function openBrowserContentDatabase(options?: BrowserDatabaseOptions): Promise<SqlDatabase> {
-  return createBrowserDatabaseHelper(options).database;
 }

@@ -1,8 +1,5 @@
 import { type RowMap, readFlag, readInt, readOptionalInt, readString } from './read-row';
 
-/** Ids from here up belong to words the user created. */
-export const FIRST_CUSTOM_WORD_ID = 100000;
-
 export interface WordFields {
   readonly id: number;
   readonly word: string;

@@ -36,7 +36,7 @@ export type SqlValues = Readonly<Record<string, SqlValue>>;
  * Statement methods shared by a database, a transaction and a batch. Table names, column names and clauses come
  * from code; every value goes in as a bound argument.
  */
-export interface SqlStatements<Q, I, C, V> {
+interface SqlStatements<Q, I, C, V> {
   execute(sql: string, args?: readonly SqlValue[]): V;
   rawQuery(sql: string, args?: readonly SqlValue[]): Q;
   query(table: string, options?: QueryOptions): Q;
@@ -50,7 +50,7 @@ export interface SqlStatements<Q, I, C, V> {
   delete(table: string, options?: DeleteOptions): C;
 }
 
-export type SqlExecutorStatements = SqlStatements<Promise<SqlRow[]>, Promise<number>, Promise<number>, Promise<void>>;
+type SqlExecutorStatements = SqlStatements<Promise<SqlRow[]>, Promise<number>, Promise<number>, Promise<void>>;
 
 /** Statements queued with a batch run together, all or none, when committed. */
 export interface SqlBatch extends SqlStatements<void, void, void, void> {
@@ -79,7 +79,7 @@ export interface SqlDatabase extends SqlExecutor {
   close(): Promise<void>;
 }
 
-export type UpgradeHook = (txn: SqlTransaction, oldVersion: number, newVersion: number) => Promise<void>;
+type UpgradeHook = (txn: SqlTransaction, oldVersion: number, newVersion: number) => Promise<void>;
 
 export interface OpenDatabaseOptions {
   /** When given and above the stored user version, the upgrade runs in one exclusive transaction; a higher one stays. */

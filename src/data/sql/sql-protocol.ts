@@ -4,7 +4,7 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;
 
 /** What a statement returns: nothing, rows, the new row id (insert) or the number of changed rows (update, delete). */
-export type StatementKind = 'execute' | 'query' | 'insert' | 'update';
+type StatementKind = 'execute' | 'query' | 'insert' | 'update';
 export type StatementResult = null | SqlRow[] | number;
 
 export interface SqlStatement {

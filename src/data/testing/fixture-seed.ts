@@ -20,7 +20,7 @@ export interface FixtureSeedOptions {
   sql?: readonly string[];
 }
 
-export const FIXTURE_WORDS: readonly FixtureRow[] = [
+const FIXTURE_WORDS: readonly FixtureRow[] = [
   {
     id: 1,
     word: 'brisk',
@@ -77,12 +77,12 @@ export const FIXTURE_WORDS: readonly FixtureRow[] = [
   },
 ];
 
-export const FIXTURE_CATEGORIES: readonly FixtureRow[] = [
+const FIXTURE_CATEGORIES: readonly FixtureRow[] = [
   { id: 1, title: 'Everyday English', icon: 'everyday', is_exam: 0 },
   { id: 2, title: 'Exam preparation', icon: 'exam', is_exam: 1 },
 ];
 
-export const FIXTURE_WORD_CATEGORIES: readonly (readonly [number, number])[] = [
+const FIXTURE_WORD_CATEGORIES: readonly (readonly [number, number])[] = [
   [1, 1],
   [2, 1],
   [3, 1],
@@ -92,12 +92,12 @@ export const FIXTURE_WORD_CATEGORIES: readonly (readonly [number, number])[] = [
   [6, 2],
 ];
 
-export const FIXTURE_STACKS: readonly FixtureRow[] = [
+const FIXTURE_STACKS: readonly FixtureRow[] = [
   { id: 3, stack_name: 'Out and about', is_custom: 0, is_generated: 0, category_id: 1, firestore_doc_id: 'stack-out' },
   { id: 4, stack_name: 'Exam warm-up', is_custom: 0, is_generated: 0, category_id: 2, firestore_doc_id: 'stack-exam' },
 ];
 
-export const FIXTURE_WORD_STACKS: readonly (readonly [number, number])[] = [
+const FIXTURE_WORD_STACKS: readonly (readonly [number, number])[] = [
   [3, 2],
   [3, 3],
   [4, 5],

@@ -6,7 +6,7 @@ import { SqlError, SqliteCode } from '../sql/sql-error';
  * What every driver of the SQL port must do. Framework-free, so the same cases run under Vitest against the Node
  * driver and inside a page against the worker driver.
  */
-export interface SqlContractSubject {
+interface SqlContractSubject {
   opener: SqlOpener;
   directory: DatabaseDirectory;
 }

@@ -24,7 +24,7 @@ import { StackElement } from './StackElement';
 import { animateScrollToTop } from './scroll-to-top';
 import './categories.css';
 
-export function CategoriesTabBar({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
+function CategoriesTabBar({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
   const l10n = useAppLocalizations();
   const tabs = [l10n.categories, l10n.stacks];
   return (

@@ -11,7 +11,7 @@ import { type CategoriesAnalytics, CategoriesViewModel } from './categories-view
 
 const start = (vm: CategoriesViewModel) => vm.init();
 
-export function CategoriesRoute({ args, analytics }: { args: CategoriesRoutingArgs; analytics?: CategoriesAnalytics }) {
+function CategoriesRoute({ args, analytics }: { args: CategoriesRoutingArgs; analytics?: CategoriesAnalytics }) {
   const cardService = useService(CardService);
   const categoryProvider = useService(CategoryProvider);
   const scopedAnalytics = useService(AnalyticsService);

@@ -11,18 +11,18 @@ import type { StackSummary } from '../../shared/stacks/stack-sheet-ports';
 export const CATEGORIES_TAB = 0;
 export const STACKS_TAB = 1;
 
-export interface CategoriesCardService extends ChangeNotifier {
+interface CategoriesCardService extends ChangeNotifier {
   getCustomStacks(): Promise<readonly StackSummary[]>;
   deleteStack(stackId: number): Promise<void>;
 }
 
-export interface CategoriesNavigator {
+interface CategoriesNavigator {
   pop(result?: unknown): unknown;
   pushNamed(name: string, args?: unknown): Promise<unknown>;
 }
 
 /** The search side of the category provider. */
-export interface CategorySearch {
+interface CategorySearch {
   resetFilter(): void;
   clearFilterQuietly(): void;
 }

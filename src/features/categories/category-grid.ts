@@ -1,6 +1,6 @@
 import type { Category } from '../../data/records/category';
 
-export const GRID_SIDE_PADDING = 24;
+const GRID_SIDE_PADDING = 24;
 export const GRID_SPACING = 16;
 export const GRID_CELL_HEIGHT = 188;
 

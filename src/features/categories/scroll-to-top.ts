@@ -1,4 +1,4 @@
-export const SEARCH_SCROLL_MS = 300;
+const SEARCH_SCROLL_MS = 300;
 
 /** Cubic ease-in-out over t in [0, 1]. */
 export function easeInOut(t: number): number {

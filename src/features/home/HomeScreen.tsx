@@ -21,16 +21,16 @@ import { TutorHomeButton } from '../tutor/TutorHomeButton';
 import type { HomeViewModel } from './home-view-model';
 import './home.css';
 
-export interface HomeFeed extends ChangeNotifier {
+interface HomeFeed extends ChangeNotifier {
   readonly words: readonly Word[];
   readonly isLoading: boolean;
 }
 
-export interface HomeCategories extends ChangeNotifier {
+interface HomeCategories extends ChangeNotifier {
   readonly selectedCategoryId: number;
 }
 
-export type CategoryName = (localizations: AppLocalizations, categoryId: number) => string;
+type CategoryName = (localizations: AppLocalizations, categoryId: number) => string;
 
 export interface HomeScreenProps {
   viewModel: HomeViewModel;
@@ -188,7 +188,7 @@ function BottomMainSection({
   );
 }
 
-export function IconButtonWithCounter({
+function IconButtonWithCounter({
   iconPath,
   backgroundColor,
   hasRing,

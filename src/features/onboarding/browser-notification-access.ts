@@ -17,7 +17,7 @@ export function notificationAccessOf(api: NotificationGlobal | undefined): Notif
   return 'prompt';
 }
 
-export function browserNotificationAccess(): NotificationAccess {
+function browserNotificationAccess(): NotificationAccess {
   return notificationAccessOf(typeof Notification === 'undefined' ? undefined : Notification);
 }
 

@@ -9,11 +9,11 @@ export interface OnboardingPageProps {
   readonly active: boolean;
 }
 
-export type OnboardingPageComponent = ComponentType<OnboardingPageProps>;
+type OnboardingPageComponent = ComponentType<OnboardingPageProps>;
 
-export type PageBackground = 'surface' | 'primary';
+type PageBackground = 'surface' | 'primary';
 
-export interface FloatingButtonDefinition {
+interface FloatingButtonDefinition {
   readonly label: (l10n: AppLocalizations, viewModel: OnboardingViewModel) => string;
   readonly action: (viewModel: OnboardingViewModel) => void;
   readonly isShown: (viewModel: OnboardingViewModel) => boolean;
@@ -38,7 +38,7 @@ export interface StepsPageDefinition<C extends StepsCategory = StepsCategory> {
   readonly steps: { readonly [S in StepOf<C>]: StepDefinition };
 }
 
-export interface SinglePageDefinition {
+interface SinglePageDefinition {
   readonly kind: 'single';
   readonly component: OnboardingPageComponent;
 }

@@ -12,7 +12,7 @@ import {
 } from './onboarding-view-model';
 
 /** A browser's notification permission that a test can change between taps. */
-export class FakePermissions {
+class FakePermissions {
   access: NotificationAccess = 'prompt';
   /** What the prompt answers when the user is asked. */
   answer: 'granted' | 'denied' | 'dismissed' = 'granted';

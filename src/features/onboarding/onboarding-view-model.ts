@@ -37,7 +37,7 @@ export type ThemeChoice = LearningPreferences['selectedTheme'];
 export type NotificationAccess = 'granted' | 'prompt' | 'blocked' | 'unsupported';
 
 /** Monday to Saturday: the onboarding offers no choice of days. */
-export const ONBOARDING_REMINDER_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6];
+const ONBOARDING_REMINDER_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6];
 
 /** The categories that hold a pager of steps, with their steps in page order. */
 export const STEP_LISTS = {
@@ -80,7 +80,7 @@ export interface OnboardingState {
   readonly notificationAccess: NotificationAccess;
 }
 
-export const INITIAL_ONBOARDING_STATE: OnboardingState = Object.freeze({
+const INITIAL_ONBOARDING_STATE: OnboardingState = Object.freeze({
   currentCategory: OnboardingCategory.greetings,
   nativeLanguageStep: NativeLanguageSteps.nativeLanguage,
   personalInfoStep: PersonalInfoSteps.name,
@@ -99,7 +99,7 @@ export const INITIAL_ONBOARDING_STATE: OnboardingState = Object.freeze({
   notificationAccess: 'prompt',
 });
 
-export interface OnboardingSpeech {
+interface OnboardingSpeech {
   stop(): Promise<void>;
   /** Saves the voice as the app's voice and plays its sample; `onComplete` runs when the sample ends or fails. */
   setVoice(
@@ -112,7 +112,7 @@ export interface OnboardingSpeech {
   cloudVoicesAvailable?(): Promise<boolean>;
 }
 
-export interface OnboardingUpload {
+interface OnboardingUpload {
   uploadOnboardingData(
     content: ContentPersonalizationData,
     languageCode: string,

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
 
-export const PAGE_TURN_MS = 300;
+const PAGE_TURN_MS = 300;
 
 /**
  * Which page of a pager is in view and whether a turn is running. Only its owner turns it: `animateToPage` moves

@@ -4,10 +4,10 @@ import type { Scheduler } from '../../core/scheduler';
 import type { Haptics } from '../../platform/haptics/haptics';
 import { TimedAnimation } from '../../ui/animation/timed-animation';
 
-export const SAVING_START_DELAY_MS = 100;
-export const SAVING_RING_MS = 5000;
+const SAVING_START_DELAY_MS = 100;
+const SAVING_RING_MS = 5000;
 /** Where on the ring each checklist row lights up. */
-export const SAVING_MARKS: readonly number[] = [0.3, 0.6, 0.8];
+const SAVING_MARKS: readonly number[] = [0.3, 0.6, 0.8];
 export const DIM_OPACITY = 0.4;
 
 export interface SavingDataProgressOptions {

@@ -4,15 +4,7 @@ import { AppOutlinedButton, assetUrl, CustomAppBar, textClass } from '../../ui';
 import { OTHER_APP_IMAGES, OtherAppsUtils, type OtherAppsViewModel } from './other-apps-view-model';
 import './other-apps.css';
 
-export function OtherAppTileWidget({
-  name,
-  isInstalled,
-  onTap,
-}: {
-  name: string;
-  isInstalled: boolean;
-  onTap: () => void;
-}) {
+function OtherAppTileWidget({ name, isInstalled, onTap }: { name: string; isInstalled: boolean; onTap: () => void }) {
   const l10n = useLocalizations();
   const image = OTHER_APP_IMAGES[name];
   return (

@@ -18,7 +18,7 @@ function OtherAppsRoute() {
   return <OtherAppsScreen viewModel={viewModel} />;
 }
 
-export const OtherAppsFactory = {
+const OtherAppsFactory = {
   build: () => <OtherAppsRoute />,
 };
 

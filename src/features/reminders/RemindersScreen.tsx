@@ -33,7 +33,7 @@ export function RemindersScreen() {
   );
 }
 
-export function RemindersScreenBody() {
+function RemindersScreenBody() {
   return (
     <div className="reminders-body">
       <ScheduleSelectionBody />
@@ -41,7 +41,7 @@ export function RemindersScreenBody() {
   );
 }
 
-export function ScheduleSelectionBody() {
+function ScheduleSelectionBody() {
   const l10n = useLocalizations();
   const preferences = useService(PreferencesToken);
   const navigator = useNavigator();

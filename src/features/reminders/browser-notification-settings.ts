@@ -6,7 +6,7 @@ interface NotificationGlobal {
 }
 
 /** The browser's answer in the page's terms; a browser without notifications can never post them. */
-export function statusOfPermission(api: NotificationGlobal | undefined): NotificationStatus {
+function statusOfPermission(api: NotificationGlobal | undefined): NotificationStatus {
   if (!api) return 'denied';
   if (api.permission === 'granted') return 'authorized';
   if (api.permission === 'denied') return 'denied';

@@ -13,7 +13,7 @@ export interface DayLabels {
 }
 
 /** The chips in their base order, Sunday first. */
-export function baseDayChips(labels: DayLabels): ChipOption[] {
+function baseDayChips(labels: DayLabels): ChipOption[] {
   return [
     { id: 7, label: labels.day_sun },
     { id: 1, label: labels.day_mon },

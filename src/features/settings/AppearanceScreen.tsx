@@ -23,7 +23,7 @@ function useElementWidth<T extends HTMLElement>() {
   return [ref, width] as const;
 }
 
-export function buildApearanceSection(
+function buildApearanceSection(
   width: number,
   theme: ThemeControl,
   titles: (key: (typeof THEME_CHOICES)[number]['title']) => string,
@@ -46,7 +46,7 @@ export function buildApearanceSection(
 }
 
 /** Follows the theme: `theme` must be a watched provider so a change rebuilds the cards. */
-export function AppearanceScreenBody({ theme }: { theme: ThemeControl }) {
+function AppearanceScreenBody({ theme }: { theme: ThemeControl }) {
   const l10n = useLocalizations();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   return (

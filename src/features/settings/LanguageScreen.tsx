@@ -5,7 +5,7 @@ import { BaseScreen, OptionTile, SelectionWidget } from '../../ui';
 import { APP_LANGUAGES, getLocaleTranslationWithAppLocalizations, type LanguageViewModel } from './language-view-model';
 import './settings.css';
 
-export function LanguageScreenBody({ viewModel }: { viewModel: LanguageViewModel }) {
+function LanguageScreenBody({ viewModel }: { viewModel: LanguageViewModel }) {
   useNotifier(viewModel);
   const l10n = useLocalizations();
   const current = l10n.localeName;

@@ -9,7 +9,7 @@ import type { SettingsRow, SettingsViewModel } from './settings-view-model';
 import './settings.css';
 
 /** A rounded block holding rows; the theme's primary colour unless another is given. */
-export function SettingsSection({ children, background }: { children: ReactNode; background?: string }) {
+function SettingsSection({ children, background }: { children: ReactNode; background?: string }) {
   return (
     <section className="settings-section" style={{ background: background ?? color('primary') }}>
       {children}
@@ -17,7 +17,7 @@ export function SettingsSection({ children, background }: { children: ReactNode;
   );
 }
 
-export function CounterBadge({ count }: { count: number }) {
+function CounterBadge({ count }: { count: number }) {
   return (
     <span className={`settings-counter-badge ${textClass('labelLarge')}`} data-testid="counter-badge">
       {count}
@@ -25,7 +25,7 @@ export function CounterBadge({ count }: { count: number }) {
   );
 }
 
-export interface SettingsTileProps {
+interface SettingsTileProps {
   iconPath: string;
   title: string;
   onTap: () => void;
@@ -35,7 +35,7 @@ export interface SettingsTileProps {
 }
 
 /** One row of a section; the whole row is the tap target. */
-export function SettingsTile({ iconPath, title, onTap, trailing, subtitle, testId }: SettingsTileProps) {
+function SettingsTile({ iconPath, title, onTap, trailing, subtitle, testId }: SettingsTileProps) {
   return (
     <button type="button" className="settings-tile" onClick={() => onTap()} data-testid={testId}>
       <span className="settings-tile-icon">
@@ -68,7 +68,7 @@ export function SettingsItem({ title, onTap }: { title: string; onTap: () => voi
   );
 }
 
-export function FireIconWithCounter({ currentStreak }: { currentStreak: number }) {
+function FireIconWithCounter({ currentStreak }: { currentStreak: number }) {
   return (
     <span className="settings-fire" data-testid="settings-fire">
       {/* Tinted by role: the artwork's own stroke is black and vanishes on the dark card. */}
@@ -82,7 +82,7 @@ export function FireIconWithCounter({ currentStreak }: { currentStreak: number }
   );
 }
 
-export function StreakWidget({ streakData }: { streakData: StreakData }) {
+function StreakWidget({ streakData }: { streakData: StreakData }) {
   const l10n = useLocalizations();
   return (
     <div className="settings-streak" data-testid="settings-streak">

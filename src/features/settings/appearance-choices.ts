@@ -36,10 +36,9 @@ export const THEME_CHOICES: readonly ThemeChoice[] = [
   },
 ];
 
-export const THEME_CARD_HEIGHT = 188;
-export const THEME_CARD_GAP = 16;
+const THEME_CARD_GAP = 16;
 /** The body's inset on each side. */
-export const APPEARANCE_INSET = 24;
+const APPEARANCE_INSET = 24;
 
 /** Cards per row: three on a wide body, else two (so a phone shows System on a row of its own). */
 export function themeCardsPerRow(bodyWidth: number): number {

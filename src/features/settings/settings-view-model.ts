@@ -4,15 +4,15 @@ import { CategoriesRoutingArgs, ScreenType } from '../../navigation/routes/routi
 import type { Launcher } from '../../platform/launcher/launcher';
 import type { StreakData } from '../../services/streaks/streak-data';
 
-export const PRIVACY_POLICY_PATH = 'apps/privacy-policy.html';
-export const TERMS_OF_SERVICE_PATH = 'apps/terms-of-service.html';
+const PRIVACY_POLICY_PATH = 'apps/privacy-policy.html';
+const TERMS_OF_SERVICE_PATH = 'apps/terms-of-service.html';
 
-export interface SettingsNavigator {
+interface SettingsNavigator {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
 }
 
 /** The card service as the hub sees it: two counts and its change notifications. */
-export type SettingsCards = Pick<ChangeNotifier, 'addListener' | 'removeListener'> & {
+type SettingsCards = Pick<ChangeNotifier, 'addListener' | 'removeListener'> & {
   getLikedCardsCount(): Promise<number>;
   getHiddenCardsCount(): Promise<number>;
 };

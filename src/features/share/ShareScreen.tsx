@@ -73,7 +73,7 @@ export function ShareScreen({ viewModel }: { viewModel: ShareViewModel }) {
   );
 }
 
-export function ShareCard({ imagePath, isPost }: { imagePath: string | null; isPost: boolean }) {
+function ShareCard({ imagePath, isPost }: { imagePath: string | null; isPost: boolean }) {
   const { width: screenWidth } = useWindowSize();
   const ratio = isPost ? 0.8 : 0.5625;
   const width = screenWidth > 600 ? 350 : screenWidth * 0.66;
@@ -113,9 +113,9 @@ export function ShareCard({ imagePath, isPost }: { imagePath: string | null; isP
   );
 }
 
-export const PICTURE_FADE_MS = 150;
+const PICTURE_FADE_MS = 150;
 
-export function ToggleSelector({ onSelected }: { onSelected: (type: ShareType) => void }) {
+function ToggleSelector({ onSelected }: { onSelected: (type: ShareType) => void }) {
   const [tab, setTab] = useState(0);
   const tabs = [
     { type: ShareType.stories, label: '9:16' },
@@ -147,7 +147,7 @@ export function ToggleSelector({ onSelected }: { onSelected: (type: ShareType) =
   );
 }
 
-export function ControlButton({ label, iconPath, onTap }: { label: string; iconPath: string; onTap: () => void }) {
+function ControlButton({ label, iconPath, onTap }: { label: string; iconPath: string; onTap: () => void }) {
   const actions = useCardActions();
   return (
     <button

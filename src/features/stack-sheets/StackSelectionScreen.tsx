@@ -8,7 +8,7 @@ import { AppCheckbox, AppElevatedButton, AppOutlinedButton, BottomSheetFrame, No
 import type { StackSelectionViewModel } from './stack-selection-view-model';
 import './stack-sheets.css';
 
-export interface StackSelectionElementProps {
+interface StackSelectionElementProps {
   stackId: number;
   stackName: string;
   isSelected: boolean;
@@ -16,13 +16,7 @@ export interface StackSelectionElementProps {
   onChanged: (value: boolean | null | undefined) => void;
 }
 
-export function StackSelectionElement({
-  stackId,
-  stackName,
-  isSelected,
-  cardsCount,
-  onChanged,
-}: StackSelectionElementProps) {
+function StackSelectionElement({ stackId, stackName, isSelected, cardsCount, onChanged }: StackSelectionElementProps) {
   const l10n = useAppLocalizations();
   const title = LocalizationUtils.getStackTitle(l10n, stackId, stackName);
   return (

@@ -7,9 +7,9 @@ import { SHEET_HANDOVER_MS, type StackSheetNavigator, type StackSummary } from '
 
 export const LAST_SELECTED_STACK_IDS_KEY = 'last_selected_stack_ids';
 /** The stack screen below shows its removal notice this long after the sheet has closed. */
-export const REMOVAL_NOTICE_DELAY_MS = 300;
+const REMOVAL_NOTICE_DELAY_MS = 300;
 
-export interface StackSelectionCardService {
+interface StackSelectionCardService {
   getCustomStacks(): Promise<readonly StackSummary[]>;
   getStackIdsForCard(wordId: number): Promise<number[]>;
   handleAddingOrDeletionCardForStacks(

@@ -17,7 +17,7 @@ import { StackSelectionViewModel } from './stack-selection-view-model';
 import { StackSettingsViewModel } from './stack-settings-view-model';
 
 /** What the sheets use of the card service; the service scope's `CardService` offers all of it. */
-export interface StackSheetCards {
+interface StackSheetCards {
   getCustomStacks(): Promise<readonly StackSummary[]>;
   getStackIdsForCard(wordId: number): Promise<number[]>;
   handleAddingOrDeletionCardForStacks(wordId: number, add: readonly number[], remove: readonly number[]): Promise<void>;
@@ -27,7 +27,7 @@ export interface StackSheetCards {
 }
 
 /** Test seams; without them the sheets use the scope's card service and preferences, and real time. */
-export interface StackSheetSeams {
+interface StackSheetSeams {
   cardService?: StackSheetCards;
   preferences?: Preferences;
   scheduler?: Scheduler;
@@ -40,7 +40,7 @@ function useCards(seams: StackSheetSeams): StackSheetCards {
 
 const start = (vm: StackSelectionViewModel) => vm.init();
 
-export function StackSelectionSheet({ args, ...seams }: { args: StackRoutingArgs } & StackSheetSeams) {
+function StackSelectionSheet({ args, ...seams }: { args: StackRoutingArgs } & StackSheetSeams) {
   const cardService = useCards(seams);
   const scopedPreferences = useService(PreferencesToken);
   const navigator = useRouteNavigator();
@@ -55,20 +55,20 @@ export function StackSelectionSheet({ args, ...seams }: { args: StackRoutingArgs
   return <StackSelectionScreen viewModel={viewModel} />;
 }
 
-export function StackCreationSheet({ args, ...seams }: { args: StackRoutingArgs } & StackSheetSeams) {
+function StackCreationSheet({ args, ...seams }: { args: StackRoutingArgs } & StackSheetSeams) {
   const cardService = useCards(seams);
   const navigator = useRouteNavigator();
   const viewModel = useViewModel(() => new StackCreationViewModel(cardService, navigator, args, seams.scheduler));
   return <StackCreationScreen viewModel={viewModel} />;
 }
 
-export function StackSettingsSheet({ args, scheduler }: { args: StackRoutingArgs; scheduler?: Scheduler }) {
+function StackSettingsSheet({ args, scheduler }: { args: StackRoutingArgs; scheduler?: Scheduler }) {
   const navigator = useRouteNavigator();
   const viewModel = useViewModel(() => new StackSettingsViewModel(navigator, args, scheduler));
   return <StackSettingsScreen viewModel={viewModel} />;
 }
 
-export function DeleteStackSheet({ args, ...seams }: { args: StackRoutingArgs } & StackSheetSeams) {
+function DeleteStackSheet({ args, ...seams }: { args: StackRoutingArgs } & StackSheetSeams) {
   const cardService = useCards(seams);
   const navigator = useRouteNavigator();
   const viewModel = useViewModel(() => new DeleteStackViewModel(cardService, navigator, args, seams.scheduler));

@@ -18,7 +18,7 @@ export function firstDayOfWeek(language: string): number {
 const dateKey = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
-export function dayState(
+function dayState(
   day: Date,
   now: Date,
   currentStreak: number,

@@ -46,13 +46,13 @@ function PemmiLanguageSettingsRoute() {
   return <PemmiLanguageSettingsScreen viewModel={viewModel} />;
 }
 
-export const PemmiSettingsFactory = {
+const PemmiSettingsFactory = {
   create: () => <PemmiSettingsRoute />,
 };
-export const PemmiToneSettingsFactory = {
+const PemmiToneSettingsFactory = {
   create: () => <PemmiToneSettingsRoute />,
 };
-export const PemmiLanguageSettingsFactory = {
+const PemmiLanguageSettingsFactory = {
   create: () => <PemmiLanguageSettingsRoute />,
 };
 

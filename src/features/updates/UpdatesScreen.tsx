@@ -7,7 +7,7 @@ import { useIsDarkMode } from '../../ui/theme/theme-scope';
 import { featureImageFor, translateUpdateText, type UpdatesViewModel } from './updates-view-model';
 import './updates.css';
 
-export function FeatureImage({ imagePath }: { imagePath: string }) {
+function FeatureImage({ imagePath }: { imagePath: string }) {
   return <img className="feature-image" src={assetUrl(imagePath)} height={240} alt="" />;
 }
 

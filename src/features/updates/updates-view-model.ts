@@ -22,7 +22,7 @@ export interface UpdatesServices {
 }
 
 /** The messages the sheet knows; any other key shows as itself. */
-export const UPDATE_TEXT_KEYS: ReadonlySet<string> = new Set(
+const UPDATE_TEXT_KEYS: ReadonlySet<string> = new Set(
   ['Pronunciation', 'Sharing', 'Widget', 'AiTutor', 'Streaks', 'SituationStacks'].flatMap((f) =>
     ['Title', 'Subtitle', 'Button'].map((part) => `updateFeature${f}${part}`),
   ),

@@ -37,7 +37,7 @@ const GENDER_TEXTS: Record<(typeof GENDERS)[number], [keyof AppLocalizations, ke
   neutral: ['neutralVoiceGender', 'neutralVoiceGenderSubtitle'],
 };
 
-export interface VoiceSpeedSelectorProps {
+interface VoiceSpeedSelectorProps {
   value: number;
   maximum: number;
   minimum: number;
@@ -47,14 +47,7 @@ export interface VoiceSpeedSelectorProps {
 }
 
 /** The speed slider in quarter steps; letting go (or a key step) plays the preview. */
-export function VoiceSpeedSelector({
-  value,
-  maximum,
-  minimum,
-  onChanged,
-  onChangeEnd,
-  label,
-}: VoiceSpeedSelectorProps) {
+function VoiceSpeedSelector({ value, maximum, minimum, onChanged, onChangeEnd, label }: VoiceSpeedSelectorProps) {
   const theme = useAppTheme();
   const input = useRef<HTMLInputElement>(null);
   const endAction = useRef(onChangeEnd);

@@ -21,7 +21,7 @@ function VoiceRoute() {
   return <VoiceScreen viewModel={viewModel} />;
 }
 
-export const VoiceFactory = {
+const VoiceFactory = {
   build: () => <VoiceRoute />,
 };
 

@@ -10,7 +10,7 @@ import {
   voiceNameFor,
 } from '../../services/speech/voice-options';
 
-export const DEFAULT_VOICE_NAME = 'en-US-Chirp3-HD-Kore';
+const DEFAULT_VOICE_NAME = 'en-US-Chirp3-HD-Kore';
 export const MIN_VOICE_SPEED = 0.5;
 export const MAX_VOICE_SPEED = 1.5;
 
@@ -57,7 +57,7 @@ interface Selection {
  * The voice choice as stored: the older JSON form is turned into its locale's female voice, a cloud voice name is
  * kept, anything else (or nothing) becomes the default. `store` tells whether the result must be written back.
  */
-export function migrateSavedVoice(
+function migrateSavedVoice(
   saved: string | null,
   print: (message: string) => void = () => {},
 ): Selection & { store: boolean } {

@@ -62,11 +62,11 @@ function FrequencySelectionRoute({ frequency }: { frequency: UpdateFrequency }) 
   return <FrequencySelectionScreen viewModel={viewModel} />;
 }
 
-export const WidgetsSetupFactory = {
+const WidgetsSetupFactory = {
   build: () => <WidgetsSetupRoute />,
 };
 
-export const CategorySelectionFactory = {
+const CategorySelectionFactory = {
   build: (args: unknown) => (
     <CategorySelectionRoute
       args={args instanceof CategorySelectionRoutingArgs ? args : new CategorySelectionRoutingArgs(null, null)}
@@ -74,7 +74,7 @@ export const CategorySelectionFactory = {
   ),
 };
 
-export const FrequencySelectionFactory = {
+const FrequencySelectionFactory = {
   build: (frequency: unknown) => (
     <FrequencySelectionRoute frequency={WidgetSetupUtils.getUpdateFrequencyFromString(frequency)} />
   ),

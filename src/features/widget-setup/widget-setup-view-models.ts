@@ -7,7 +7,7 @@ import type { CategoryTexts } from '../../services/cards/category-provider';
 import type { UpdateFrequency } from '../../services/widget/home-widget-handler';
 import { WidgetSetupUtils } from './widget-setup-utils';
 
-export const CUSTOM_STACK_NAME = 'Custom Stack';
+const CUSTOM_STACK_NAME = 'Custom Stack';
 
 /** What the content page opens with: the widget's stack or its category, at most one of them. */
 export class CategorySelectionRoutingArgs {
@@ -24,14 +24,14 @@ export interface WidgetSetupState {
   readonly updateFrequency: UpdateFrequency;
 }
 
-export const initialWidgetSetupState: WidgetSetupState = {
+const initialWidgetSetupState: WidgetSetupState = {
   isWidgetSet: false,
   isAvailableIos: false,
   selectedCategory: '',
   updateFrequency: WidgetSetupUtils.getUpdateFrequencyFromString('1'),
 };
 
-export interface WidgetCards {
+interface WidgetCards {
   getStackDetailed(stackId: number): Promise<WordStack>;
   fetchWordForCategory(categoryId: number): Promise<readonly Word[]>;
 }
@@ -57,7 +57,7 @@ export interface WidgetNavigator {
   pop(result?: unknown): boolean;
 }
 
-export type CategoryName = (l10n: CategoryTexts, id: number) => string;
+type CategoryName = (l10n: CategoryTexts, id: number) => string;
 
 /** The category provider's current list: its search result while a search is set. */
 function currentCategories(provider: WidgetCategories): readonly Category[] {
@@ -65,7 +65,7 @@ function currentCategories(provider: WidgetCategories): readonly Category[] {
 }
 
 /** A stored id: whole decimal digits only; anything else reads as stack 1. */
-export function parseSavedStackId(text: string): number {
+function parseSavedStackId(text: string): number {
   return parseWordId(text) ?? 1;
 }
 

@@ -20,7 +20,7 @@ import './navigator.css';
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
 
-export function NavigatorProvider({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+function NavigatorProvider({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 

@@ -1,7 +1,7 @@
 import type { AnalyticsClient } from '../../cloud/analytics';
 import type { AppRoute, NavigatorObserver } from './navigator';
 
-export const SCREEN_VIEW_EVENT = 'screen_view';
+const SCREEN_VIEW_EVENT = 'screen_view';
 
 const isPage = (route: AppRoute) => route.kind !== 'sheet';
 

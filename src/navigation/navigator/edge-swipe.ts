@@ -1,7 +1,7 @@
 /** Width of the strip along the leading edge where a back swipe may start. */
-export const EDGE_WIDTH = 20;
+const EDGE_WIDTH = 20;
 /** A release at least this fast (page widths per second) decides by its direction alone. */
-export const MIN_FLING_VELOCITY = 1;
+const MIN_FLING_VELOCITY = 1;
 
 /**
  * The back swipe of a slide page: it starts at the leading edge (the left one, the right one in right-to-left

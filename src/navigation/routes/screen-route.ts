@@ -9,7 +9,7 @@ export type ScreenFactory = (arg: any) => unknown;
  * name read off the checked argument.
  */
 // biome-ignore lint/suspicious/noExplicitAny: read off the route's own argument record
-export type AnalyticsName = string | 'pushed' | null | ((arg: any) => string);
+type AnalyticsName = string | 'pushed' | null | ((arg: any) => string);
 
 /** One screen a feature contributes, wholly: its name, kind, analytics name, argument check and factory. */
 export interface ScreenRoute {
@@ -19,17 +19,6 @@ export interface ScreenRoute {
   /** Checks (and normalises) the pushed argument; throws `RouteArgumentError` for a wrong one. */
   readonly arg: (raw: unknown, initialCardId: number | null) => unknown;
   readonly build: ScreenFactory;
-}
-
-/** A route record; without an argument check the route takes none. */
-export function defineRoute<A>(route: {
-  name: string;
-  kind: RouteKind;
-  analyticsName: string | 'pushed' | null | ((arg: A) => string);
-  arg?: (raw: unknown, initialCardId: number | null) => A;
-  build: (arg: A) => unknown;
-}): ScreenRoute {
-  return { ...route, arg: route.arg ?? (() => undefined as A) };
 }
 
 type RouteOfKind = (

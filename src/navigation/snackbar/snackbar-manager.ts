@@ -19,7 +19,7 @@ export function parseMessage(message: string): MessageRun[] {
   return splitAtAsteriskPairs(message).map((run) => ({ text: run.text, italic: run.marked }));
 }
 
-export const SNACKBAR_DURATION_MS = 3000;
+const SNACKBAR_DURATION_MS = 3000;
 
 /**
  * The app-wide snackbar: one at a time, a new one replaces the old. `isSnackbarShown` is cleared only when the

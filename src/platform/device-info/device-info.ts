@@ -6,7 +6,7 @@ export interface DeviceDetails {
   readonly model: string | null;
 }
 
-export interface DeviceInfo {
+interface DeviceInfo {
   details(): Promise<DeviceDetails>;
 }
 
@@ -19,12 +19,5 @@ export class WebDeviceInfo implements DeviceInfo {
     const platform = /Android/i.test(ua) ? 'android' : /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'web';
     const model = /Android [^;)]*; ([^;)]+)[;)]/.exec(ua)?.[1]?.trim() ?? null;
     return { platform, androidSdkInt: null, model: model && model !== 'K' ? model : null };
-  }
-}
-
-export class FakeDeviceInfo implements DeviceInfo {
-  constructor(public value: DeviceDetails = { platform: 'android', androidSdkInt: 34, model: 'Pixel' }) {}
-  async details() {
-    return this.value;
   }
 }

@@ -4,7 +4,7 @@ export interface Launcher {
   openUrl(url: string): Promise<boolean>;
 }
 
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:';
@@ -14,7 +14,7 @@ export function isWebAddress(url: string): boolean {
 }
 
 /** Only HTTPS addresses without credentials leave the app for the store or a web page. */
-export function isSecureWebAddress(url: string): boolean {
+function isSecureWebAddress(url: string): boolean {
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'https:' && !parsed.username && !parsed.password;

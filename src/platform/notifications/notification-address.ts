@@ -45,7 +45,7 @@ export function readNotificationLaunch(search: string): NotificationLaunch {
 }
 
 /** The icon and badge of every notification of the app. */
-export const NOTIFICATION_ICON = '/icons/icon-192.png';
+const NOTIFICATION_ICON = '/icons/icon-192.png';
 
 /** A notification as it is shown: the expanded title and text where there are some. */
 export interface NotificationDisplay {

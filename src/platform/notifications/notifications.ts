@@ -1,7 +1,5 @@
 import type { NotificationLaunch } from './notification-address';
 
-export type { NotificationLaunch } from './notification-address';
-
 export interface NotificationChannel {
   readonly id: string;
   readonly name: string;
@@ -21,7 +19,7 @@ export interface BigTextStyle {
 }
 
 /** Weekly repeat at this weekday (1 = Monday ... 7 = Sunday) and wall-clock time. */
-export interface WeeklyRepeat {
+interface WeeklyRepeat {
   readonly weekday: number;
   readonly hour: number;
   readonly minute: number;

@@ -28,7 +28,7 @@ export function pickVoice(voices: readonly SpeechSynthesisVoice[], languageCode:
 }
 
 /** Longest wait for an utterance's end: some engines never report it. */
-export function safetyTimeoutMs(text: string, webRate: number): number {
+function safetyTimeoutMs(text: string, webRate: number): number {
   return Math.min(30_000, 3_000 + (text.length * 180) / webRate);
 }
 
@@ -125,7 +125,7 @@ export class WebSpeechEngine implements SpeechEngine {
 }
 
 /** A device without speech synthesis: every utterance fails, so callers finish at once. */
-export class UnavailableSpeechEngine implements SpeechEngine {
+class UnavailableSpeechEngine implements SpeechEngine {
   private onError: (message: string) => void = () => {};
   async setLanguage() {}
   async setSpeechRate() {}

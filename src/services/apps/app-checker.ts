@@ -7,7 +7,7 @@ export class OtherApp {
 }
 
 /** The maker's other apps, by display name and application id. */
-export const OTHER_APPS: readonly (readonly [string, string])[] = [
+const OTHER_APPS: readonly (readonly [string, string])[] = [
   ['Frasko', 'com.tovenmark.frasko'],
   ['Mivel Affirmations', 'com.tovenmark.mivel'],
   ['Rendo AI', 'com.tovenmark.rendo.app'],

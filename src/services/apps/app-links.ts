@@ -4,7 +4,7 @@ export interface AppLinkSettings {
   readonly rendoShortLink: string;
 }
 
-export const DEFAULT_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
+const DEFAULT_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
 
 /** The settings from the build, each falling back to its default; Rendo's link defaults to its store listing. */
 export function appLinkSettings(env: { storeDetailsUrl?: string; rendoShortLink?: string } = {}): AppLinkSettings {
@@ -16,7 +16,7 @@ export function appLinkSettings(env: { storeDetailsUrl?: string; rendoShortLink?
 }
 
 /** The store page of an app: the details address with its "id" parameter set. Empty when the address is unusable. */
-export function storeListingUrl(storeDetailsUrl: string, appId: string): string {
+function storeListingUrl(storeDetailsUrl: string, appId: string): string {
   try {
     const url = new URL(storeDetailsUrl);
     url.searchParams.set('id', appId);

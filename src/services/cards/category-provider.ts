@@ -38,8 +38,8 @@ type CategoryKeywordsKey = `category_${CategoryNumber}_keywords`;
 /** The catalogue texts the provider reads; every language of `AppLocalizations` has them. */
 export type CategoryTexts = Pick<AppLocalizations, CategoryTitleKey | CategoryKeywordsKey>;
 
-export const SELECTED_CATEGORY_KEY = 'selected_category';
-export const DEFAULT_CATEGORY_ID = 1;
+const SELECTED_CATEGORY_KEY = 'selected_category';
+const DEFAULT_CATEGORY_ID = 1;
 /** The title shown for a category id the catalogue has no title for. */
 const FALLBACK_TITLE_ID: CategoryNumber = 8;
 const LAST_CATALOGUE_ID = 26;

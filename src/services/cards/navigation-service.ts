@@ -3,9 +3,9 @@ import type { CategoryProvider } from './category-provider';
 
 /** The settings name of the home route. */
 export const HOME_ROUTE_SETTINGS_NAME = 'MainCardScreen';
-export const HOME_ROUTE = '/home';
+const HOME_ROUTE = '/home';
 
-export interface NamedRoute {
+interface NamedRoute {
   readonly settings: { readonly name: string | null };
 }
 

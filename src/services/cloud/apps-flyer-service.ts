@@ -10,7 +10,7 @@ export interface AttributionOptions {
   readonly collectAdvertisingId: boolean;
 }
 
-export function defaultAttributionOptions(devKey = ''): AttributionOptions {
+function defaultAttributionOptions(devKey = ''): AttributionOptions {
   return { devKey, showDebug: true, manualStart: false, collectAdvertisingId: true };
 }
 

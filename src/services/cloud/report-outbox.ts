@@ -6,7 +6,7 @@ import type { KeyValueStorage } from '../../cloud/storage/key-value-storage';
 import { randomUuidV4 } from '../../cloud/uuid';
 import { systemScheduler } from '../../core/scheduler';
 
-export const REPORTS_COLLECTION = 'reports';
+const REPORTS_COLLECTION = 'reports';
 /** Reports kept while the cloud cannot be reached; past this the oldest go first. */
 export const OUTBOX_LIMIT = 100;
 const OUTBOX_KEY = 'outbox/reports';

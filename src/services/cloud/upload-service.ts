@@ -8,7 +8,7 @@ import type {
 } from '../../data/onboarding/onboarding-records';
 import { OnboardingUtils } from '../onboarding/onboarding-utils';
 
-export const ONBOARDING_COLLECTION = 'onboarding';
+const ONBOARDING_COLLECTION = 'onboarding';
 
 /** Where the install id comes from; the attribution service in the app. */
 export interface InstallIdSource {

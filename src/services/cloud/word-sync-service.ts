@@ -12,8 +12,8 @@ import {
   type WordEntry,
 } from '../../data/sync/synced-content';
 
-export const WORDS_COLLECTION = 'wordDatabase';
-export const STACKS_COLLECTION = 'stacks';
+const WORDS_COLLECTION = 'wordDatabase';
+const STACKS_COLLECTION = 'stacks';
 
 /** The one holder of the content database connection. */
 export interface DatabaseSource {

@@ -1,7 +1,7 @@
 import { parseWordId } from '../../core/parse-id';
 import type { Scheduler } from '../../core/scheduler';
 
-export const WIDGET_LAUNCH_WAIT_MS = 100;
+const WIDGET_LAUNCH_WAIT_MS = 100;
 
 /**
  * Start-up's side of a widget tap: every "fromWidget" call sets the word to open first, and the first one ends the

@@ -1,7 +1,7 @@
 import type { Preferences } from '../../platform/preferences/preferences';
 
-export const SELECTED_DAYS_KEY = 'selected_days';
-export const NOTIFICATIONS_DATA_KEY = 'notificationsData';
+const SELECTED_DAYS_KEY = 'selected_days';
+const NOTIFICATIONS_DATA_KEY = 'notificationsData';
 
 /** The stored reminder schedule; every member but the days holds exactly one value. */
 export interface LoadedSchedule {

@@ -2,9 +2,9 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import type { InAppReview } from '../../platform/review/in-app-review';
 import { ReviewSheetViewModel } from './review-sheet-view-model';
 
-export const LAST_REVIEW_SWIPE_KEY = 'lastReviewSwipe';
-export const ALREADY_REVIEWED_KEY = 'alreadyReviewed';
-export const REVIEW_SWIPE_COUNTS: readonly number[] = [10, 45, 95, 495];
+const LAST_REVIEW_SWIPE_KEY = 'lastReviewSwipe';
+const ALREADY_REVIEWED_KEY = 'alreadyReviewed';
+const REVIEW_SWIPE_COUNTS: readonly number[] = [10, 45, 95, 495];
 
 /** Shows the review sheet for a view model and resolves when the sheet has closed. */
 export type ReviewSheetPresenter = (viewModel: ReviewSheetViewModel) => Promise<void>;

@@ -2,8 +2,8 @@ import type { Clock } from '../../core/clock';
 import type { AudioFileStore } from '../../platform/audio/audio-file-store';
 import { md5OfText } from './md5';
 
-export const TTS_CACHE_DIRECTORY = 'tts_cache';
-export const CACHE_LIFETIME_MS = 2_592_000_000;
+const TTS_CACHE_DIRECTORY = 'tts_cache';
+const CACHE_LIFETIME_MS = 2_592_000_000;
 
 export interface CachedAudioFile {
   readonly path: string;

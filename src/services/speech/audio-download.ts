@@ -1,4 +1,4 @@
-export interface DownloadResponse {
+interface DownloadResponse {
   readonly status: number;
   readonly body: Uint8Array;
 }

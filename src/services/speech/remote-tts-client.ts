@@ -14,15 +14,15 @@ export interface RemoteTtsCloud {
   };
 }
 
-export const SYNTHESIZE_FUNCTION = 'synthesize_to_file';
-export const SYNTHESIZE_TIMEOUT_MS = 10_000;
+const SYNTHESIZE_FUNCTION = 'synthesize_to_file';
+const SYNTHESIZE_TIMEOUT_MS = 10_000;
 
-export class TimeoutError extends Error {
+class TimeoutError extends Error {
   override readonly name = 'TimeoutException';
 }
 
 /** Waits for `work` at most `ms`, then fails with `message`. */
-export function withTimeout<T>(work: Promise<T>, ms: number, scheduler: Scheduler, message: string): Promise<T> {
+function withTimeout<T>(work: Promise<T>, ms: number, scheduler: Scheduler, message: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = scheduler.setTimeout(() => reject(new TimeoutError(message)), ms);
     work.then(

@@ -20,14 +20,14 @@ export const ACCENT_LANGUAGE_CODES: Record<VoiceAccentOptions, string> = {
 };
 
 /** The words of the preview assets' names; none has no preview. */
-export const ACCENT_PREVIEW_WORDS: Record<VoiceAccentOptions, string> = {
+const ACCENT_PREVIEW_WORDS: Record<VoiceAccentOptions, string> = {
   [VoiceAccentOptions.american]: 'american',
   [VoiceAccentOptions.british]: 'british',
   [VoiceAccentOptions.australian]: 'australian',
   [VoiceAccentOptions.none]: '',
 };
 
-export const GENDER_PREVIEW_WORDS: Record<VoiceGenderOptions, string> = {
+const GENDER_PREVIEW_WORDS: Record<VoiceGenderOptions, string> = {
   [VoiceGenderOptions.male]: 'male',
   [VoiceGenderOptions.female]: 'female',
   [VoiceGenderOptions.neutral]: 'neutral',
@@ -47,7 +47,7 @@ export const VOICE_TABLE: ReadonlyArray<readonly [string, VoiceGenderOptions, st
   ['en-AU', VoiceGenderOptions.neutral, 'en-AU-Chirp3-HD-Gacrux'],
 ];
 
-export const FALLBACK_VOICE_NAME = 'en-US-Chirp3-F';
+const FALLBACK_VOICE_NAME = 'en-US-Chirp3-F';
 
 const LANGUAGE_ACCENTS: ReadonlyMap<string, VoiceAccentOptions> = new Map([
   ['en-US', VoiceAccentOptions.american],

@@ -5,11 +5,11 @@ import type { LocalNotificationService } from '../reminders/local-notification-s
 import { randomInt } from '../reminders/reminder-planner';
 import type { StreakData } from './streak-data';
 
-export const STREAK_NOTIFICATIONS_ENABLED_KEY = 'streak_notifications_enabled';
-export const STREAK_REMINDER_ID = 1001;
-export const STREAK_LAST_CHANCE_ID = 1002;
+const STREAK_NOTIFICATIONS_ENABLED_KEY = 'streak_notifications_enabled';
+const STREAK_REMINDER_ID = 1001;
+const STREAK_LAST_CHANCE_ID = 1002;
 
-export const STREAK_PAYLOADS = {
+const STREAK_PAYLOADS = {
   reminder: 'streak_reminder',
   lastChance: 'streak_reminder_last_chance',
   motivation: 'streak_motivation',

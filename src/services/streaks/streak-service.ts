@@ -4,7 +4,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { dayNumber, storedDayNumber } from './local-days';
 import { StreakCheckResult, StreakData, StreakMilestone } from './streak-data';
 
-export const STREAK_KEYS = {
+const STREAK_KEYS = {
   lastVisitDate: 'last_visit_date',
   currentStreak: 'current_streak',
   longestStreak: 'longest_streak',

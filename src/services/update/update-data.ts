@@ -51,7 +51,7 @@ export class UpdateData {
   }
 }
 
-export class FormatError extends Error {
+class FormatError extends Error {
   override name = 'FormatError';
 }
 

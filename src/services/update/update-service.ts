@@ -2,14 +2,14 @@ import { consolePrint, errorText, type Print } from '../../cloud/print';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { type Feature, UpdateData } from './update-data';
 
-export const UPDATES_ASSET = 'assets/updates.json';
-export const FIRST_INSTALL_COMPLETED_KEY = 'first_install_completed';
+const UPDATES_ASSET = 'assets/updates.json';
+const FIRST_INSTALL_COMPLETED_KEY = 'first_install_completed';
 const ONBOARDING_COMPLETE_KEY = 'onboarding_complete';
 
 /** Reads an asset of the app's public folder as JSON. */
 export type JsonAssetLoader = (path: string) => Promise<unknown>;
 
-export function fetchJsonAsset(baseUrl: string = import.meta.env?.BASE_URL ?? '/'): JsonAssetLoader {
+function fetchJsonAsset(baseUrl: string = import.meta.env?.BASE_URL ?? '/'): JsonAssetLoader {
   return async (path) => {
     const response = await fetch(`${baseUrl}${path}`);
     if (!response.ok) throw new Error(`Asset "${path}" answered ${response.status}`);

@@ -3,14 +3,14 @@ import { StackNotFoundError } from '../../data/user-content-manager';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { InstalledWidget, WidgetHost } from '../../platform/widget/widget-host';
 
-export const WIDGET_GROUP_ID = 'group.plimoHomeWidget';
-export const WIDGET_PROVIDER = 'PlimoHomeWidget';
-export const WIDGET_WORDS_KEY = 'widget_words';
-export const UPDATE_FREQUENCY_KEY = 'update_frequency_key';
-export const SAVED_STACK_ID_KEY = 'saved_stack_id';
-export const SAVED_CATEGORY_ID_KEY = 'saved_category_id';
-export const PENDING_WIDGET_ID_KEY = 'pending_widget_id';
-export const DEFAULT_CATEGORY_ID = '1';
+const WIDGET_GROUP_ID = 'group.plimoHomeWidget';
+const WIDGET_PROVIDER = 'PlimoHomeWidget';
+const WIDGET_WORDS_KEY = 'widget_words';
+const UPDATE_FREQUENCY_KEY = 'update_frequency_key';
+const SAVED_STACK_ID_KEY = 'saved_stack_id';
+const SAVED_CATEGORY_ID_KEY = 'saved_category_id';
+const PENDING_WIDGET_ID_KEY = 'pending_widget_id';
+const DEFAULT_CATEGORY_ID = '1';
 
 export enum UpdateFrequency {
   oneHour = '1',

@@ -9,7 +9,7 @@ import { AdvertSlots, type AppAdChoices, type AppAdData, buildAppAds } from './a
 import { buildAppLinks } from './build-app-links';
 import './app-ad.css';
 
-export interface AppAdWidgetProps {
+interface AppAdWidgetProps {
   data: AppAdData;
   /** The pager's own go-to-next-page action, run by a tap outside the install button. */
   onNext: () => void;
@@ -39,7 +39,7 @@ function useComesIntoView(onVisible: () => void) {
 }
 
 /** A full-page card for one of the maker's apps, in place of a word card. */
-export function AppAdWidget({ data, onNext, onVisible, onInstall }: AppAdWidgetProps) {
+function AppAdWidget({ data, onNext, onVisible, onInstall }: AppAdWidgetProps) {
   const l10n = useLocalizations();
   const dark = useIsDarkMode();
   const ref = useComesIntoView(onVisible);

@@ -55,7 +55,7 @@ export function buildAppAds(l10n: AppLocalizations, links: AppLinkSettings): App
 }
 
 /** An index below 3, uniform over the adverts; a source that returns 1 (or more) cannot step past the last. */
-export function randomAdIndex(random: RandomSource = systemRandom): number {
+function randomAdIndex(random: RandomSource = systemRandom): number {
   return Math.min(2, Math.max(0, Math.floor(random() * 3)));
 }
 

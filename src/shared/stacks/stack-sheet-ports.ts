@@ -1,5 +1,3 @@
-import type { Scheduler } from '../../core/scheduler';
-
 /** The pause between one sheet closing and the next one opening. */
 export const SHEET_HANDOVER_MS = 280;
 
@@ -14,8 +12,4 @@ export interface StackSummary {
   readonly id: number;
   readonly stackName: string;
   readonly cardsCount: number;
-}
-
-export interface SheetTiming {
-  scheduler?: Scheduler;
 }

@@ -5,7 +5,7 @@ import { useKeyboardInset } from '../hooks/use-keyboard-inset';
 import { color } from '../theme/app-theme';
 import './animation.css';
 
-export const BUTTON_MOVE_MS = 150;
+const BUTTON_MOVE_MS = 150;
 /** Ends a move whose transition never reported its end (a hidden tab, reduced motion, no layout). */
 const MOVE_FALLBACK_MS = BUTTON_MOVE_MS + 50;
 

@@ -5,7 +5,7 @@ import { TimedAnimation } from './timed-animation';
 import type { Vibrator } from './vibrator';
 
 /** Decelerating: fast at first, slow on arrival. */
-export function easeOutQuad(t: number): number {
+function easeOutQuad(t: number): number {
   return 1 - (1 - t) ** 2;
 }
 

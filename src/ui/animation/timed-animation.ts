@@ -2,7 +2,7 @@ import type { Clock } from '../../core/clock';
 import type { Scheduler } from '../../core/scheduler';
 
 /** About one display frame. */
-export const FRAME_MS = 16;
+const FRAME_MS = 16;
 
 export interface TimedAnimationOptions {
   readonly durationMs: number;

@@ -12,7 +12,7 @@ interface VibratingNavigator {
 }
 
 /** Over `navigator.vibrate`: the web has no strength, only a length. */
-export function webVibrator(nav: VibratingNavigator | undefined = globalThis.navigator): Vibrator {
+function webVibrator(nav: VibratingNavigator | undefined = globalThis.navigator): Vibrator {
   return {
     hasVibrator: async () => typeof nav?.vibrate === 'function',
     vibrate(durationMs) {

@@ -1,7 +1,7 @@
 import type { Brightness } from '../theme/app-theme';
 
 /** Anything that knows the brightness of the theme in force: a theme object, or `{ brightness }`. */
-export interface ThemeContextLike {
+interface ThemeContextLike {
   readonly brightness: Brightness;
 }
 

@@ -4,7 +4,7 @@
  */
 
 /** Lottie files and the mascot's animated pictures. */
-export const ANIMATION_FILES: readonly string[] = [
+const ANIMATION_FILES: readonly string[] = [
   'assets/animations/like.json',
   'assets/animations/sound-icon.json',
   'assets/animations/streak_flame.json',
@@ -85,7 +85,7 @@ export const ICON_FILES: readonly string[] = [
 ];
 
 /** Pictures with a light and a dark variant. */
-export const THEMED_PICTURE_FILES: readonly string[] = [
+const THEMED_PICTURE_FILES: readonly string[] = [
   'assets/images/light/no-words.png',
   'assets/images/dark/no-words.png',
   'assets/images/light/not-found.png',
@@ -113,7 +113,7 @@ export const THEMED_PICTURE_FILES: readonly string[] = [
 ];
 
 /** Other pictures. */
-export const IMAGE_FILES: readonly string[] = [
+const IMAGE_FILES: readonly string[] = [
   'assets/images/logo_light.png',
   'assets/images/logo_dark.png',
   'assets/images/logo_transparent.png',
@@ -134,7 +134,7 @@ export const IMAGE_FILES: readonly string[] = [
 ];
 
 /** Content shipped with the app. */
-export const DATA_FILES: readonly string[] = ['assets/prep.db', 'assets/updates.json'];
+const DATA_FILES: readonly string[] = ['assets/prep.db', 'assets/updates.json'];
 
 /** Folders whose files are named at run time (category pictures); the folder itself must exist. */
 export const ASSET_FOLDERS: readonly string[] = ['assets/images/light/categories/', 'assets/images/dark/categories/'];

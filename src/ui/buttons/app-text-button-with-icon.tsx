@@ -4,7 +4,7 @@ import type { TextStyleName } from '../theme/app-theme';
 import { AppTextButton } from './app-text-button';
 import './buttons.css';
 
-export enum IconAlignment {
+enum IconAlignment {
   start = 'start',
   end = 'end',
 }

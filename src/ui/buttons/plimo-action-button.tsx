@@ -3,7 +3,7 @@ import { color } from '../theme/app-theme';
 import './buttons.css';
 
 /** The dark label colour of call-to-action buttons, the same in both themes. */
-export const ACTION_LABEL_COLOR = '#080E1B';
+const ACTION_LABEL_COLOR = '#080E1B';
 
 export interface PlimoActionButtonProps {
   text: string;

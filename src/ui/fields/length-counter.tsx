@@ -2,7 +2,7 @@
 const SHOWN_FROM = 0.8;
 
 /** Whether the counter shows for this many characters of `max`. */
-export function isLengthCounterShown(length: number, max: number): boolean {
+function isLengthCounterShown(length: number, max: number): boolean {
   return length >= Math.ceil(max * SHOWN_FROM);
 }
 

@@ -24,10 +24,7 @@ export interface CustomAppBarProps {
   isScrolledUnder?: boolean;
 }
 
-/** The bar's preferred height; it takes the full width. */
-export const APP_BAR_HEIGHT = 56;
-
-export function useDefaultBackIcon(): string {
+function useDefaultBackIcon(): string {
   const { localeName } = useAppLocalizations();
   return textDirectionOf(localeName) === 'rtl' ? 'assets/icons/shevron-right.svg' : 'assets/icons/shevron-left.svg';
 }

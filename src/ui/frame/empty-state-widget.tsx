@@ -14,7 +14,7 @@ const PICTURES: Readonly<Record<EmptyStateType, string>> = {
 };
 
 /** The picture of an empty state in the theme's variant. */
-export function emptyStatePicture(type: EmptyStateType, isDark: boolean): string {
+function emptyStatePicture(type: EmptyStateType, isDark: boolean): string {
   return `assets/images/${isDark ? 'dark' : 'light'}/${PICTURES[type]}`;
 }
 

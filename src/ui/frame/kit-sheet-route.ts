@@ -1,7 +1,7 @@
 import type { AppNavigator, RouteGenerator } from '../../navigation/navigator/navigator';
 
 /** The route name under which the kit opens sheets that have no entry of their own in the route table. */
-export const KIT_SHEET_ROUTE = '/kit-sheet';
+const KIT_SHEET_ROUTE = '/kit-sheet';
 
 interface KitSheetArgs {
   readonly build: () => unknown;

@@ -1,7 +1,7 @@
 /** A downward fling faster than this (px per ms) dismisses the sheet wherever it is let go. */
-export const DISMISS_VELOCITY = 0.7;
+const DISMISS_VELOCITY = 0.7;
 /** Let go further down than this share of its height, the sheet closes. */
-export const DISMISS_FRACTION = 0.5;
+const DISMISS_FRACTION = 0.5;
 
 /**
  * Follows one drag of a bottom sheet: the sheet moves down with the finger (never above its rest position) and,

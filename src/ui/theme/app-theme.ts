@@ -2,7 +2,7 @@
 
 export type Brightness = 'light' | 'dark';
 
-export const COLOR_ROLES = [
+const COLOR_ROLES = [
   'primary',
   'onPrimary',
   'primaryFixed',
@@ -30,7 +30,7 @@ export const COLOR_ROLES = [
 ] as const;
 export type ColorRole = (typeof COLOR_ROLES)[number];
 
-export const TEXT_STYLE_NAMES = [
+const TEXT_STYLE_NAMES = [
   'displayLarge',
   'headlineMedium',
   'titleMedium',
@@ -43,7 +43,7 @@ export const TEXT_STYLE_NAMES = [
 ] as const;
 export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 
-export interface TextStyle {
+interface TextStyle {
   fontFamily: string;
   fontSize: number;
   fontWeight: number;
@@ -57,10 +57,7 @@ export interface AppTheme {
   text: Readonly<Record<TextStyleName, Readonly<TextStyle>>>;
 }
 
-export const FONT_SANS = 'IBM Plex Sans';
-export const FONT_ARABIC = 'IBM Plex Sans Arabic';
-export const FONT_DIGITS = 'Roboto';
-export const FONT_SERIF = 'Literata';
+const FONT_SANS = 'IBM Plex Sans';
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -165,7 +162,7 @@ export function withAlpha(hex: string, alpha: number): string {
 }
 
 /** Kebab-case CSS custom property of a colour role: `onPrimary` -> `--color-on-primary`. */
-export function colorVar(role: ColorRole): string {
+function colorVar(role: ColorRole): string {
   return `--color-${kebab(role)}`;
 }
 
@@ -174,7 +171,7 @@ export function color(role: ColorRole): string {
   return `var(${colorVar(role)})`;
 }
 
-export function textColorVar(name: TextStyleName): string {
+function textColorVar(name: TextStyleName): string {
   return `--text-${kebab(name)}-color`;
 }
 

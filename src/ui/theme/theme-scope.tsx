@@ -10,7 +10,7 @@ function subscribeSystem(onChange: () => void): () => void {
 }
 
 /** Whether the device asks for the dark look; follows changes while mounted. */
-export function useSystemPrefersDark(): boolean {
+function useSystemPrefersDark(): boolean {
   return useSyncExternalStore(subscribeSystem, systemPrefersDark, () => false);
 }
 

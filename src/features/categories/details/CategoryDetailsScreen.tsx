@@ -11,15 +11,7 @@ import type { CategoryDetailsViewModel } from './category-details-view-model';
 import { ShuffleButton } from './ShuffleButton';
 import '../categories.css';
 
-export function CategoryDetailsTopSection({
-  icon,
-  wordCount,
-  onTap,
-}: {
-  icon: string;
-  wordCount: number;
-  onTap: () => void;
-}) {
+function CategoryDetailsTopSection({ icon, wordCount, onTap }: { icon: string; wordCount: number; onTap: () => void }) {
   const l10n = useAppLocalizations();
   const dark = useIsDarkMode();
   return (

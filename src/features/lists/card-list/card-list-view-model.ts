@@ -137,7 +137,7 @@ export class CardListViewModel extends ChangeNotifier {
   }
 }
 
-export function filterCards(cards: readonly CardRow[], screenType: ScreenType): CardRow[] {
+function filterCards(cards: readonly CardRow[], screenType: ScreenType): CardRow[] {
   return screenType === ScreenType.hidden ? [...cards] : cards.filter((c) => !flag(c, 'isHide'));
 }
 

@@ -15,7 +15,7 @@ export interface StackDetailsServices {
   };
 }
 
-export const DEFAULT_USER_STACK: DetailedStack = { id: 0, stackName: '', words: null };
+const DEFAULT_USER_STACK: DetailedStack = { id: 0, stackName: '', words: null };
 
 export class StackDetailsViewModel extends ChangeNotifier {
   private isActive = true;

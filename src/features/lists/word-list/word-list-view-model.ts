@@ -118,6 +118,6 @@ export class WordListViewModel extends ChangeNotifier {
   }
 }
 
-export function filterWords(rows: CardRow[], screenType: ScreenType): CardRow[] {
+function filterWords(rows: CardRow[], screenType: ScreenType): CardRow[] {
   return screenType === ScreenType.hidden ? rows : rows.filter((r) => !flag(r, 'isHide'));
 }

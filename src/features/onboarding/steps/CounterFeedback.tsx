@@ -3,8 +3,8 @@ import { AnimationAssets, AppAnimationWidget, color, type TextStyleName, textCla
 import { AnimatedCounter } from '../../../ui/animation/animated-counter';
 import type { OnboardingViewModel } from '../onboarding-view-model';
 
-export const COUNTER_DURATION_MS = 1000;
-export const COUNTER_START_DELAY_MS = 350;
+const COUNTER_DURATION_MS = 1000;
+const COUNTER_START_DELAY_MS = 350;
 
 /**
  * A number counting up over confetti that stays still until the count has arrived, then plays once. Each new

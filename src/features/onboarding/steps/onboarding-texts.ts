@@ -94,7 +94,7 @@ const INTERESTS: Readonly<Record<InterestsOptions, InterestRow>> = {
 };
 
 /** Words promised when no topic is chosen: the whole collection. */
-export const WORDS_WITHOUT_TOPICS = 14000;
+const WORDS_WITHOUT_TOPICS = 14000;
 
 const SPENDING: Readonly<Record<SpendingTimeOptions, readonly [(l: L) => string, (l: L) => string]>> = {
   quickBoost: [(l) => l.quickBoostSpendingTime, (l) => l.quickBoostSpendingTimeSubtitle],

@@ -14,7 +14,7 @@ import type { FeedbackArgs } from '../feedback/tutor-feedback-view-model';
 import type { TutorCreateStackViewModel } from './tutor-create-stack-view-model';
 import './create-stack.css';
 
-export function StackNameWidget({ stackName, onTap }: { stackName: string; onTap: () => void }) {
+function StackNameWidget({ stackName, onTap }: { stackName: string; onTap: () => void }) {
   const isDark = useIsDarkMode();
   return (
     <button

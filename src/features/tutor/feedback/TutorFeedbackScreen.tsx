@@ -37,7 +37,7 @@ const BLOCK_LOOK: Record<FeedbackBlockType, { icon: string; title: string; color
   },
 };
 
-export function FeedbackBlock({ texts, type }: FeedbackBlockData) {
+function FeedbackBlock({ texts, type }: FeedbackBlockData) {
   const look = BLOCK_LOOK[type];
   return (
     <section className="feedback-block" data-testid={`feedback-block-${type}`}>

@@ -19,8 +19,8 @@ export interface FeedbackArgs {
   readonly feedbackData: FeedbackView;
 }
 
-export const CONFETTI_DELAY_MS = 500;
-export const CONFETTI_DURATION_MS = 2000;
+const CONFETTI_DELAY_MS = 500;
+const CONFETTI_DURATION_MS = 2000;
 
 export enum FeedbackBlockType {
   well = 'well',

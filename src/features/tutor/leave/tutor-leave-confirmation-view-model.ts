@@ -6,8 +6,8 @@ import { logEvent, type TutorAnalytics } from '../tutor-analytics';
 import type { PageNavigator } from '../tutor-page-navigator';
 
 /** The pause between the sheet closing and the practice page closing. */
-export const CLOSE_PRACTICE_DELAY_MS = 280;
-export const PRACTICE_ROUTE = '/tutor_practice';
+const CLOSE_PRACTICE_DELAY_MS = 280;
+const PRACTICE_ROUTE = '/tutor_practice';
 
 /** The leave sheet of a practice: stay, or close the sheet and, a moment later, the practice page beneath it. */
 export class TutorLeaveConfirmationViewModel extends ChangeNotifier {

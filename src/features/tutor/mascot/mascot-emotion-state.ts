@@ -25,15 +25,15 @@ export const MASCOT_ANIMATIONS: Readonly<Record<MascotEmotion, string>> = {
   [MascotEmotion.watching]: 'assets/animations/watching.webp',
 };
 
-export const IDLE_CYCLE: readonly MascotEmotion[] = [
+const IDLE_CYCLE: readonly MascotEmotion[] = [
   MascotEmotion.regular,
   MascotEmotion.smile,
   MascotEmotion.bored,
   MascotEmotion.mad,
 ];
 
-export const IDLE_STEP_MS = 5000;
-export const TAP_RESUME_MS = 500;
+const IDLE_STEP_MS = 5000;
+const TAP_RESUME_MS = 500;
 
 /**
  * The mascot's emotion while it is on screen: an idle cycle every 5 s, suspended while the owner imposes an emotion

@@ -1,5 +1,5 @@
 /** How long Pemmi takes to fly between two screens, or to glide to the other side of the chat. */
-export const MASCOT_FLIGHT_MS = 300;
+const MASCOT_FLIGHT_MS = 300;
 
 /** The shared-element tag every mascot carries; one flight connects the mascots of two routes. */
 export const MASCOT_TAG = 'tutor_mascot_tag';
@@ -15,7 +15,7 @@ function reducedMotion(): boolean {
  * Where an element will rest once its route has slid in: its box without the translations its ancestors are
  * animating through.
  */
-export function restingRect(element: HTMLElement): DOMRect {
+function restingRect(element: HTMLElement): DOMRect {
   const rect = element.getBoundingClientRect();
   let dx = 0;
   let dy = 0;

@@ -17,7 +17,7 @@ export interface BottomElementInputs {
   readonly messages: readonly { readonly isEndOfPractice: boolean; readonly isLoading: boolean }[];
 }
 
-export function isProcessingFinalFeedback(state: BottomElementInputs): boolean {
+function isProcessingFinalFeedback(state: BottomElementInputs): boolean {
   return state.messages.some((m) => m.isEndOfPractice && m.isLoading);
 }
 

@@ -17,7 +17,7 @@ import { TutorCategorySelectionRoutingArgs, TutorFeedbackRoutingArs } from '../t
 import { ChatMessage, MessageType, Sender, TutorPracticeState } from './tutor-practice-state';
 
 /** The title that marks the user's own topic in the situation picker. */
-export const MY_OWN_TOPIC = 'My own topic';
+const MY_OWN_TOPIC = 'My own topic';
 
 /** The picker's first option: the user describes a topic of their own. */
 export const MY_OWN_TOPIC_SITUATION = new Situation(MY_OWN_TOPIC, [], [], []);
@@ -54,7 +54,7 @@ export type PracticeTutor = Pick<
   | 'translateMessage'
 >;
 
-export interface PracticeNavigator {
+interface PracticeNavigator {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
 }

@@ -17,7 +17,7 @@ import './welcome.css';
 const MASCOT_SIZE = { width: 88, height: 120 };
 const doNothing = () => {};
 
-export interface PracticeButtonProps {
+interface PracticeButtonProps {
   title: string;
   isEnabled: boolean;
   subtitle: string;
@@ -25,7 +25,7 @@ export interface PracticeButtonProps {
   onTap?: () => void;
 }
 
-export function PracticeButton({ title, isEnabled, subtitle, iconAsset, onTap }: PracticeButtonProps) {
+function PracticeButton({ title, isEnabled, subtitle, iconAsset, onTap }: PracticeButtonProps) {
   const haptics = useHaptics();
   return (
     <button
@@ -48,7 +48,7 @@ export function PracticeButton({ title, isEnabled, subtitle, iconAsset, onTap }:
   );
 }
 
-export function TutorContent({ onSituationBasedPractice }: { onSituationBasedPractice: () => void }) {
+function TutorContent({ onSituationBasedPractice }: { onSituationBasedPractice: () => void }) {
   const texts = useAppLocalizations();
   return (
     <div className="tutor-content" data-testid="tutor-content">
@@ -137,7 +137,7 @@ function TutorErrorView({
   );
 }
 
-export function TutorNetworkError({ onTryAgain }: { onTryAgain: () => void }) {
+function TutorNetworkError({ onTryAgain }: { onTryAgain: () => void }) {
   const texts = useAppLocalizations();
   return (
     <TutorErrorView
@@ -149,7 +149,7 @@ export function TutorNetworkError({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
-export function TutorUnavailable({ onTryAgain }: { onTryAgain: () => void }) {
+function TutorUnavailable({ onTryAgain }: { onTryAgain: () => void }) {
   const texts = useAppLocalizations();
   return (
     <TutorErrorView
@@ -161,7 +161,7 @@ export function TutorUnavailable({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
-export function TutorNotSetUp() {
+function TutorNotSetUp() {
   const texts = useAppLocalizations();
   return (
     <TutorErrorView title={texts.tutorNotSetUpTitle} subtitle={texts.tutorNotSetUpSubtitle} testId="tutor-not-set-up" />

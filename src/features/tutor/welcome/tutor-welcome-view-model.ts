@@ -12,12 +12,12 @@ export interface TutorInstructionTexts {
 }
 
 /** What the welcome screen uses of `TutorService`. */
-export interface WelcomeTutorService {
+interface WelcomeTutorService {
   readonly tutorData: TutorInstructionTexts;
   fetchCategoriesOnce(): Promise<void>;
 }
 
-export interface WelcomeConnectivity {
+interface WelcomeConnectivity {
   checkConnection(): Promise<boolean>;
 }
 

@@ -37,7 +37,7 @@ export interface PostOptions {
 type Method = 'POST' | 'GET' | 'DELETE';
 
 /** The longest Retry-After the client waits out (once) before it reports a 429. */
-export const MAX_RETRY_AFTER_MS = 10_000;
+const MAX_RETRY_AFTER_MS = 10_000;
 
 /**
  * fetch with the install's token: the app's server forwards only signed-in installs' requests. A keepalive request
@@ -71,7 +71,7 @@ function retryAfterMs(response: AiResponse): number | null {
 }
 
 /** A copy of the headers with "Accept-Encoding" set to "gzip, deflate", replacing an entry of any case. */
-export function addCompressionHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+function addCompressionHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   const copy: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) if (name.toLowerCase() !== 'accept-encoding') copy[name] = value;
   copy['Accept-Encoding'] = 'gzip, deflate';

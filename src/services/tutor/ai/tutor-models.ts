@@ -16,7 +16,7 @@ function setting(env: BuildEnv, name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() ? value.trim() : fallback;
 }
 
-export function tutorModelsFrom(env: BuildEnv): TutorModels {
+function tutorModelsFrom(env: BuildEnv): TutorModels {
   return {
     conversation: setting(env, 'VITE_TUTOR_MODEL', 'gpt-4o'),
     wordsDetails: setting(env, 'VITE_TUTOR_WORDS_DETAILS_MODEL', 'gpt-4o'),

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../l10n/react';
 import { SvgIcon } from '../../../ui';
 import { useCardActions } from '../CardActionsContext';
 
-export const LIKE_SCALE_MS = 150;
+const LIKE_SCALE_MS = 150;
 
 export interface LikeButtonHandle {
   toggleLike(): Promise<void>;

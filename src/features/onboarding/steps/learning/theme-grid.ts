@@ -4,7 +4,7 @@ export function themeGridColumns(screenWidth: number): number {
 }
 
 /** The widest a step's column grows on a tablet. */
-export const STEP_MAX_WIDTH = 720;
+const STEP_MAX_WIDTH = 720;
 
 /** Each tile's width: the column less 24 on each side and 16 between the tiles of a row. */
 export function themeTileWidth(screenWidth: number): number {

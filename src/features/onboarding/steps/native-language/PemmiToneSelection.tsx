@@ -5,7 +5,7 @@ import type { OnboardingPageProps } from '../../onboarding-page-types';
 import { OnboardingTexts } from '../onboarding-texts';
 import { StepColumn, StepTitle } from '../StepParts';
 
-export const TONE_ANIMATIONS: Readonly<Record<PemmiToneOptions, string>> = {
+const TONE_ANIMATIONS: Readonly<Record<PemmiToneOptions, string>> = {
   kind: 'assets/animations/kind.json',
   friendly: 'assets/animations/friendly.json',
   neutral: 'assets/animations/neutral.json',

@@ -16,8 +16,8 @@ import {
 import type { PageNavigator } from '../../tutor-page-navigator';
 import '../create-stack.css';
 
-export const CONFETTI_START_MS = 500;
-export const WELCOME_ROUTE = '/tutor_welcome';
+const CONFETTI_START_MS = 500;
+const WELCOME_ROUTE = '/tutor_welcome';
 
 export interface StackCreatedArgs {
   readonly wordsCount: number;

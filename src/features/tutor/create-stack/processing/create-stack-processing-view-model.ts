@@ -9,18 +9,18 @@ import { logEvent, type TutorAnalytics } from '../../tutor-analytics';
 import type { PageNavigator } from '../../tutor-page-navigator';
 import { checkWordDetails } from './word-details';
 
-export const PROGRESS_ANIMATION_MS = 800;
-export const FIRST_STEP_DELAY_MS = 500;
-export const STEP_PAUSE_MS = 300;
-export const FAKE_PROGRESS_TICK_MS = 200;
-export const FAKE_PROGRESS_TICKS = 40;
+const PROGRESS_ANIMATION_MS = 800;
+const FIRST_STEP_DELAY_MS = 500;
+const STEP_PAUSE_MS = 300;
+const FAKE_PROGRESS_TICK_MS = 200;
+const FAKE_PROGRESS_TICKS = 40;
 
 /** Where the ring creeps while the words are described: an ease-out cubic from 0.33 towards 0.75. */
 export function fakeProgressTarget(k: number): number {
   return 0.33 + 0.42 * (1 - (1 - k / FAKE_PROGRESS_TICKS) ** 3);
 }
 
-export interface ProcessingArgs<A extends FeedbackArgs = FeedbackArgs> {
+interface ProcessingArgs<A extends FeedbackArgs = FeedbackArgs> {
   readonly stackName: string;
   readonly feedbackArgs: A;
   /** Existing stacks of the user that receive the words as well. */

@@ -8,7 +8,7 @@ import { FormattedText } from './formatted-text';
 import { useLongPress } from './long-press';
 
 /** What a bubble reads of its chat entry. */
-export interface ChatBubbleEntry {
+interface ChatBubbleEntry {
   readonly isLoading: boolean;
   readonly message: string;
   readonly translation?: string | null;

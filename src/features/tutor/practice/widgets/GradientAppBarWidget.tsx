@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../../../l10n/react';
 import { SvgIcon } from '../../../../ui';
 
-export function TutorCloseButton({ onTap }: { onTap: () => void }) {
+function TutorCloseButton({ onTap }: { onTap: () => void }) {
   const texts = useAppLocalizations();
   return (
     <button

@@ -5,7 +5,7 @@ import { AppTextField, type FocusNode, LengthCounter, SvgIcon, TextEditingContro
 import { useOwned } from '../../../../ui/hooks/use-owned';
 
 /** The longest message the field takes; a longer paste is cut, further typing is refused. */
-export const MAX_MESSAGE_LENGTH = 2000;
+const MAX_MESSAGE_LENGTH = 2000;
 
 /** A text controller that never holds more than `maxLength` characters. */
 export class LimitedTextEditingController extends TextEditingController {

@@ -1,13 +1,13 @@
 import { useHaptics } from '../../../../ui';
 
-export interface WordBankTileProps {
+interface WordBankTileProps {
   word: string;
   isActive: boolean;
   isSelected: boolean;
   onTap: () => void;
 }
 
-export function WordBankTile({ word, isActive, isSelected, onTap }: WordBankTileProps) {
+function WordBankTile({ word, isActive, isSelected, onTap }: WordBankTileProps) {
   return (
     <button
       type="button"

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { type Scheduler, systemScheduler } from '../../../../core/scheduler';
 
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE = 10;
 
 /**
