@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ChangeNotifier } from '../core/change-notifier';
 import type { ServiceScope } from '../core/service-scope';
-import { LikeAnimationOverlay } from '../features/cards/buttons/LikeAnimationOverlay';
-import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
 import { applyDocumentDirection, isCatalogueLoaded, loadCatalogue, localizationsHolder } from '../l10n';
 import { LocalizationsProvider, useLocalizations } from '../l10n/react';
 import { NavigatorView } from '../navigation/navigator/NavigatorView';
 import type { AppNavigator } from '../navigation/navigator/navigator';
 import { ServiceScopeProvider } from '../navigation/scope/ServiceScopeView';
 import { useNotifier } from '../navigation/scope/use-notifier';
+import { LikeAnimationOverlay } from '../shared/cards/buttons/LikeAnimationOverlay';
+import { LikeAnimationService } from '../shared/cards/buttons/like-animation-service';
 import { SnackbarHost } from '../ui/frame/SnackbarHost';
 import { type KitServices, KitServicesProvider } from '../ui/kit-services';
 import type { ThemeMode } from '../ui/theme/theme-mode';

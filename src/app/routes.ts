@@ -13,7 +13,7 @@ import { tutorSettingsRoutes } from '../features/tutor-settings/routes';
 import { updatesRoutes } from '../features/updates/routes';
 import { voiceRoutes } from '../features/voice/routes';
 import { widgetSetupRoutes } from '../features/widget-setup/routes';
-import { registerScreen } from '../navigation/routes/app-routes';
+import { registerRoutes } from '../navigation/routes/app-routes';
 import type { ScreenRoute } from '../navigation/routes/screen-route';
 import { splashRoutes } from './splash/routes';
 
@@ -37,7 +37,7 @@ export const appScreenRoutes: readonly ScreenRoute[] = [
   ...tutorRoutes,
 ];
 
-/** Puts every screen of this build into the route table. */
+/** Puts every screen of this build in the route registry. */
 export function registerScreens(): void {
-  for (const route of appScreenRoutes) registerScreen(route.name, route.build);
+  registerRoutes(appScreenRoutes);
 }

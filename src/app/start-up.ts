@@ -7,8 +7,6 @@ import { createBrowserDatabaseHelper, createPreferenceMirror } from '../data/bro
 import { DatabaseHelper } from '../data/database-helper';
 import { DatabaseInUseElsewhereError } from '../data/sql/sql-error';
 import { UserContentManager } from '../data/user-content-manager';
-import { LikeAnimationService } from '../features/cards/buttons/like-animation-service';
-import { type CardActions, CardActionsToken, reportTypeText } from '../features/cards/card-actions';
 import { reviewSheetPresenter } from '../features/review/ReviewSheet';
 import { localizations } from '../l10n';
 import { AnalyticsRouteObserver } from '../navigation/navigator/analytics-route-observer';
@@ -54,6 +52,8 @@ import { createTutorClient } from '../services/tutor/tutor-client';
 import { TutorService } from '../services/tutor/tutor-service';
 import { UpdateService } from '../services/update/update-service';
 import { HomeWidgetHandler } from '../services/widget/home-widget-handler';
+import { LikeAnimationService } from '../shared/cards/buttons/like-animation-service';
+import { type CardActions, CardActionsToken, reportTypeText } from '../shared/cards/card-actions';
 import { resolveBrightness, systemPrefersDark, withKitRoutes } from '../ui';
 import { splashHandedOver } from './splash/hand-over';
 import { runStartUp, type StartUpTypes } from './start-up-sequence';

@@ -42,7 +42,7 @@ export { isLengthCounterShown, LengthCounter } from './fields/length-counter';
 export { type CategoryFilter, SearchTextField, type SearchTextFieldProps } from './fields/search-text-field';
 export { TextEditingController, type TextSelection } from './fields/text-editing-controller';
 export { BaseScreen, type BaseScreenProps } from './frame/base-screen';
-export { BottomSheetFrame, type BottomSheetFrameProps, DragHandle } from './frame/bottom-sheet-frame';
+export { BottomSheetFrame, type BottomSheetFrameProps, DragHandle, NotchWidget } from './frame/bottom-sheet-frame';
 export { APP_BAR_HEIGHT, CustomAppBar, type CustomAppBarProps, useDefaultBackIcon } from './frame/custom-app-bar';
 export { CustomBottomSheet, type CustomBottomSheetProps } from './frame/custom-bottom-sheet';
 export {

@@ -3,7 +3,7 @@ import { DatabaseHelper } from '../../data/database-helper';
 import { preloadOnboarding } from '../../features/onboarding/routes';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { isRegisteredRoute } from '../../navigation/routes/app-routes';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { pageRoute, type ScreenRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { checkConnection } from '../../platform/connectivity/check-connection';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
@@ -20,7 +20,7 @@ import { TtsService } from '../../services/speech/tts-service';
 import { TutorService } from '../../services/tutor/tutor-service';
 import { UpdateService } from '../../services/update/update-service';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { noteSplashHandedOver } from './hand-over';
 import { SplashScreen } from './SplashScreen';
 import { SplashViewModel } from './splash-view-model';
@@ -66,4 +66,4 @@ function SplashRoute() {
   return <SplashScreen viewModel={vm} />;
 }
 
-export const splashRoutes: ScreenRoute[] = [{ name: '/', build: () => <SplashRoute /> }];
+export const splashRoutes: ScreenRoute[] = [pageRoute('/', 'SplashScreen', () => <SplashRoute />)];

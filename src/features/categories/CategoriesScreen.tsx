@@ -4,12 +4,12 @@ import { FAVORITES_STACK_ID } from '../../data/records/word-stack';
 import { useAppLocalizations } from '../../l10n/react';
 import { useNotifier } from '../../navigation/scope/use-notifier';
 import { CategoryProvider } from '../../services/cards/category-provider';
+import { useWindowSize } from '../../shared/cards/pager/use-window-size';
+import type { StackSummary } from '../../shared/stacks/stack-sheet-ports';
 import { CustomAppBar, EmptyStateType, EmptyStateWidget, SearchTextField, SvgIcon } from '../../ui';
 import { useKeyboardInset } from '../../ui/hooks/use-keyboard-inset';
 import { color } from '../../ui/theme/app-theme';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
-import { useWindowSize } from '../cards/pager/use-window-size';
-import type { StackSummary } from '../stack-sheets/stack-sheet-ports';
 import { CategoryWidget } from './CategoryWidget';
 import { CATEGORIES_TAB, type CategoriesViewModel, STACKS_TAB } from './categories-view-model';
 import {

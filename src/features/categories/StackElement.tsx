@@ -1,8 +1,8 @@
 import { LocalizationUtils } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
+import { CounterWidget } from '../../shared/stacks/CounterWidget';
 import { AppIconButton } from '../../ui';
 import { color } from '../../ui/theme/app-theme';
-import { CounterWidget } from '../stack-sheets/CounterWidget';
 import './categories.css';
 
 export interface StackElementProps {

@@ -1,11 +1,11 @@
+import { useRouteNavigator } from '../../navigation/navigator/use-route-navigator';
 import type { CategoriesRoutingArgs } from '../../navigation/routes/routing-args';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { NavigationService } from '../../services/cards/navigation-service';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { useRouteNavigator } from '../stack-sheets/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { CategoriesScreen } from './CategoriesScreen';
 import { type CategoriesAnalytics, CategoriesViewModel } from './categories-view-model';
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerScreen } from '../../app/testing/register-screen';
 import { ServiceScope } from '../../core/service-scope';
 import { Category } from '../../data/records/category';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { AppNavigator } from '../../navigation/navigator/navigator';
-import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';
+import { AppRoutes } from '../../navigation/routes/app-routes';
 import { CategoriesRoutingArgs, CategoryDetailsRoutingArgs } from '../../navigation/routes/routing-args';
 import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { MemoryPreferences } from '../../platform/preferences/preferences';

@@ -6,7 +6,7 @@ import {
   StackDetailsRoutingArgs,
   StackRoutingArgs,
 } from '../../navigation/routes/routing-args';
-import type { StackSummary } from '../stack-sheets/stack-sheet-ports';
+import type { StackSummary } from '../../shared/stacks/stack-sheet-ports';
 
 export const CATEGORIES_TAB = 0;
 export const STACKS_TAB = 1;

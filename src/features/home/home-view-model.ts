@@ -3,9 +3,9 @@ import { parseWordId } from '../../core/parse-id';
 import type { Scheduler } from '../../core/scheduler';
 import { CategoriesRoutingArgs } from '../../navigation/routes/routing-args';
 import type { HapticKind } from '../../platform/haptics/haptics';
-import { type CardTexts, cardMapOf } from '../cards/card-actions';
-import { PageController } from '../cards/pager/page-controller';
-import { AdvertSlots } from '../other-apps/app-ads';
+import { AdvertSlots } from '../../shared/adverts/app-ads';
+import { type CardTexts, cardMapOf } from '../../shared/cards/card-actions';
+import { PageController } from '../../shared/cards/pager/page-controller';
 import { HomeState } from './home-state';
 
 type FeedWord = CardTexts;

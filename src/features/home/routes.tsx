@@ -1,7 +1,8 @@
 import { systemScheduler } from '../../core/scheduler';
 import { localizations } from '../../l10n';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { isInt, isMap } from '../../navigation/routes/route-checks';
+import { pageRoute, type ScreenRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { showCustomSnackbar } from '../../navigation/snackbar/snackbar-manager';
 import { CardService } from '../../services/cards/card-service';
@@ -10,9 +11,9 @@ import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { DeeplinkHandler } from '../../services/deeplink/deeplink-handler';
 import { StreakProvider } from '../../services/streaks/streak-provider';
 import { UpdateService } from '../../services/update/update-service';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { CardActionsToken } from '../cards/card-actions';
-import { reviewBySwipe, WithCardActions } from '../cards/WithCardActions';
+import { CardActionsToken } from '../../shared/cards/card-actions';
+import { reviewBySwipe, WithCardActions } from '../../shared/cards/WithCardActions';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { HomeScreen } from './HomeScreen';
 import { HomeViewModel } from './home-view-model';
 
@@ -69,6 +70,17 @@ function HomeRoute({ initialCardId }: { initialCardId: number | null }) {
   );
 }
 
+/** The word to open first: the pushed `initialCardId`, else the one the app was launched with. */
+const initialCardIdArg = (raw: unknown, initialCardId: number | null) => {
+  const id = isMap(raw) ? raw.initialCardId : undefined;
+  return isInt(id) ? id : initialCardId;
+};
+
 export const homeRoutes: ScreenRoute[] = [
-  { name: '/home', build: (initialCardId: number | null) => <HomeRoute initialCardId={initialCardId} /> },
+  pageRoute(
+    '/home',
+    'MainCardScreen',
+    (initialCardId: number | null) => <HomeRoute initialCardId={initialCardId} />,
+    initialCardIdArg,
+  ),
 ];

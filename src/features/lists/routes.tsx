@@ -1,15 +1,16 @@
 import { UserContentManager } from '../../data/user-content-manager';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { CardListRoutingArgs, ScreenType, StackDetailsRoutingArgs } from '../../navigation/routes/routing-args';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { instance, required } from '../../navigation/routes/route-checks';
+import { CardListRoutingArgs, ScreenType, StackDetailsRoutingArgs } from '../../navigation/routes/routing-args';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
-import { useFollow } from '../../navigation/scope/view-model-hooks';
+import { useFollow } from '../../navigation/scope/use-follow';
 import { CardService } from '../../services/cards/card-service';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { CardActionsToken } from '../cards/card-actions';
-import { reviewBySwipe, WithCardActions } from '../cards/WithCardActions';
+import { CardActionsToken } from '../../shared/cards/card-actions';
+import { reviewBySwipe, WithCardActions } from '../../shared/cards/WithCardActions';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { CardListScreen } from './card-list/CardListScreen';
 import { CardListViewModel } from './card-list/card-list-view-model';
 import { StackDetailsScreen } from './stack-details/StackDetailsScreen';
@@ -87,8 +88,41 @@ function StackDetailsRoute({ args }: { args: StackDetailsRoutingArgs }) {
   );
 }
 
+const wordListNames: Record<ScreenType, string> = {
+  [ScreenType.liked]: 'CardLikedScreenList',
+  [ScreenType.main]: 'MainScreen',
+  [ScreenType.hidden]: 'HiddenWordsListScreen',
+  [ScreenType.history]: 'HistoryScreen',
+  [ScreenType.stack]: 'StackScreen',
+};
+
+const cardListNames: Record<ScreenType, string> = {
+  [ScreenType.liked]: 'LikedCardsScreen',
+  [ScreenType.main]: 'MainScreen',
+  [ScreenType.hidden]: 'HiddenCardsScreen',
+  [ScreenType.history]: 'HistoryCardsScreen',
+  [ScreenType.stack]: 'StackScreen',
+};
+
+const isScreenType = (v: unknown): v is ScreenType => Object.values(ScreenType).includes(v as ScreenType);
+
 export const listRoutes: ScreenRoute[] = [
-  { name: '/card_list', build: (args: CardListRoutingArgs) => <CardListRoute args={args} /> },
-  { name: '/word_list', build: (type: ScreenType) => <WordListRoute screenType={type} /> },
-  { name: '/stack-screen', build: (args: StackDetailsRoutingArgs) => <StackDetailsRoute args={args} /> },
+  slideRoute(
+    '/card_list',
+    (args: CardListRoutingArgs) => cardListNames[args.screenType],
+    (args: CardListRoutingArgs) => <CardListRoute args={args} />,
+    required('/card_list', instance(CardListRoutingArgs)),
+  ),
+  slideRoute(
+    '/word_list',
+    (type: ScreenType) => wordListNames[type],
+    (type: ScreenType) => <WordListRoute screenType={type} />,
+    required('/word_list', isScreenType),
+  ),
+  slideRoute(
+    '/stack-screen',
+    null,
+    (args: StackDetailsRoutingArgs) => <StackDetailsRoute args={args} />,
+    required('/stack-screen', instance(StackDetailsRoutingArgs)),
+  ),
 ];

@@ -28,7 +28,7 @@ import type { Haptics } from '../../platform/haptics/haptics';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { ONBOARDING_COMPLETE_KEY } from '../../services/onboarding/onboarding-controller';
 import { cutName, OnboardingUtils } from '../../services/onboarding/onboarding-utils';
-import { NATIVE_LANGUAGE_KEY, PEMMI_TONE_KEY, USER_AGE_KEY } from '../../services/tutor/tutor-defaults';
+import { saveTutorAge, saveTutorNativeLanguage, saveTutorTone } from '../../services/tutor/tutor-preferences';
 import { PageController } from './page-controller';
 
 export type ThemeChoice = LearningPreferences['selectedTheme'];
@@ -421,12 +421,12 @@ export class OnboardingViewModel extends ChangeNotifier {
 
   onLanguageSelected(code: string): void {
     this._set({ nativeLanguageCode: code });
-    void this._saveString(NATIVE_LANGUAGE_KEY, code);
+    void this._save('native language', () => saveTutorNativeLanguage(this.deps.preferences, code));
   }
 
   onToneSelected(tone: PemmiToneOptions): void {
     this._set({ selectedTone: tone });
-    void this._saveString(PEMMI_TONE_KEY, tone);
+    void this._save('tone', () => saveTutorTone(this.deps.preferences, tone));
   }
 
   onMotivationSelected(motivation: MotivationOptions): void {
@@ -482,7 +482,7 @@ export class OnboardingViewModel extends ChangeNotifier {
 
   onAgeSelected(age: AgeOptions): void {
     this._set({ personalInfoData: this._state.personalInfoData.copyWith({ age }) });
-    void this._saveString(USER_AGE_KEY, OnboardingUtils.getAgeLabel(age));
+    void this._save('age', () => saveTutorAge(this.deps.preferences, OnboardingUtils.getAgeLabel(age)));
   }
 
   onIdentitySelected(identity: IdentityOptions): void {
@@ -522,11 +522,12 @@ export class OnboardingViewModel extends ChangeNotifier {
     this._set({ learningPreferences: this._state.learningPreferences.copyWith({ selectedTimeTo: time }) });
   }
 
-  private async _saveString(key: string, value: string): Promise<void> {
+  /** Waits for a preference write; a failure is logged, never shown. */
+  private async _save(what: string, write: () => Promise<void>): Promise<void> {
     try {
-      await this.deps.preferences.setString(key, value);
+      await write();
     } catch (error) {
-      this._log(`Error saving ${key}: ${error}`);
+      this._log(`Error saving the ${what}: ${error}`);
     }
   }
 

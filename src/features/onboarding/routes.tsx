@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { pageRoute, type ScreenRoute } from '../../navigation/routes/screen-route';
 
 // Only new users see the onboarding: returning users never download or run its code.
 const load = () => import('./OnboardingFactory');
@@ -10,11 +10,12 @@ export function preloadOnboarding(): void {
 }
 
 export const onboardingRoutes: ScreenRoute[] = [
-  {
-    name: '/onboarding',
-    build: lazyScreen(async () => {
+  pageRoute(
+    '/onboarding',
+    'OnboardingScreen',
+    lazyScreen(async () => {
       const { OnboardingFactory } = await load();
       return () => <OnboardingFactory />;
     }),
-  },
+  ),
 ];

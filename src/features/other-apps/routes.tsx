@@ -1,10 +1,10 @@
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { WebLauncher } from '../../platform/launcher/launcher';
 import { AppChecker } from '../../services/apps/app-checker';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { buildAppLinks } from './build-app-links';
+import { buildAppLinks } from '../../shared/adverts/build-app-links';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { OtherAppsViewModel } from './other-apps-view-model';
 
 // The screen code loads when the page is first opened; it is not needed for the first card.
@@ -22,4 +22,4 @@ export const OtherAppsFactory = {
   build: () => <OtherAppsRoute />,
 };
 
-export const otherAppsRoutes: ScreenRoute[] = [{ name: '/other-apps', build: OtherAppsFactory.build }];
+export const otherAppsRoutes: ScreenRoute[] = [slideRoute('/other-apps', null, OtherAppsFactory.build)];

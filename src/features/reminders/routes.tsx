@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { RemindersScreen } from './RemindersScreen';
 
-export const reminderRoutes: ScreenRoute[] = [{ name: '/reminders', build: () => <RemindersScreen /> }];
+export const reminderRoutes: ScreenRoute[] = [slideRoute('/reminders', 'RemindersScreen', () => <RemindersScreen />)];

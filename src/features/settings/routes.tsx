@@ -1,11 +1,11 @@
-import { lazyScreen } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { lazyFactories } from '../../navigation/routes/lazy-screen';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 
 // The settings pages load when one is first opened.
-const factories = () => import('./settings-factory');
+const lazy = lazyFactories(() => import('./settings-factory'));
 
 export const settingsRoutes: ScreenRoute[] = [
-  { name: '/profile', build: lazyScreen(async () => (await factories()).SettingsFactory.build) },
-  { name: '/appearance', build: lazyScreen(async () => (await factories()).AppearanceFactory.build) },
-  { name: '/language', build: lazyScreen(async () => (await factories()).LanguageFactory.build) },
+  slideRoute('/profile', 'ProfileScreen', lazy('SettingsFactory')),
+  slideRoute('/appearance', 'AppearenceScreen', lazy('AppearanceFactory')),
+  slideRoute('/language', 'LanguageScreen', lazy('LanguageFactory')),
 ];

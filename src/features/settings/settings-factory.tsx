@@ -7,7 +7,7 @@ import { LocaleProvider } from '../../services/app-state/locale-provider';
 import { ThemeProvider } from '../../services/app-state/theme-provider';
 import { CardService } from '../../services/cards/card-service';
 import { StreakProvider } from '../../services/streaks/streak-provider';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { AppearanceScreen } from './AppearanceScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { LanguageViewModel } from './language-view-model';

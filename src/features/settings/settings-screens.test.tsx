@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { registerScreen } from '../../app/testing/register-screen';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { ServiceScope } from '../../core/service-scope';
 import { AppLocalizationsDe } from '../../l10n/generated';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { AppNavigator } from '../../navigation/navigator/navigator';
-import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';
+import { AppRoutes } from '../../navigation/routes/app-routes';
 import type { ScreenType } from '../../navigation/routes/routing-args';
 import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { useNotifier } from '../../navigation/scope/use-notifier';

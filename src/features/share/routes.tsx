@@ -1,11 +1,12 @@
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { isMap, required } from '../../navigation/routes/route-checks';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { webShare } from '../../platform/share/share-port';
+import { WithCardActions } from '../../shared/cards/WithCardActions';
 import { assetUrl } from '../../ui/assets/asset-url';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { WithCardActions } from '../cards/WithCardActions';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { ShareHandler } from './share-handler';
 import { loadImage, pictureFile, ShareUtils } from './share-utils';
 import { parseCardMap, ShareViewModel } from './share-view-model';
@@ -41,4 +42,11 @@ function ShareRoute({ card }: { card: unknown }) {
   );
 }
 
-export const shareRoutes: ScreenRoute[] = [{ name: '/share', build: (card: unknown) => <ShareRoute card={card} /> }];
+export const shareRoutes: ScreenRoute[] = [
+  slideRoute(
+    '/share',
+    null,
+    (card: unknown) => <ShareRoute card={card} />,
+    (raw) => (raw === undefined || raw === null ? {} : required('/share', isMap)(raw)),
+  ),
+];

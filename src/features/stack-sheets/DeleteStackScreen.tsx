@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '../../l10n/react';
-import { AppFilledButton, AppTextButton, BottomSheetFrame } from '../../ui';
-import { NotchWidget } from '../updates/UpdatesScreen';
+import { AppFilledButton, AppTextButton, BottomSheetFrame, NotchWidget } from '../../ui';
 import type { DeleteStackViewModel } from './delete-stack-view-model';
 import './stack-sheets.css';
 

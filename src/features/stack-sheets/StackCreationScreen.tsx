@@ -7,6 +7,7 @@ import {
   AppTextField,
   BottomSheetFrame,
   LengthCounter,
+  NotchWidget,
   SvgIcon,
   TextEditingController,
 } from '../../ui';
@@ -14,7 +15,6 @@ import { useKeyboardInset } from '../../ui/hooks/use-keyboard-inset';
 import { useOwned } from '../../ui/hooks/use-owned';
 import { color } from '../../ui/theme/app-theme';
 import { roleWithAlpha } from '../../ui/theme/color-alpha';
-import { NotchWidget } from '../updates/UpdatesScreen';
 import type { StackCreationViewModel } from './stack-creation-view-model';
 import { clipStackName, isValidStackName, MAX_STACK_NAME_LENGTH, stackNameLength } from './stack-name';
 import './stack-sheets.css';

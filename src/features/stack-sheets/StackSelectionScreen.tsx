@@ -3,9 +3,8 @@ import { LocalizationUtils } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { StackBottomSheetMode } from '../../navigation/routes/routing-args';
 import { useNotifier } from '../../navigation/scope/use-notifier';
-import { AppCheckbox, AppElevatedButton, AppOutlinedButton, BottomSheetFrame } from '../../ui';
-import { NotchWidget } from '../updates/UpdatesScreen';
-import { CounterWidget } from './CounterWidget';
+import { CounterWidget } from '../../shared/stacks/CounterWidget';
+import { AppCheckbox, AppElevatedButton, AppOutlinedButton, BottomSheetFrame, NotchWidget } from '../../ui';
 import type { StackSelectionViewModel } from './stack-selection-view-model';
 import './stack-sheets.css';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
 import type { StackRoutingArgs } from '../../navigation/routes/routing-args';
-import { SHEET_HANDOVER_MS, type StackSheetNavigator } from './stack-sheet-ports';
+import { SHEET_HANDOVER_MS, type StackSheetNavigator } from '../../shared/stacks/stack-sheet-ports';
 
 export interface DeleteStackCardService {
   deleteStack(stackId: number): Promise<void>;

@@ -1,4 +1,6 @@
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { instance, required } from '../../navigation/routes/route-checks';
+import { StackRoutingArgs } from '../../navigation/routes/routing-args';
+import { type ScreenFactory, type ScreenRoute, sheetRoute } from '../../navigation/routes/screen-route';
 import {
   DeleteStackFactory,
   StackCreationFactory,
@@ -6,9 +8,13 @@ import {
   StackSettingsFactory,
 } from './stack-sheet-factories';
 
+/** A stack sheet: logged under its name, given the one stack argument record. */
+const stackSheet = (name: string, build: ScreenFactory) =>
+  sheetRoute(name, 'pushed', build, required(name, instance(StackRoutingArgs)));
+
 export const stackSheetRoutes: ScreenRoute[] = [
-  { name: '/select-stack', build: StackSelectionFactory.build },
-  { name: '/create-stack', build: StackCreationFactory.build },
-  { name: '/stack-settings', build: StackSettingsFactory.build },
-  { name: '/delete-stack', build: DeleteStackFactory.build },
+  stackSheet('/select-stack', StackSelectionFactory.build),
+  stackSheet('/create-stack', StackCreationFactory.build),
+  stackSheet('/stack-settings', StackSettingsFactory.build),
+  stackSheet('/delete-stack', DeleteStackFactory.build),
 ];

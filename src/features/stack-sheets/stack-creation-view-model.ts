@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
 import { StackBottomSheetMode, type StackRoutingArgs } from '../../navigation/routes/routing-args';
+import { SHEET_HANDOVER_MS, type StackSheetNavigator, type StackSummary } from '../../shared/stacks/stack-sheet-ports';
 import { clipStackName, isStackNameTaken, isValidStackName, normalizeStackName } from './stack-name';
-import { SHEET_HANDOVER_MS, type StackSheetNavigator, type StackSummary } from './stack-sheet-ports';
 
 export interface StackCreationCardService {
   getCustomStacks(): Promise<readonly StackSummary[]>;

@@ -3,7 +3,7 @@ import { type Scheduler, systemScheduler } from '../../core/scheduler';
 import { DEFAULT_STACK_ID, FAVORITES_STACK_ID } from '../../data/records/word-stack';
 import { StackBottomSheetMode, StackRoutingArgs } from '../../navigation/routes/routing-args';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { SHEET_HANDOVER_MS, type StackSheetNavigator, type StackSummary } from './stack-sheet-ports';
+import { SHEET_HANDOVER_MS, type StackSheetNavigator, type StackSummary } from '../../shared/stacks/stack-sheet-ports';
 
 export const LAST_SELECTED_STACK_IDS_KEY = 'last_selected_stack_ids';
 /** The stack screen below shows its removal notice this long after the sheet has closed. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { type Scheduler, systemScheduler } from '../../core/scheduler';
 import { StackBottomSheetMode, type StackRoutingArgs } from '../../navigation/routes/routing-args';
-import { SHEET_HANDOVER_MS, type StackSheetNavigator } from './stack-sheet-ports';
+import { SHEET_HANDOVER_MS, type StackSheetNavigator } from '../../shared/stacks/stack-sheet-ports';
 
 /** The settings sheet of a user stack: hands on to the rename or the delete sheet. */
 export class StackSettingsViewModel extends ChangeNotifier {

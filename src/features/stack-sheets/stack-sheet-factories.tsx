@@ -1,10 +1,12 @@
 import type { Scheduler } from '../../core/scheduler';
+import { useRouteNavigator } from '../../navigation/navigator/use-route-navigator';
 import type { StackRoutingArgs } from '../../navigation/routes/routing-args';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import type { StackSummary } from '../../shared/stacks/stack-sheet-ports';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { DeleteStackScreen } from './DeleteStackScreen';
 import { DeleteStackViewModel } from './delete-stack-view-model';
 import { StackCreationScreen } from './StackCreationScreen';
@@ -13,8 +15,6 @@ import { StackSettingsScreen } from './StackSettingsScreen';
 import { StackCreationViewModel } from './stack-creation-view-model';
 import { StackSelectionViewModel } from './stack-selection-view-model';
 import { StackSettingsViewModel } from './stack-settings-view-model';
-import type { StackSummary } from './stack-sheet-ports';
-import { useRouteNavigator } from './view-model-hooks';
 
 /** What the sheets use of the card service; the service scope's `CardService` offers all of it. */
 export interface StackSheetCards {

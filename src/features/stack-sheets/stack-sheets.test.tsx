@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { registerScreen } from '../../app/testing/register-screen';
 import { ServiceScope } from '../../core/service-scope';
 import { Category } from '../../data/records/category';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { AppNavigator } from '../../navigation/navigator/navigator';
-import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';
+import { AppRoutes } from '../../navigation/routes/app-routes';
 import { CategoriesRoutingArgs, StackBottomSheetMode, StackRoutingArgs } from '../../navigation/routes/routing-args';
 import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
@@ -13,9 +14,9 @@ import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
+import { CounterWidget } from '../../shared/stacks/CounterWidget';
 import { KitHarness } from '../../ui/testing/kit-test-harness';
 import { CategoriesFactory } from '../categories/categories-factory';
-import { CounterWidget } from './CounterWidget';
 import {
   DeleteStackFactory,
   StackCreationFactory,

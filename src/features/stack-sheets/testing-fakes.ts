@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change-notifier';
-import type { StackSheetNavigator, StackSummary } from './stack-sheet-ports';
+import type { StackSheetNavigator, StackSummary } from '../../shared/stacks/stack-sheet-ports';
 
 /** An in-memory stand-in for the card service's stack operations. */
 export class FakeStackCards extends ChangeNotifier {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { isInt, required } from '../../navigation/routes/route-checks';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { StreakProvider } from '../../services/streaks/streak-provider';
-import { WithCardActions } from '../cards/WithCardActions';
+import { WithCardActions } from '../../shared/cards/WithCardActions';
 import { SuccessfulStreakScreen, SuccessfulStreakViewModel } from './SuccessfulStreakScreen';
 
 function SuccessfulStreakRoute({ days }: { days: number }) {
@@ -18,5 +19,10 @@ function SuccessfulStreakRoute({ days }: { days: number }) {
 }
 
 export const streakRoutes: ScreenRoute[] = [
-  { name: '/successful-streak', build: (days: number) => <SuccessfulStreakRoute days={days} /> },
+  slideRoute(
+    '/successful-streak',
+    null,
+    (days: number) => <SuccessfulStreakRoute days={days} />,
+    required('/successful-streak', isInt),
+  ),
 ];

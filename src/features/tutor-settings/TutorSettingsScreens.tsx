@@ -15,9 +15,9 @@ import {
   textClass,
   useOwned,
 } from '../../ui';
+import { useMoreBelow } from '../../ui/hooks/use-more-below';
 import { CircularFlag } from '../onboarding/steps/circular-flag';
 import { SettingsItem } from '../settings/SettingsScreen';
-import { useMoreBelow } from '../tutor/more-below';
 import {
   languageTitle,
   type PemmiLanguageSettingsViewModel,

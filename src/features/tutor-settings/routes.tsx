@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { LanguageUtils } from '../../l10n/language-list';
+import { useRouteNavigator } from '../../navigation/navigator/use-route-navigator';
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { useHaptics } from '../../ui';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { useRouteNavigator } from '../stack-sheets/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import {
   PemmiLanguageSettingsViewModel,
   PemmiSettingsViewModel,
@@ -57,7 +57,7 @@ export const PemmiLanguageSettingsFactory = {
 };
 
 export const tutorSettingsRoutes: ScreenRoute[] = [
-  { name: '/pemmi-settings', build: PemmiSettingsFactory.create },
-  { name: '/pemmi-tone-settings', build: PemmiToneSettingsFactory.create },
-  { name: '/pemmi-language-settings', build: PemmiLanguageSettingsFactory.create },
+  slideRoute('/pemmi-settings', 'PemmiSettingsScreen', PemmiSettingsFactory.create),
+  slideRoute('/pemmi-tone-settings', 'PemmiToneSettingsScreen', PemmiToneSettingsFactory.create),
+  slideRoute('/pemmi-language-settings', 'PemmiLanguageSettingsScreen', PemmiLanguageSettingsFactory.create),
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageUtils } from '../../l10n/language-list';
 import { MemoryPreferences, type PreferenceValue } from '../../platform/preferences/preferences';
-import { readTutorPreferences } from '../tutor/practice/tutor-preferences';
+import { readTutorPreferences } from '../../services/tutor/tutor-preferences';
 import {
   languageTitle,
   PemmiLanguageSettingsViewModel,
@@ -77,6 +77,21 @@ describe('PemmiSettingsViewModel', () => {
     await opened;
     expect(vm.selectedTone).toBe('blunt');
     expect(nav.pushed).toEqual(['/pemmi-tone-settings']);
+  });
+});
+
+describe('one reading of the stored tutor choices', () => {
+  it.each([
+    ['an unknown language code', { user_native_language: 'zz' }, 'friendly', 'gb'],
+    ['an unknown tone', { pemmi_tone: 'grumpy', user_native_language: 'de' }, 'friendly', 'de'],
+    ['known values', { pemmi_tone: 'blunt', user_native_language: 'jp' }, 'blunt', 'jp'],
+  ])('the settings show what the practice uses for %s', async (_label, stored, tone, language) => {
+    const prefs = new MemoryPreferences(stored);
+    const vm = new PemmiSettingsViewModel(new FakeNavigator(), prefs);
+    await flush();
+    const practice = await readTutorPreferences(prefs);
+    expect([vm.selectedTone, vm.nativeLanguageCode]).toEqual([tone, language]);
+    expect([practice.tone, practice.nativeLanguageCode]).toEqual([tone, language]);
   });
 });
 

@@ -3,12 +3,13 @@ import { OptionValues, PemmiToneOptions } from '../../data/onboarding/onboarding
 import type { AppLocalizations } from '../../l10n';
 import type { Language } from '../../l10n/language-list';
 import type { Preferences } from '../../platform/preferences/preferences';
+import { DEFAULT_NATIVE_LANGUAGE, DEFAULT_TUTOR_TONE } from '../../services/tutor/tutor-defaults';
 import {
-  DEFAULT_NATIVE_LANGUAGE,
-  DEFAULT_TUTOR_TONE,
-  NATIVE_LANGUAGE_KEY,
-  PEMMI_TONE_KEY,
-} from '../../services/tutor/tutor-defaults';
+  readTutorNativeLanguage,
+  readTutorTone,
+  saveTutorNativeLanguage,
+  saveTutorTone,
+} from '../../services/tutor/tutor-preferences';
 
 export const TONES: readonly PemmiToneOptions[] = OptionValues.PemmiToneOptions;
 const DEFAULT_TONE = DEFAULT_TUTOR_TONE as PemmiToneOptions;
@@ -42,10 +43,7 @@ export const TONE_TEXTS: Readonly<Record<PemmiToneOptions, { title: TextKey; sub
     },
   };
 
-/** The stored tone; a missing or unknown text is the friendly tone. */
-export function toneFromText(text: string | null): PemmiToneOptions {
-  return TONES.find((t) => t === (text ?? DEFAULT_TONE)) ?? DEFAULT_TONE;
-}
+export { toneFromText } from '../../services/tutor/tutor-preferences';
 
 /** The native name of a language code, or the code itself when the list lacks it. */
 export function languageTitle(languages: readonly Language[], code: string): string {
@@ -55,10 +53,6 @@ export function languageTitle(languages: readonly Language[], code: string): str
 export interface TutorSettingsNavigator {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pop(result?: unknown): boolean;
-}
-
-async function readNativeLanguage(preferences: Preferences): Promise<string> {
-  return (await preferences.getString(NATIVE_LANGUAGE_KEY)) ?? DEFAULT_NATIVE_LANGUAGE;
 }
 
 /** The tutor's settings page: the tone and the native language, re-read whenever one of their pages closes. */
@@ -82,8 +76,8 @@ export class PemmiSettingsViewModel extends ChangeNotifier {
   }
 
   async _loadSettings(): Promise<void> {
-    const tone = toneFromText(await this.preferences.getString(PEMMI_TONE_KEY));
-    const language = await readNativeLanguage(this.preferences);
+    const tone = await readTutorTone(this.preferences);
+    const language = await readTutorNativeLanguage(this.preferences);
     this._selectedTone = tone;
     this._nativeLanguageCode = language;
     this.notifyListeners();
@@ -165,10 +159,10 @@ export class PemmiToneSettingsViewModel extends DoneSettingViewModel<PemmiToneOp
   }
 
   protected async read() {
-    return toneFromText(await this.preferences.getString(PEMMI_TONE_KEY));
+    return readTutorTone(this.preferences);
   }
   protected write(tone: PemmiToneOptions) {
-    return this.preferences.setString(PEMMI_TONE_KEY, tone);
+    return saveTutorTone(this.preferences, tone);
   }
 }
 
@@ -190,10 +184,10 @@ export class PemmiLanguageSettingsViewModel extends DoneSettingViewModel<string>
   }
 
   protected read() {
-    return readNativeLanguage(this.preferences);
+    return readTutorNativeLanguage(this.preferences);
   }
   protected write(code: string) {
-    return this.preferences.setString(NATIVE_LANGUAGE_KEY, code);
+    return saveTutorNativeLanguage(this.preferences, code);
   }
 }
 

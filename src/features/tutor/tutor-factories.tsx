@@ -11,7 +11,7 @@ import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { TutorUtils } from '../../services/tutor/ai/tutor-utils';
 import { TutorService } from '../../services/tutor/tutor-service';
 import { useHaptics } from '../../ui';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { TutorCategorySelectionScreen } from './category-selection/TutorCategorySelectionScreen';
 import { TutorCategorySelectionViewModel } from './category-selection/tutor-category-selection-view-model';
 import { CreateStackFinished, StackCreatedActions } from './create-stack/created/CreateStackFinished';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerScreen } from '../../app/testing/register-screen';
 import { ServiceScope } from '../../core/service-scope';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { AppNavigator } from '../../navigation/navigator/navigator';
-import { registerScreen } from '../../navigation/routes/app-routes';
 import { ServiceScopeProvider } from '../../navigation/scope/ServiceScopeView';
 import { AnalyticsService } from '../../services/cloud/analytics-service';
 import { renderKit } from '../../ui/testing/kit-test-harness';

@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { AppFilledButton, BottomSheetFrame, textClass } from '../../ui';
+import { CardPager } from '../../shared/cards/pager/CardPager';
+import { AppFilledButton, BottomSheetFrame, NotchWidget, textClass } from '../../ui';
 import { assetUrl } from '../../ui/assets/asset-url';
 import { useIsDarkMode } from '../../ui/theme/theme-scope';
-import { CardPager } from '../cards/pager/CardPager';
 import { featureImageFor, translateUpdateText, type UpdatesViewModel } from './updates-view-model';
 import './updates.css';
-
-export function NotchWidget() {
-  return <span className="notch-widget" />;
-}
 
 export function FeatureImage({ imagePath }: { imagePath: string }) {
   return <img className="feature-image" src={assetUrl(imagePath)} height={240} alt="" />;

@@ -1,10 +1,11 @@
 import { systemScheduler } from '../../core/scheduler';
 import { useNavigator } from '../../navigation/navigator/NavigatorView';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { isMap } from '../../navigation/routes/route-checks';
+import { type ScreenRoute, sheetRoute } from '../../navigation/routes/screen-route';
 import { useServiceScope } from '../../navigation/scope/ServiceScopeView';
 import { UpdateService } from '../../services/update/update-service';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { WithCardActions } from '../cards/WithCardActions';
+import { WithCardActions } from '../../shared/cards/WithCardActions';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { UpdatesScreen } from './UpdatesScreen';
 import { UpdatesViewModel } from './updates-view-model';
 
@@ -27,5 +28,10 @@ function UpdatesRoute({ card }: { card: Record<string, unknown> | undefined }) {
 }
 
 export const updatesRoutes: ScreenRoute[] = [
-  { name: '/updates', build: (card: Record<string, unknown> | undefined) => <UpdatesRoute card={card} /> },
+  sheetRoute(
+    '/updates',
+    'pushed',
+    (card: Record<string, unknown> | undefined) => <UpdatesRoute card={card} />,
+    (raw) => (isMap(raw) ? raw : undefined),
+  ),
 ];

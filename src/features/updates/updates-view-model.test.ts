@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerScreen } from '../../navigation/routes/app-routes';
+import { registerScreen } from '../../app/testing/register-screen';
 import { featureImageFor, translateUpdateText, UpdatesViewModel } from './updates-view-model';
 
 registerScreen('/share', () => null);

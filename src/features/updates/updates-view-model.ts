@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { Scheduler } from '../../core/scheduler';
-import { isRegisteredRoute, isRouteName } from '../../navigation/routes/app-routes';
-import { PageController } from '../cards/pager/page-controller';
+import { isRegisteredRoute } from '../../navigation/routes/app-routes';
+import { PageController } from '../../shared/cards/pager/page-controller';
 
 export interface UpdateFeature {
   readonly featureKey: string;
@@ -65,7 +65,7 @@ export class UpdatesViewModel extends ChangeNotifier {
     this.s.navigator.pop();
     // The route comes from a content file: only names of the route table are opened, and only where this build
     // has the screen (an unbuilt one would show the splash again).
-    if (!featureRoute || !isRouteName(featureRoute) || !isRegisteredRoute(featureRoute)) return;
+    if (!featureRoute || !isRegisteredRoute(featureRoute)) return;
     await this.s.scheduler.delay(300);
     void this.s.navigator.pushNamed(featureRoute, featureRoute === '/share' ? this.args : undefined);
   }

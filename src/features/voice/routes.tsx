@@ -1,10 +1,10 @@
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { PreferencesToken } from '../../platform/preferences/preferences-token';
 import { TtsService } from '../../services/speech/tts-service';
 import { useHaptics } from '../../ui';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
+import { useViewModel } from '../../ui/hooks/use-view-model';
 import { VoiceViewModel } from './voice-view-model';
 
 // The screen code loads when the page is first opened; it is not needed for the first card.
@@ -25,4 +25,4 @@ export const VoiceFactory = {
   build: () => <VoiceRoute />,
 };
 
-export const voiceRoutes: ScreenRoute[] = [{ name: '/voice', build: VoiceFactory.build }];
+export const voiceRoutes: ScreenRoute[] = [slideRoute('/voice', null, VoiceFactory.build)];

@@ -1,13 +1,14 @@
 import { useLocalizations } from '../../l10n/react';
+import { useRouteNavigator } from '../../navigation/navigator/use-route-navigator';
 import { lazyComponent } from '../../navigation/routes/lazy-screen';
-import type { ScreenRoute } from '../../navigation/routes/screen-route';
+import { recordNamed, required } from '../../navigation/routes/route-checks';
+import { type ScreenRoute, slideRoute } from '../../navigation/routes/screen-route';
 import { useService } from '../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../services/cards/card-service';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { HomeWidgetHandler } from '../../services/widget/home-widget-handler';
-import { useViewModel } from '../../ui/hooks/view-model-hooks';
-import { useRouteNavigator } from '../stack-sheets/view-model-hooks';
-import { type UpdateFrequency, WidgetSetupUtils } from './widget-setup-utils';
+import { useViewModel } from '../../ui/hooks/use-view-model';
+import { UpdateFrequency, WidgetSetupUtils } from './widget-setup-utils';
 import {
   CategorySelectionRoutingArgs,
   CategorySelectionViewModel,
@@ -79,8 +80,21 @@ export const FrequencySelectionFactory = {
   ),
 };
 
+const isUpdateFrequency = (v: unknown): v is UpdateFrequency =>
+  Object.values(UpdateFrequency).includes(v as UpdateFrequency);
+
 export const widgetSetupRoutes: ScreenRoute[] = [
-  { name: '/widgets', build: WidgetsSetupFactory.build },
-  { name: '/category-selection', build: CategorySelectionFactory.build },
-  { name: '/frequency-selection', build: FrequencySelectionFactory.build },
+  slideRoute('/widgets', null, WidgetsSetupFactory.build),
+  slideRoute(
+    '/category-selection',
+    null,
+    CategorySelectionFactory.build,
+    required('/category-selection', recordNamed('CategorySelectionRoutingArgs')),
+  ),
+  slideRoute(
+    '/frequency-selection',
+    null,
+    FrequencySelectionFactory.build,
+    required('/frequency-selection', isUpdateFrequency),
+  ),
 ];

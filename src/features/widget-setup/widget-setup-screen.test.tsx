@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { registerScreen } from '../../app/testing/register-screen';
 import { Category } from '../../data/records/category';
 import { AppLocalizationsEn } from '../../l10n/generated';
 import { NavigatorView } from '../../navigation/navigator/NavigatorView';
 import { AppNavigator } from '../../navigation/navigator/navigator';
-import { AppRoutes, registerScreen } from '../../navigation/routes/app-routes';
+import { AppRoutes } from '../../navigation/routes/app-routes';
 import { CategoryProvider } from '../../services/cards/category-provider';
 import { renderKit } from '../../ui/testing/kit-test-harness';
 import { WidgetsSetupScreen } from './WidgetSetupScreens';

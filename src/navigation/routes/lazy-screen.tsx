@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import type { ScreenFactory } from './app-routes';
+import type { ScreenFactory } from './screen-route';
 
 /**
  * A component whose code loads the first time it is drawn, so screens off the way to the first card stay out of the
@@ -35,4 +35,12 @@ export function lazyScreen(load: () => Promise<ScreenFactory>): ScreenFactory {
     return ({ args }: { args: unknown }) => build(args) as ReactNode;
   });
   return (args: unknown) => <Screen args={args} />;
+}
+
+/** The names of a module's exports that are screen factories (`{ build }`). */
+type FactoryName<M> = { [K in keyof M]: M[K] extends { build: ScreenFactory } ? K : never }[keyof M];
+
+/** Lazy screens out of one module of factories: the module loads the first time one of them is built. */
+export function lazyFactories<M>(load: () => Promise<M>): (factory: FactoryName<M>) => ScreenFactory {
+  return (factory) => lazyScreen(async () => ((await load())[factory] as { build: ScreenFactory }).build);
 }

@@ -194,6 +194,11 @@ export function BottomSheetFrame({
   );
 }
 
+/** The drag notch at the top of the app's own bottom sheets: a 46 by 6 pill. */
+export function NotchWidget() {
+  return <span className="notch-widget" />;
+}
+
 /** The small bar at the top of a sheet that shows it can be dragged. */
 export function DragHandle({ radius = 100 }: { radius?: number }) {
   return <div className="drag-handle" style={{ borderRadius: radius }} />;

@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '../../../l10n/react';
-import { BottomSheetFrame } from '../../../ui';
-import { NotchWidget } from '../../updates/UpdatesScreen';
+import { BottomSheetFrame, NotchWidget } from '../../../ui';
 import '../categories.css';
 
 export function CategoryDetailsInfoScreen() {

@@ -1,11 +1,11 @@
 import { UserContentManager } from '../../../data/user-content-manager';
+import { useRouteNavigator } from '../../../navigation/navigator/use-route-navigator';
 import type { CategoryDetailsRoutingArgs } from '../../../navigation/routes/routing-args';
 import { useService, useServiceScope } from '../../../navigation/scope/ServiceScopeView';
 import { CardService } from '../../../services/cards/card-service';
 import { CategoryProvider } from '../../../services/cards/category-provider';
 import { NavigationService } from '../../../services/cards/navigation-service';
-import { useViewModel } from '../../../ui/hooks/view-model-hooks';
-import { useRouteNavigator } from '../../stack-sheets/view-model-hooks';
+import { useViewModel } from '../../../ui/hooks/use-view-model';
 import { CategoryDetailsInfoScreen } from './CategoryDetailsInfoScreen';
 import { CategoryDetailsScreen } from './CategoryDetailsScreen';
 import { CategoryDetailsInfoViewModel } from './category-details-info-view-model';

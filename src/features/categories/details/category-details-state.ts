@@ -1,5 +1,5 @@
 import type { Category } from '../../../data/records/category';
-import type { StackSummary } from '../../stack-sheets/stack-sheet-ports';
+import type { StackSummary } from '../../../shared/stacks/stack-sheet-ports';
 
 export class CategoryDetailsState {
   constructor(

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
 import type { Category } from '../../../data/records/category';
 import { StackDetailsRoutingArgs } from '../../../navigation/routes/routing-args';
-import type { StackSummary } from '../../stack-sheets/stack-sheet-ports';
+import type { StackSummary } from '../../../shared/stacks/stack-sheet-ports';
 import { CategoryDetailsState } from './category-details-state';
 
 export interface CategoryDetailsDependencies {

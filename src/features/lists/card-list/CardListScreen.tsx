@@ -4,11 +4,11 @@ import { useNavigator, useWillPop } from '../../../navigation/navigator/Navigato
 import { ScreenType } from '../../../navigation/routes/routing-args';
 import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { showCustomSnackbar, snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
+import { AdvertCardPager } from '../../../shared/adverts/AdvertCardPager';
+import { AdvertSlots } from '../../../shared/adverts/app-ads';
+import { useRecordShown } from '../../../shared/cards/pager/use-record-shown';
+import { CardElementWidget } from '../../../shared/cards/word-card/CardElementWidget';
 import { CustomAppBar, EmptyStateType, EmptyStateWidget, textClass } from '../../../ui';
-import { useRecordShown } from '../../cards/pager/use-record-shown';
-import { CardElementWidget } from '../../cards/word-card/CardElementWidget';
-import { AdvertCardPager } from '../../other-apps/AdvertCardPager';
-import { AdvertSlots } from '../../other-apps/app-ads';
 import { rowToWord } from '../row-to-word';
 import type { CardListViewModel } from './card-list-view-model';
 import '../lists.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenType } from '../../../navigation/routes/routing-args';
-import type { PageViewport } from '../../cards/pager/page-controller';
+import type { PageViewport } from '../../../shared/cards/pager/page-controller';
 import { type CardListServices, CardListViewModel } from './card-list-view-model';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({

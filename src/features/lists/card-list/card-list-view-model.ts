@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change-notifier';
 import { ScreenType } from '../../../navigation/routes/routing-args';
-import { PageController } from '../../cards/pager/page-controller';
-import { AdvertSlots } from '../../other-apps/app-ads';
+import { AdvertSlots } from '../../../shared/adverts/app-ads';
+import { PageController } from '../../../shared/cards/pager/page-controller';
 import { CardListState, type CardRow, flag } from './card-list-state';
 
 export interface CardListServices {

@@ -5,14 +5,14 @@ import { useNavigator, useWillPop } from '../../../navigation/navigator/Navigato
 import { ScreenType } from '../../../navigation/routes/routing-args';
 import { useNotifier } from '../../../navigation/scope/use-notifier';
 import { showCustomSnackbar, snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
+import { AdvertCardPager } from '../../../shared/adverts/AdvertCardPager';
+import { AdvertSlots } from '../../../shared/adverts/app-ads';
+import { PageController } from '../../../shared/cards/pager/page-controller';
+import { PaddedCard } from '../../../shared/cards/word-card/CardElementWidget';
+import { CardWidget } from '../../../shared/cards/word-card/CardWidget';
 import { AppTextButton, CustomAppBar, textClass } from '../../../ui';
 import { assetUrl } from '../../../ui/assets/asset-url';
 import { useIsDarkMode } from '../../../ui/theme/theme-scope';
-import { PageController } from '../../cards/pager/page-controller';
-import { PaddedCard } from '../../cards/word-card/CardElementWidget';
-import { CardWidget } from '../../cards/word-card/CardWidget';
-import { AdvertCardPager } from '../../other-apps/AdvertCardPager';
-import { AdvertSlots } from '../../other-apps/app-ads';
 import type { StackDetailsViewModel } from './stack-details-view-model';
 import '../lists.css';
 

@@ -1,9 +1,9 @@
 import { ScreenType } from '../../../navigation/routes/routing-args';
 import { snackbarManager } from '../../../navigation/snackbar/snackbar-manager';
+import { LikeButton } from '../../../shared/cards/buttons/LikeButton';
+import { SharedButton } from '../../../shared/cards/buttons/SharedButton';
+import { MoreButton } from '../../../shared/cards/menu/MoreButton';
 import { textClass } from '../../../ui';
-import { LikeButton } from '../../cards/buttons/LikeButton';
-import { SharedButton } from '../../cards/buttons/SharedButton';
-import { MoreButton } from '../../cards/menu/MoreButton';
 import type { CardRow } from '../card-list/card-list-state';
 
 const text = (row: CardRow, key: string) => (typeof row[key] === 'string' ? (row[key] as string) : '');

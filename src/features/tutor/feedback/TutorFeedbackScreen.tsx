@@ -7,7 +7,7 @@ import {
   textClass,
   useAppTheme,
 } from '../../../ui';
-import { useMoreBelow } from '../more-below';
+import { useMoreBelow } from '../../../ui/hooks/use-more-below';
 import {
   type FeedbackBlockData,
   FeedbackBlockType,

@@ -1,5 +1,12 @@
-import { AppFilledButton, AppTextButton, assetUrl, BottomSheetFrame, textClass, useIsDarkMode } from '../../../ui';
-import { NotchWidget } from '../../updates/UpdatesScreen';
+import {
+  AppFilledButton,
+  AppTextButton,
+  assetUrl,
+  BottomSheetFrame,
+  NotchWidget,
+  textClass,
+  useIsDarkMode,
+} from '../../../ui';
 import type { TutorLeaveConfirmationViewModel } from './tutor-leave-confirmation-view-model';
 import './leave.css';
 

@@ -4,6 +4,7 @@ import type { RandomSource } from '../../../core/clock';
 import type { Scheduler } from '../../../core/scheduler';
 import { AiTutorEvents, type AnalyticsEvent } from '../../../services/cloud/analytics-service';
 import { errorText } from '../../../services/tutor/tutor-errors';
+import { readTutorPreferences } from '../../../services/tutor/tutor-preferences';
 import {
   type AssistantResponse,
   type CustomTopicResponse,
@@ -14,7 +15,6 @@ import type { PreparedPracticeWords, TutorService } from '../../../services/tuto
 import { MascotEmotion } from '../mascot/mascot-emotion-state';
 import { TutorCategorySelectionRoutingArgs, TutorFeedbackRoutingArs } from '../tutor-routing-args';
 import { ChatMessage, MessageType, Sender, TutorPracticeState } from './tutor-practice-state';
-import { readTutorPreferences } from './tutor-preferences';
 
 /** The title that marks the user's own topic in the situation picker. */
 export const MY_OWN_TOPIC = 'My own topic';

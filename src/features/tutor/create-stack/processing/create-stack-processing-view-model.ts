@@ -3,7 +3,7 @@ import { type Clock, systemClock } from '../../../../core/clock';
 import { type Scheduler, systemScheduler } from '../../../../core/scheduler';
 import type { NewUserWord } from '../../../../data/user-content-manager';
 import { AiTutorEvents } from '../../../../services/cloud/analytics-service';
-import { easeInOut } from '../../../cards/pager/page-controller';
+import { easeInOut } from '../../../../shared/cards/pager/page-controller';
 import type { FeedbackArgs } from '../../feedback/tutor-feedback-view-model';
 import { logEvent, type TutorAnalytics } from '../../tutor-analytics';
 import type { PageNavigator } from '../../tutor-page-navigator';

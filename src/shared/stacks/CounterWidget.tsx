@@ -1,4 +1,4 @@
-import './stack-sheets.css';
+import './counter-widget.css';
 
 /** The small black count label of stack rows. */
 export function CounterWidget({ count }: { count: number }) {

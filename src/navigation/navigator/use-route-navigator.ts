@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useNavigator, useRoute } from '../../navigation/navigator/NavigatorView';
-import type { AppRoute } from '../../navigation/navigator/navigator';
+import { useNavigator, useRoute } from './NavigatorView';
+import type { AppRoute } from './navigator';
 
 /** The app navigator as a route's view model uses it. */
 export interface RouteNavigator {

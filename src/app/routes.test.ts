@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { UpdateFrequency } from '../../services/widget/home-widget-handler';
-import { AppRoutes, ROUTE_TABLE, RouteArgumentError, registerScreen } from './app-routes';
+import { AppRoutes, registerRoutes } from '../navigation/routes/app-routes';
+import { RouteArgumentError } from '../navigation/routes/route-checks';
 import {
   CardListRoutingArgs,
   CategoriesRoutingArgs,
@@ -9,14 +9,18 @@ import {
   StackBottomSheetMode,
   StackDetailsRoutingArgs,
   StackRoutingArgs,
-} from './routing-args';
+} from '../navigation/routes/routing-args';
+import { UpdateFrequency } from '../services/widget/home-widget-handler';
+import { appScreenRoutes } from './routes';
 
 const gen = (name: string, args?: unknown, initialCardId: number | null = 42) =>
   AppRoutes.onGenerateRoute(name, args, initialCardId);
 
 describe('AppRoutes with every screen registered', () => {
   beforeAll(() => {
-    for (const name of ROUTE_TABLE.keys()) registerScreen(name, (arg) => ({ name, arg }));
+    registerRoutes(
+      appScreenRoutes.map((route) => ({ ...route, build: (arg: unknown) => ({ name: route.name, arg }) })),
+    );
   });
 
   it.each([
@@ -58,7 +62,7 @@ describe('AppRoutes with every screen registered', () => {
     expect(gen('/stack-screen', new StackDetailsRoutingArgs(1)).settings.name).toBeNull();
   });
 
-  it('gives every name its kind and settings name, in the table’s order', () => {
+  it('gives every name its kind and settings name, each name declared once', () => {
     const stack = new StackRoutingArgs({ mode: StackBottomSheetMode.create });
     const record = {};
     const expected: [string, string, string | null, unknown][] = [
@@ -99,7 +103,9 @@ describe('AppRoutes with every screen registered', () => {
       ['/tutor_leave_confirmation', 'sheet', null, undefined],
       ['/category_details_info', 'sheet', null, undefined],
     ];
-    expect([...ROUTE_TABLE.keys()]).toEqual(expected.map(([name]) => name));
+    const names = appScreenRoutes.map((route) => route.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(expected.map(([name]) => name).sort());
     for (const [name, kind, settingsName, args] of expected) {
       const route = gen(name, args);
       expect([name, route.kind, route.settings.name]).toEqual([name, kind, settingsName]);
