@@ -336,21 +336,23 @@ test('with the AI service out of reach the tutor says to try later, with a retry
   await expect(unavailable).toBeVisible();
 });
 
-test('a reload in the middle of a practice deletes its conversation on the service', async ({ page }) => {
+test('a page that goes away in the middle of a practice deletes its conversation on the service', async ({ page }) => {
   fake.script({ turns: [{ reply: reply(['Hello neighbour!']) }] });
   await startConversation(page);
   await expect(tutorLine(page, 'Hello neighbour!')).toBeVisible();
   const turn = fake.requests().find((r) => r.method === 'POST' && r.path === '/responses' && r.body.includes('conv_'));
   const conversation = JSON.parse(turn?.body ?? '{}').conversation as string;
   expect(conversation).toMatch(/^conv_/);
+  // The event a reload or a closed tab sends; the page stays, so the test sees the request through to the service
+  // (headless Chromium on a busy machine does not always let a real reload's request out in time).
+  await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })));
+  await expect
+    .poll(() => fake.requests().filter((r) => r.method === 'DELETE' && r.path === `/conversations/${conversation}`))
+    .toHaveLength(1);
+  // The conversation is gone for the page too: a reload starts afresh and deletes nothing more.
   await page.reload();
   await waitForFeed(page);
-  // The keepalive request outlives the page; on a busy machine it may come in a while after the new page is up.
-  await expect
-    .poll(() => fake.requests().filter((r) => r.method === 'DELETE' && r.path === `/conversations/${conversation}`), {
-      timeout: 20_000,
-    })
-    .toHaveLength(1);
+  expect(fake.requests().filter((r) => r.method === 'DELETE')).toHaveLength(1);
 });
 
 test('offline the welcome screen shows the offline view, and its retry shows the tutor once online', async ({

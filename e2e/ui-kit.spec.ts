@@ -65,7 +65,7 @@ test.beforeAll(async () => {
   const serve: { startServer(options: { root: string; port: number }): Promise<Server> } = await import(
     new URL('../server/serve.mjs', import.meta.url).href
   );
-  server = await serve.startServer({ root: outDir, port: ownServerPort(test.info().parallelIndex, 3) });
+  server = await serve.startServer({ root: outDir, port: ownServerPort(test.info().parallelIndex, 9) });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
