@@ -69,6 +69,10 @@ describe('push endpoints', () => {
 
 describe.each(TEST_DRIVERS)(
   'push on $name',
+  // One simulated timeline: the clock only moves on, and the weeks are placed around Berlin's clock changes, so the
+  // tests run in the order written even when the suite is shuffled.
+  // (`describe.each` types leave `shuffle` out of its options; the suite it makes still reads it.)
+  { timeout: 120_000, shuffle: false } as { timeout: number },
   (driver) => {
     const fake = createFakePush();
     let origin: string;
@@ -361,7 +365,6 @@ describe.each(TEST_DRIVERS)(
       60_000,
     );
   },
-  120_000,
 ); // A simulated week is some two thousand deliveries on a store: minutes on a busy machine.
 
 describe.skipIf(!hasPostgres)('two instances on one PostgreSQL', () => {
