@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EMPTY_RECOVERY, type RecoveryReport } from '../../data/database-helper';
 import { DatabaseInUseElsewhereError, DatabaseNeedsUpdateError, SqlError } from '../../data/sql/sql-error';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { type SplashServices, SplashViewModel } from './splash-view-model';
+import { type SplashDependencies, SplashViewModel } from './splash-view-model';
 import type { StartFailure } from './start-failure';
 
 const flush = () => new Promise((r) => setTimeout(r, 5));
@@ -16,7 +16,7 @@ function fakes(over: Partial<Record<string, unknown>> = {}) {
       if (result instanceof Error) throw result;
       return result;
     };
-  const s: SplashServices = {
+  const s: SplashDependencies = {
     navigator: { pushReplacementNamed: (name: string) => calls.push(`replace ${name}`) },
     preferences: new MemoryPreferences(),
     crashReports: {
@@ -46,7 +46,7 @@ function fakes(over: Partial<Record<string, unknown>> = {}) {
       selectedCategoryId: 4,
     },
     cardService: {
-      fetchCardsByCategory: rec('feed') as SplashServices['cardService']['fetchCardsByCategory'],
+      fetchCardsByCategory: rec('feed') as SplashDependencies['cardService']['fetchCardsByCategory'],
       releaseKeptFeed: () => calls.push('release feed'),
     },
     updateService: { init: rec('updates', over.updatesError) as () => Promise<void> },

@@ -4,7 +4,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { classifyStartFailure, type StartFailure } from './start-failure';
 
 /** What the splash needs of each service; the real services satisfy these by shape. */
-export interface SplashServices {
+export interface SplashDependencies {
   navigator: { pushReplacementNamed(name: string, args?: unknown): unknown };
   preferences: Preferences;
   crashReports: { installHooks(): void; recordError(error: unknown, reason: string, fatal?: boolean): void };
@@ -55,7 +55,7 @@ export class SplashViewModel extends ChangeNotifier {
   private _goOn: (() => void) | null = null;
   private running: Promise<void> | null = null;
 
-  constructor(private readonly s: SplashServices) {
+  constructor(private readonly s: SplashDependencies) {
     super();
   }
 

@@ -14,7 +14,7 @@ import { withKitRoutes } from '../../ui';
 import { renderKit } from '../../ui/testing/kit-test-harness';
 import type { OverlayStreakData } from '../streak/StreakWidgetOverlay';
 import { HomeScreen } from './HomeScreen';
-import { type HomeServices, HomeViewModel } from './home-view-model';
+import { type HomeDependencies, HomeViewModel } from './home-view-model';
 
 beforeAll(() => {
   Element.prototype.scrollTo ??= () => {};
@@ -67,7 +67,7 @@ function renderHome(options: { words?: Word[]; overlay?: boolean } = {}) {
       clearTimeout: () => {},
       delay: async (ms: number) => void log.push(`wait ${ms}`),
     },
-  } as unknown as HomeServices;
+  } as unknown as HomeDependencies;
   const vm = new HomeViewModel(services, null);
   const navigator = new AppNavigator(
     withKitRoutes((name) => ({

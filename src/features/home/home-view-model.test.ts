@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Scheduler } from '../../core/scheduler';
-import { type HomeServices, HomeViewModel } from './home-view-model';
+import { type HomeDependencies, HomeViewModel } from './home-view-model';
 
 const word = (id: number) => ({
   id,
@@ -24,7 +24,7 @@ function setup(
     },
   };
   let feed = (options.words ?? [1, 2]).map(word);
-  const s: HomeServices = {
+  const s: HomeDependencies = {
     navigator: {
       pushNamed: vi.fn(async (name: string, args?: unknown) => {
         log.push(`push ${name} ${JSON.stringify(args)}`);

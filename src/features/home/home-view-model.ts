@@ -11,7 +11,7 @@ import { HomeState } from './home-state';
 type FeedWord = CardTexts;
 
 /** What the home feed needs of each service; the real ones satisfy these by shape. */
-export interface HomeServices {
+export interface HomeDependencies {
   navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
   deeplinkHandler: { onRunningAppWidgetTap: ((text: string | null) => void) | null };
   updateService: { readonly hasUpdates: boolean };
@@ -44,7 +44,7 @@ export class HomeViewModel extends ChangeNotifier {
   readonly pageController = new PageController(0);
 
   constructor(
-    private readonly s: HomeServices,
+    private readonly s: HomeDependencies,
     initialCardId: number | null,
   ) {
     super();

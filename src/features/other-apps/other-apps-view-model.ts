@@ -25,7 +25,7 @@ export const OTHER_APP_IMAGES: Readonly<Record<string, string>> = {
   'Rendo AI': 'assets/images/apps/rendo_image.png',
 };
 
-export interface OtherAppsDeps {
+export interface OtherAppsDependencies {
   appChecker: Pick<AppChecker, 'apps' | 'launchApp'>;
   launcher: Launcher;
   links: AppLinkSettings;
@@ -33,7 +33,7 @@ export interface OtherAppsDeps {
 
 /** The maker's other apps: an installed one opens, any other leads to its install page. */
 export class OtherAppsViewModel extends ChangeNotifier {
-  constructor(private readonly deps: OtherAppsDeps) {
+  constructor(private readonly deps: OtherAppsDependencies) {
     super();
   }
 

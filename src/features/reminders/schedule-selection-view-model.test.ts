@@ -8,7 +8,7 @@ import { scheduleAllReminders } from '../../services/reminders/schedule-all-remi
 import type { TimeOfDay } from '../../ui/time/time-utils';
 import {
   type NotificationStatus,
-  type ScheduleSelectionServices,
+  type ScheduleSelectionDependencies,
   ScheduleSelectionViewModel,
   startRescheduling,
 } from './schedule-selection-view-model';
@@ -40,7 +40,7 @@ function setUp(
   options: {
     stored?: Record<string, string | string[]>;
     status?: NotificationStatus;
-    preferencesService?: ScheduleSelectionServices['preferencesService'];
+    preferencesService?: ScheduleSelectionDependencies['preferencesService'];
     picker?: (initial: TimeOfDay) => Promise<TimeOfDay | undefined>;
   } = {},
 ) {

@@ -31,7 +31,7 @@ export interface AppLifecyclePort {
   onResumed(listener: () => void): () => void;
 }
 
-export interface ScheduleSelectionServices {
+export interface ScheduleSelectionDependencies {
   readonly preferencesService: {
     loadPreferences(): Promise<LoadedSchedule>;
     savePreferences(schedule: SavedSchedule): Promise<void>;
@@ -73,7 +73,7 @@ export class ScheduleSelectionViewModel extends ChangeNotifier {
   private saving: Promise<void> = Promise.resolve();
   private started = false;
 
-  constructor(private readonly s: ScheduleSelectionServices) {
+  constructor(private readonly s: ScheduleSelectionDependencies) {
     super();
     const now = s.clock.now();
     const current = { hour: now.getHours(), minute: now.getMinutes() };

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/change-notifier';
 import { CategoriesRoutingArgs, ScreenType } from '../../navigation/routes/routing-args';
 import { FakeLauncher } from '../../platform/launcher/launcher';
 import { StreakData } from '../../services/streaks/streak-data';
-import { legalPageUrl, type SettingsDeps, SettingsViewModel } from './settings-view-model';
+import { legalPageUrl, type SettingsDependencies, SettingsViewModel } from './settings-view-model';
 
 class FakeCards extends ChangeNotifier {
   liked: () => Promise<number> = async () => 3;
@@ -28,11 +28,11 @@ const ALL_ROUTES = new Set([
   '/other-apps',
 ]);
 
-function make(overrides: Partial<SettingsDeps> = {}) {
+function make(overrides: Partial<SettingsDependencies> = {}) {
   const pushed: [string, unknown][] = [];
   const cards = new FakeCards();
   const launcher = new FakeLauncher();
-  const deps: SettingsDeps = {
+  const deps: SettingsDependencies = {
     navigator: {
       pushNamed: async (name, args) => {
         pushed.push([name, args]);

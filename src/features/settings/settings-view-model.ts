@@ -17,7 +17,7 @@ type SettingsCards = Pick<ChangeNotifier, 'addListener' | 'removeListener'> & {
   getHiddenCardsCount(): Promise<number>;
 };
 
-export interface SettingsDeps {
+export interface SettingsDependencies {
   navigator: SettingsNavigator;
   streakProvider: { readonly streakData: StreakData | null };
   cardService: SettingsCards;
@@ -81,7 +81,7 @@ export class SettingsViewModel extends ChangeNotifier {
     void this.refreshCounts();
   };
 
-  constructor(private readonly deps: SettingsDeps) {
+  constructor(private readonly deps: SettingsDependencies) {
     super();
     deps.cardService.addListener(this._onCardsChanged);
   }

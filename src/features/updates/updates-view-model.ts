@@ -12,7 +12,7 @@ export interface UpdateFeature {
   readonly buttonTextKey: string;
 }
 
-export interface UpdatesServices {
+export interface UpdatesDependencies {
   navigator: { pop(result?: unknown): unknown; pushNamed(name: string, args?: unknown): Promise<unknown> };
   updateService: {
     readonly unseenFeatures: readonly UpdateFeature[];
@@ -51,7 +51,7 @@ export class UpdatesViewModel extends ChangeNotifier {
 
   constructor(
     readonly args: Record<string, unknown> | null,
-    private readonly s: UpdatesServices,
+    private readonly s: UpdatesDependencies,
   ) {
     super();
     this.features = [...s.updateService.unseenFeatures];

@@ -29,7 +29,7 @@ export interface VoiceSpeech {
   cloudVoicesAvailable(): Promise<boolean>;
 }
 
-export interface VoiceDeps {
+export interface VoiceDependencies {
   speech: VoiceSpeech;
   preferences: Preferences;
   selectionClick: () => void;
@@ -116,7 +116,7 @@ export class VoiceViewModel extends ChangeNotifier {
   private _rateApplied: Promise<void> = Promise.resolve();
   private readonly print: (message: string) => void;
 
-  constructor(private readonly deps: VoiceDeps) {
+  constructor(private readonly deps: VoiceDependencies) {
     super();
     this.print = deps.print ?? ((m) => console.log(m));
   }

@@ -73,7 +73,7 @@ function stackTitle(stack: WordStack): string {
   return stack.stackName === '' ? CUSTOM_STACK_NAME : stack.stackName;
 }
 
-export interface WidgetsSetupDeps {
+export interface WidgetsSetupDependencies {
   cardService: WidgetCards;
   navigator: WidgetNavigator;
   categoryProvider: WidgetCategories;
@@ -96,7 +96,7 @@ export class WidgetsSetupViewModel extends ChangeNotifier {
   private _initsRunning = 0;
   private _texts: CategoryTexts | null = null;
 
-  constructor(private readonly deps: WidgetsSetupDeps) {
+  constructor(private readonly deps: WidgetsSetupDependencies) {
     super();
   }
 

@@ -8,7 +8,7 @@ import { type DetectorCache, NetworkQualityDetector } from './ai/network-quality
 import { AI_BASE_URL, fetchTutorStatus, TutorRepository } from './ai/tutor-repository';
 import type { TutorClientPort } from './tutor-service';
 
-export interface TutorClientDeps {
+export interface TutorClientDependencies {
   readonly connectivity: Connectivity;
   /** The install's sign-in: every request to the forwarder carries its token. */
   readonly auth: Pick<CloudAuth, 'getIdToken'>;
@@ -23,7 +23,7 @@ export interface TutorClientDeps {
 }
 
 /** The AI client as the tutor service builds it: the preset picked by the network check, the repository over it. */
-export function createTutorClient(deps: TutorClientDeps): TutorClientPort<NetworkConfig> {
+export function createTutorClient(deps: TutorClientDependencies): TutorClientPort<NetworkConfig> {
   const baseUrl = deps.baseUrl ?? AI_BASE_URL;
   const { clock, scheduler, log, networkCache } = deps;
   const fetch = withInstallToken(deps.auth, deps.fetch ?? ((input, init) => globalThis.fetch(input, init)));

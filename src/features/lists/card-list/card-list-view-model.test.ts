@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenType } from '../../../navigation/routes/routing-args';
 import type { PageViewport } from '../../../shared/cards/pager/page-controller';
-import { type CardListServices, CardListViewModel } from './card-list-view-model';
+import { type CardListDependencies, CardListViewModel } from './card-list-view-model';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -16,7 +16,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 function setup(type: ScreenType, cards = [row(1), row(2), row(3)], start = 0) {
   const log: string[] = [];
   const details = new Map<number, { isLiked: boolean; isBookmarked: boolean; isHidden: boolean }>();
-  const s: CardListServices = {
+  const s: CardListDependencies = {
     cardService: {
       getCardMarks: async (id) => {
         const d = details.get(id);

@@ -4,7 +4,7 @@ import { AdvertSlots } from '../../../shared/adverts/app-ads';
 import { PageController } from '../../../shared/cards/pager/page-controller';
 import { CardListState, type CardRow, flag } from './card-list-state';
 
-export interface CardListServices {
+export interface CardListDependencies {
   cardService: {
     getCardMarks(wordId: number): Promise<{ isLiked: boolean; isBookmarked: boolean; isHidden: boolean }>;
     toggleLike(wordId: number, isLiked: boolean, options?: { likedTimestamp?: number | null }): Promise<void>;
@@ -22,7 +22,7 @@ export class CardListViewModel extends ChangeNotifier {
   private pendingRemoval: unknown = null;
 
   constructor(
-    private readonly s: CardListServices,
+    private readonly s: CardListDependencies,
     initialIndex: number,
     screenType: ScreenType,
     cards: readonly CardRow[],

@@ -7,7 +7,7 @@ export interface DetailedStack {
   readonly words?: readonly Word[] | null;
 }
 
-export interface StackDetailsServices {
+export interface StackDetailsDependencies {
   navigator: { pop(result?: unknown): unknown };
   cardService: ChangeNotifier & {
     getStackDetailed(stackId: number): Promise<DetailedStack>;
@@ -35,7 +35,7 @@ export class StackDetailsViewModel extends ChangeNotifier {
   };
 
   constructor(
-    private readonly s: StackDetailsServices,
+    private readonly s: StackDetailsDependencies,
     readonly stackId: number,
   ) {
     super();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { type CardListRoutingArgs, ScreenType } from '../../../navigation/routes/routing-args';
-import { type WordListServices, WordListViewModel } from './word-list-view-model';
+import { type WordListDependencies, WordListViewModel } from './word-list-view-model';
 
 const word = (id: number, isHide = 0) => ({ toJson: () => ({ id, word: `w${id}`, isLiked: 1, isHide }) });
 
 function setup(type: ScreenType) {
   const log: string[] = [];
   let liked = [word(1), word(2), word(3, 1)];
-  const s: WordListServices = {
+  const s: WordListDependencies = {
     navigator: {
       pushNamed: async (name, args) => {
         const a = args as CardListRoutingArgs;

@@ -6,7 +6,7 @@ interface ListWord {
   toJson(): Record<string, unknown>;
 }
 
-export interface WordListServices {
+export interface WordListDependencies {
   navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
   userContentManager: {
     getLikedWords(): Promise<readonly ListWord[]>;
@@ -40,7 +40,7 @@ export class WordListViewModel extends ChangeNotifier {
   private _state: WordListState;
 
   constructor(
-    private readonly s: WordListServices,
+    private readonly s: WordListDependencies,
     screenType: ScreenType,
   ) {
     super();

@@ -65,7 +65,7 @@ export interface ChatScroller {
   scrollToEnd(isAnimated: boolean): void;
 }
 
-export interface TutorPracticeDeps {
+export interface TutorPracticeDependencies {
   tutorService: PracticeTutor;
   navigator: PracticeNavigator;
   analytics: { _logToBoth(name: string, parameters?: AnalyticsParameters): void };
@@ -105,7 +105,7 @@ export class TutorPracticeViewModel extends ChangeNotifier {
   private _isLeavingForFeedback = false;
   private readonly log: (line: string) => void;
 
-  constructor(private readonly deps: TutorPracticeDeps) {
+  constructor(private readonly deps: TutorPracticeDependencies) {
     super();
     this.log = deps.log ?? console.log;
   }

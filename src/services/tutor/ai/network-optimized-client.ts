@@ -14,7 +14,7 @@ export interface AiResponse {
   readonly body: string;
 }
 
-export interface NetworkClientDeps {
+export interface NetworkClientDependencies {
   readonly fetch?: FetchLike;
   readonly scheduler?: Scheduler;
   readonly clock?: Clock;
@@ -106,7 +106,7 @@ export class NetworkOptimizedClient {
 
   constructor(
     readonly config: NetworkConfig,
-    deps: NetworkClientDeps = {},
+    deps: NetworkClientDependencies = {},
   ) {
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.scheduler = deps.scheduler ?? systemScheduler;

@@ -16,7 +16,7 @@ const CACHE_MS = 300_000;
 const PROBE_LIMIT_MS = 5000;
 const PROBE_FAILED_MS = 10_000;
 
-export interface NetworkQualityDeps {
+export interface NetworkQualityDependencies {
   readonly connectivity: Connectivity;
   /** The AI service's root; the probe is a HEAD of its model list. */
   readonly baseUrl: string;
@@ -35,7 +35,7 @@ export class NetworkQualityDetector {
   private readonly log: (line: string) => void;
   private readonly cache: DetectorCache;
 
-  constructor(private readonly deps: NetworkQualityDeps) {
+  constructor(private readonly deps: NetworkQualityDependencies) {
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.clock = deps.clock ?? systemClock;
     this.scheduler = deps.scheduler ?? systemScheduler;

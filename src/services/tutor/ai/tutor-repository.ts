@@ -4,7 +4,7 @@ import type { NetworkConfig } from './network-config';
 import {
   type AiResponse,
   type FetchLike,
-  type NetworkClientDeps,
+  type NetworkClientDependencies,
   NetworkOptimizedClient,
 } from './network-optimized-client';
 import { bodyExcerpt, TutorAiError } from './tutor-ai-error';
@@ -24,7 +24,7 @@ export type TutorStatus =
 /** The same-origin forwarder that adds the server's key; the app never holds one. */
 export const AI_BASE_URL = '/ai/v1';
 
-export interface TutorRepositoryOptions extends NetworkClientDeps {
+export interface TutorRepositoryOptions extends NetworkClientDependencies {
   readonly baseUrl?: string;
   readonly models?: TutorModels;
 }
