@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { firstStart, presetOnboardedUser, waitForFeed } from './support/app';
 
+// The test page that stands in for the killed browser is not the app's: no service worker may answer it with the app.
+test.use({ serviceWorkers: 'block' });
+
 // A browser killed soon after a change can lose it from localStorage, which reaches the disk late; the app keeps a
 // durable copy. Here the app is left and the entry taken out of localStorage, as such a kill leaves it.
 for (const [label, loss] of [
