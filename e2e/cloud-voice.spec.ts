@@ -31,6 +31,10 @@ async function backToFeed(page: Page) {
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/profile');
   await page.goBack();
   await expect(page.locator('.nav-top')).toHaveAttribute('data-route', '/home');
+  // Until the pages that left have slid away, a tap may land on them instead of the feed's card.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** On the voice page: chooses British male at 1.25, then goes back to the feed. */
