@@ -8,6 +8,8 @@ import { cloudCommand, exportedDocuments, type OwnServer, startOwnServer } from 
 // Each test runs the production server of its own on a fresh store, so it can stop and start it again and read what
 // arrived with the operator's commands, as a deployer would.
 const drivers: TestDriver[] = hasPostgres ? [pgliteDriver, postgresDriver] : [pgliteDriver];
+// Every restart and operator command opens the store again: seconds each on a busy machine.
+test.describe.configure({ timeout: 180_000 });
 
 /** A fresh store and a server on it for each test of the block; `server` may be replaced by a restart. */
 function serverPerTest(driver: TestDriver) {

@@ -9,6 +9,9 @@ import {
 } from './support/app';
 import { plant, userFile, withTableRootOverwritten } from './support/user-file';
 
+// The check page is not the app's: no service worker may answer it with the app.
+test.use({ serviceWorkers: 'block' });
+
 /** The write a killed tab was in the middle of: it touches the likes, the favourites and most pages of the file. */
 const UNFINISHED_WRITE = [
   'UPDATE user_words SET isLiked = 0, likedTimestamp = NULL',

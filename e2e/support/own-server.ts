@@ -40,7 +40,7 @@ export function startOwnServer(storeEnv: Record<string, string>, port = 0): Prom
         port: listening,
         stop: () =>
           new Promise<void>((done) => {
-            if (child.exitCode !== null) return done();
+            if (child.exitCode !== null || child.signalCode !== null) return done();
             child.once('exit', () => done());
             child.kill('SIGTERM');
           }),
